@@ -1,0 +1,549 @@
+// The drawing API: one current 2D context at a time, the page canvas or a named off-screen
+// cache, with registered images drawn by id under anchors and region transforms.
+
+import type { DeviceRecord } from './device';
+import { device as pageDevice } from './device';
+import { lookupImage, type RegisteredImage } from './images';
+import { error, namespace } from './utils';
+
+type Ctx = CanvasRenderingContext2D;
+type Surface = HTMLCanvasElement;
+
+/** Canvas settings. */
+export const settings = {
+  id: 'QuarnScreen',
+  defaultId: 'QuarnScreen',
+  defaultFont: '12px Arial',
+  defaultWidth: 240,
+  defaultHeight: 320,
+  defaultColor: 'rgb(0, 0, 0)',
+  bgColor: '#333333',
+  cavansDoms: new Map<string, Surface>(),
+  ctxs: new Map<string, Ctx>(),
+  device: '',
+  fps: 1,
+  touch: false,
+  zoom: 1,
+};
+
+// The context selected by the last `pass`, its surface and size.
+const cur = {
+  ctx: null as Ctx | null,
+  surface: null as Surface | null,
+  width: 0,
+  height: 0,
+};
+
+function ctx(): Ctx {
+  return cur.ctx ?? error('no drawing context selected');
+}
+
+const half = (v: number) => Math.trunc(v / 2);
+
+/** Top-left corner of a w by h box whose anchor point stands at (x, y). */
+export function anchorPoint(x: number, y: number, w: number, h: number, anchor: unknown): [number, number] {
+  switch (anchor) {
+    case 3:
+      return [x - half(w), y - half(h)];
+    case 6:
+      return [x, y - half(h)];
+    case 10:
+      return [x - w, y - half(h)];
+    case 17:
+      return [x - half(w), y];
+    case 24:
+      return [x - w, y];
+    case 33:
+      return [x - half(w), y - h];
+    case 36:
+      return [x, y - h];
+    case 40:
+      return [x - w, y - h];
+    default:
+      return [x, y];
+  }
+}
+
+type Matrix = [number, number, number, number, number, number];
+
+/** Matrix that puts a W by H region, turned by the transform, in the box whose top-left is (x, y). */
+export function regionMatrix(transform: number, x: number, y: number, W: number, H: number): Matrix {
+  switch (transform) {
+    case 5:
+      return [0, 1, -1, 0, x + H, y];
+    case 3:
+      return [-1, 0, 0, -1, x + W, y + H];
+    case 6:
+      return [0, -1, 1, 0, x, y + W];
+    case 2:
+      return [-1, 0, 0, 1, x + W, y];
+    case 7:
+      return [0, -1, -1, 0, x + H, y + W];
+    case 1:
+      return [1, 0, 0, -1, x, y + H];
+    case 4:
+      return [0, 1, 1, 0, x, y];
+    default:
+      return [1, 0, 0, 1, x, y];
+  }
+}
+
+let zoomWarned = false;
+
+const given = (v: unknown) => v !== undefined && v !== null;
+
+function drawImageImpl(id: string, a: any[]): void {
+  const img = lookupImage(id);
+  if (!img) return;
+  if (!img.loaded) {
+    if (img.benchId) drawImageImpl(img.benchId, a);
+    return;
+  }
+  const c = ctx();
+  let [sx, sy, sw, sh, dx, dy, dw, dh]: number[] = a;
+  const anchor: unknown = a[8];
+  if (given(sw) && given(sh)) {
+    if (given(dw)) {
+      if (sx < 0) sx = 0;
+      if (dw <= 0) dw = 0.1;
+    }
+    if (given(dh)) {
+      if (sy < 0) sy = 0;
+      if (dh <= 0) dh = 0.1;
+    }
+    if (given(dw)) {
+      if (sw <= 0) sw = 0.1;
+      if (sx + sw > img.width) sw = img.width - sx;
+    }
+    if (given(dh)) {
+      if (sh <= 0) sh = 0.1;
+      if (sy + sh > img.height) sh = img.height - sy;
+    }
+    if (given(anchor)) [dx, dy] = anchorPoint(dx!, dy!, dw!, dh!, anchor);
+    c.drawImage(img, sx!, sy!, sw!, sh!, dx!, dy!, dw!, dh!);
+  } else if (given(sw)) {
+    const [x, y] = anchorPoint(sx!, sy!, img.width, img.height, sw);
+    c.drawImage(img, x, y);
+  } else {
+    c.drawImage(img, sx!, sy!);
+  }
+}
+
+function drawSource(src: CanvasImageSource, w: number, h: number, a: any[]): void {
+  const c = ctx();
+  const [sx, sy, sw, sh, dx, dy, dw, dh]: number[] = a;
+  const anchor: unknown = a[8];
+  if (given(sw) && given(sh)) {
+    const [x, y] = given(anchor) ? anchorPoint(dx!, dy!, dw!, dh!, anchor) : [dx, dy];
+    c.drawImage(src, sx, sy, sw, sh, x, y, dw, dh);
+  } else if (given(sw)) {
+    const [x, y] = anchorPoint(sx, sy, w, h, sw);
+    c.drawImage(src, x, y);
+  } else {
+    c.drawImage(src, sx, sy);
+  }
+}
+
+function setCurrentSize(w: number, h: number): void {
+  cur.width = w;
+  cur.height = h;
+}
+
+const screen = {
+  setId(id: string): CanvasApi {
+    if (settings.ctxs.has(id)) settings.id = id;
+    return canvas;
+  },
+  getId(): string {
+    return settings.id;
+  },
+  getWidth(): number {
+    return cur.width;
+  },
+  getHeight(): number {
+    return cur.height;
+  },
+  setWidth(w: number): CanvasApi {
+    settings.defaultWidth = w;
+    if (cur.surface) {
+      cur.surface.width = w;
+      cur.surface.style.width = w + 'px';
+      setCurrentSize(w, cur.height);
+    }
+    return canvas;
+  },
+  setHeight(h: number): CanvasApi {
+    settings.defaultHeight = h;
+    if (cur.surface) {
+      cur.surface.height = h;
+      cur.surface.style.height = h + 'px';
+      setCurrentSize(cur.width, h);
+    }
+    return canvas;
+  },
+  getDevice(): string {
+    return settings.device;
+  },
+  getTouch(): boolean {
+    return settings.touch;
+  },
+  getZoom(): number {
+    return settings.zoom;
+  },
+  getFps(): number {
+    return settings.fps;
+  },
+  setFps(f: number): CanvasApi {
+    if (f > 0) settings.fps = f;
+    return canvas;
+  },
+};
+
+function forward<K extends keyof Ctx>(name: K) {
+  return (...a: any[]): CanvasApi => {
+    (ctx()[name] as (...x: any[]) => unknown)(...a);
+    return canvas;
+  };
+}
+
+export class CanvasApi {
+  screen = screen;
+
+  init(): CanvasApi {
+    return canvas.pass();
+  }
+  initDevice(record: DeviceRecord = pageDevice): CanvasApi {
+    settings.device = record.device;
+    settings.fps = record.fps;
+    settings.touch = record.touch;
+    settings.zoom = record.zoom;
+    return canvas;
+  }
+  base(): any {
+    return namespace();
+  }
+  getContext(): Ctx {
+    return ctx();
+  }
+
+  /** Selects, and first creates, the context of that id; no id means the page canvas. */
+  pass(id?: string, width?: number, height?: number): CanvasApi {
+    const key = id ? id : settings.defaultId;
+    if (!settings.ctxs.has(key)) {
+      let surface: Surface | null;
+      if (id) surface = document.createElement('canvas');
+      else surface = document.getElementById(settings.defaultId) as Surface | null;
+      if (!surface) error('no canvas element "' + settings.defaultId + '"');
+      const c = surface.getContext('2d');
+      if (!c) error('no 2D context for "' + key + '"');
+      const w = width || settings.defaultWidth;
+      const h = height || settings.defaultHeight;
+      surface.width = w;
+      surface.height = h;
+      surface.style.width = Math.trunc(w * settings.zoom) + 'px';
+      surface.style.height = Math.trunc(h * settings.zoom) + 'px';
+      settings.ctxs.set(key, c);
+      settings.cavansDoms.set(key, surface);
+    }
+    const c = settings.ctxs.get(key)!;
+    const surface = settings.cavansDoms.get(key)!;
+    cur.ctx = c;
+    cur.surface = surface;
+    c.font = settings.defaultFont;
+    setCurrentSize(Math.trunc(surface.width), Math.trunc(surface.height));
+    settings.id = key;
+    return canvas;
+  }
+  setCurrent(id: string): CanvasApi {
+    return canvas.pass(id);
+  }
+  del(id: string): CanvasApi {
+    settings.ctxs.delete(id);
+    settings.cavansDoms.delete(id);
+    return canvas;
+  }
+  font(font: string): CanvasApi {
+    settings.defaultFont = font;
+    if (cur.ctx) cur.ctx.font = font;
+    return canvas;
+  }
+
+  fillStyle(colour: string | CanvasGradient | CanvasPattern): CanvasApi {
+    ctx().fillStyle = colour;
+    return canvas;
+  }
+  strokeStyle(colour: string | CanvasGradient | CanvasPattern): CanvasApi {
+    ctx().strokeStyle = colour;
+    return canvas;
+  }
+  lineWidth(width?: number): CanvasApi {
+    ctx().lineWidth = width || 1;
+    return canvas;
+  }
+  setColor(r: any, g?: any, b?: any): CanvasApi {
+    const c = ctx();
+    if (b !== undefined) {
+      c.fillStyle = c.strokeStyle = 'rgb(' + r + ', ' + g + ', ' + b + ')';
+    } else {
+      c.fillStyle = r;
+      c.strokeStyle = g ?? r;
+    }
+    return canvas;
+  }
+  globalAlpha(alpha?: number): CanvasApi {
+    ctx().globalAlpha = alpha ?? 1;
+    return canvas;
+  }
+  save = forward('save');
+  restore = forward('restore');
+  translate = forward('translate');
+  rotate = forward('rotate');
+  scale = forward('scale');
+  setTransform = forward('setTransform');
+  clip = forward('clip');
+  moveTo = forward('moveTo');
+  lineTo = forward('lineTo');
+  stroke = forward('stroke');
+  fill = forward('fill');
+  beginPath = forward('beginPath');
+  closePath = forward('closePath');
+  arc = forward('arc');
+  quadraticCurveTo = forward('quadraticCurveTo');
+  bezierCurveTo = forward('bezierCurveTo');
+  rect = forward('rect');
+
+  fillRect(x: number, y: number, w = 0, h = 0, anchor?: number): CanvasApi {
+    const [l, t] = anchorPoint(x, y, w, h, anchor);
+    ctx().fillRect(l, t, w, h);
+    return canvas;
+  }
+  strokeRect(x: number, y: number, w = 0, h = 0, anchor?: number): CanvasApi {
+    const [l, t] = anchorPoint(x, y, w, h, anchor);
+    ctx().strokeRect(l, t, w, h);
+    return canvas;
+  }
+  drawRect(x: number, y: number, w?: number, h?: number, anchor?: number): CanvasApi {
+    return canvas.strokeRect(x, y, w, h, anchor);
+  }
+  clearRect(x: number, y: number, w: number, h: number): CanvasApi {
+    ctx().clearRect(x, y, w, h);
+    return canvas;
+  }
+  clearScreen(): CanvasApi {
+    ctx().clearRect(0, 0, cur.width, cur.height);
+    return canvas;
+  }
+  fillScreen(): CanvasApi {
+    ctx().fillRect(0, 0, cur.width, cur.height);
+    return canvas;
+  }
+  drawLine(x1: number, y1: number, x2: number, y2: number): CanvasApi {
+    const c = ctx();
+    c.beginPath();
+    c.moveTo(x1, y1);
+    c.lineTo(x2, y2);
+    c.closePath();
+    c.stroke();
+    return canvas;
+  }
+  fillText(text: unknown, x: number, y: number, font?: string): CanvasApi {
+    const c = ctx();
+    c.font = font || settings.defaultFont;
+    c.fillText(String(text), x, y);
+    return canvas;
+  }
+  strokeText(text: unknown, x: number, y: number, font?: string): CanvasApi {
+    const c = ctx();
+    c.font = font || settings.defaultFont;
+    c.strokeText(String(text), x, y);
+    return canvas;
+  }
+
+  /** Text on the canvas width: LEFT at 0, VCENTER centred, RIGHT flush right; y is the baseline. */
+  drawString(
+    text: unknown,
+    x: number,
+    y: number,
+    align?: number,
+    shadow?: boolean,
+    colour?: string,
+    shadowColour?: string,
+    font?: string,
+  ): CanvasApi {
+    const c = ctx();
+    const t = String(text);
+    c.font = font || settings.defaultFont;
+    if (align === 4) x = 0;
+    else if (align === 2) x = Math.trunc((cur.width - c.measureText(t).width) / 2);
+    else if (align === 8) x = cur.width - c.measureText(t).width;
+    if (shadow) {
+      c.fillStyle = shadowColour || '#CCCCCC';
+      c.fillText(t, x + 1, y + 1);
+      c.fillStyle = colour || '#000000';
+    }
+    c.fillText(t, x, y);
+    c.fillStyle = settings.defaultColor;
+    return canvas;
+  }
+  drawSubstring(
+    text: unknown,
+    start: number,
+    length: number,
+    x: number,
+    y: number,
+    align?: number,
+    shadow?: boolean,
+    colour?: string,
+    shadowColour?: string,
+    font?: string,
+  ): CanvasApi {
+    return canvas.drawString(
+      String(text).substr(start, length),
+      x,
+      y,
+      align,
+      shadow,
+      colour,
+      shadowColour,
+      font,
+    );
+  }
+  measureText(text: unknown): { width: number; height: number } {
+    const c = ctx();
+    const m = c.measureText(String(text)) as TextMetrics & { height?: number };
+    if (typeof m.height === 'number') return { width: m.width, height: m.height };
+    const size = /(\d+(?:\.\d+)?)px/.exec(String(c.font));
+    return { width: m.width, height: size ? Number(size[1]) : 0 };
+  }
+
+  /** (id, x, y), (id, x, y, anchor) or (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor). */
+  drawImage(id: string, ...a: any[]): CanvasApi {
+    drawImageImpl(id, a);
+    return canvas;
+  }
+  /** The same forms as drawImage, from the off-screen surface of that id. */
+  drawCache(id: string, ...a: any[]): CanvasApi {
+    const surface = settings.cavansDoms.get(id);
+    if (surface) drawSource(surface, surface.width, surface.height, a);
+    return canvas;
+  }
+  drawRegion(
+    id: string,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    transform: number,
+    x: number,
+    y: number,
+  ): CanvasApi {
+    const c = ctx();
+    c.setTransform(...regionMatrix(transform, x, y, sw, sh));
+    drawImageImpl(id, [sx, sy, sw, sh, 0, 0, sw, sh]);
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    return canvas;
+  }
+  drawRegionAndZoom(
+    id: string,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    transform: number,
+    x: number,
+    y: number,
+    dw: number,
+    dh: number,
+  ): CanvasApi {
+    let m: Matrix;
+    if (transform === 2) m = [-1, 0, 0, 1, x + dw, y];
+    else if (transform >= 1 && transform <= 7 && Number.isInteger(transform)) {
+      // Only the plain and mirrored forms scale; say so once rather than on every tick.
+      if (!zoomWarned) {
+        zoomWarned = true;
+        console.warn('drawRegionAndZoom: transform ' + transform + ' is not supported; nothing drawn');
+      }
+      return canvas;
+    } else m = [1, 0, 0, 1, x, y];
+    const c = ctx();
+    c.setTransform(...m);
+    drawImageImpl(id, [sx, sy, sw, sh, 0, 0, dw, dh]);
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    return canvas;
+  }
+  /** The region drawn into the dw by dh box centred on (cx, cy), turned clockwise by degrees. */
+  drawRotate(
+    id: string,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    cx: number,
+    cy: number,
+    dw: number,
+    dh: number,
+    degrees: number,
+  ): CanvasApi {
+    let src: CanvasImageSource | undefined;
+    const img: RegisteredImage | undefined = lookupImage(id);
+    if (img) {
+      // An image still loading (or failed) has nothing to draw.
+      if (img.loaded) src = img;
+    } else src = settings.cavansDoms.get(id);
+    if (!src) return canvas;
+    const c = ctx();
+    c.save();
+    c.translate(cx, cy);
+    c.rotate((degrees * Math.PI) / 180);
+    c.drawImage(src, sx, sy, sw, sh, -half(dw), -half(dh), dw, dh);
+    c.restore();
+    return canvas;
+  }
+  /** Digits from a strip: "center" centres on x, true runs right from x, false ends at x. */
+  drawNumber(
+    number: number | string,
+    imageId: string,
+    digitWidth: number,
+    digitHeight: number,
+    x: number,
+    y: number,
+    align: unknown,
+    drawWidth?: number,
+    drawHeight?: number,
+  ): CanvasApi {
+    const dw = drawWidth || digitWidth;
+    const dh = drawHeight || digitHeight;
+    const text = String(number);
+    const n = text.length;
+    const cell = (i: number, left: number, anchor?: number) => {
+      const ch = text.charAt(i);
+      if (ch < '0' || ch > '9') return;
+      drawImageImpl(imageId, [Number(ch) * digitWidth, 0, digitWidth, digitHeight, left, y, dw, dh, anchor]);
+    };
+    if (align === 'center') {
+      const start = x - half(dw * n);
+      for (let i = 0; i < n; i++) cell(i, start + i * dw);
+    } else if (align === true) {
+      for (let i = 0; i < n; i++) cell(i, x + i * dw);
+    } else if (align === false) {
+      for (let i = n - 1; i >= 0; i--) cell(i, x - (n - 1 - i) * dw, 24);
+    }
+    return canvas;
+  }
+}
+
+export const canvas = new CanvasApi();
+
+/** Forgets every context (tests only). */
+export function resetCanvas(): void {
+  settings.ctxs.clear();
+  settings.cavansDoms.clear();
+  settings.id = settings.defaultId;
+  settings.defaultFont = '12px Arial';
+  settings.defaultWidth = 240;
+  settings.defaultHeight = 320;
+  cur.ctx = null;
+  cur.surface = null;
+  cur.width = cur.height = 0;
+  zoomWarned = false;
+}
