@@ -1,0 +1,417 @@
+// The connection to the game server: one main socket carrying framed requests out and reply
+// lists in, plus further sockets by id (the tutorial's statistics socket). One request may be
+// unanswered at a time; replies and pushes are routed by module and code to the bus.
+// Nothing here logs: frames carry passwords and tokens.
+import { getTimeStamp } from '../../data/tools/time';
+import { clock, type TimerHandle } from '../../engine/clock';
+import { request } from '../../engine/request';
+import { webSocket } from '../../engine/services/websocket';
+import { getJson, objExtend } from '../../engine/utils';
+import { notify, register } from '../notify';
+import { type ProtocolRow, protocolByName, protocolByReply } from './protocols';
+import {
+  defaultGameServerAddress,
+  defaultPortalAddress,
+  httpAddress,
+  type PageLocation,
+  socketAddress,
+  socketHost,
+  socketPort,
+} from './settings';
+
+/** The one argument of every reply notification. */
+export interface ReplyRecord {
+  /** Two-digit text, as received. */
+  module: string;
+  /** Two-digit text, as received. */
+  code: string;
+  /** The reply list without its first four elements. */
+  data: any[];
+}
+
+export type SocketEventHandler = (event: any) => unknown;
+
+export interface ConnectOptions {
+  id?: string;
+  ipPort?: string;
+  /** Opens the loading indicator while the socket connects. */
+  block?: boolean;
+  onOpen?: SocketEventHandler;
+  onMessage?: SocketEventHandler;
+  onClose?: SocketEventHandler;
+  onError?: SocketEventHandler;
+}
+
+export interface SendOptions {
+  id?: string;
+  netCmd?: number;
+  sId?: string;
+  /** A protocol name of the table. */
+  protocol?: string;
+  /** Items written bare, joined by commas: an item must hold no comma. */
+  data?: unknown;
+}
+
+export interface SocketIdOptions {
+  id?: string;
+}
+
+export interface FlushOptions {
+  id?: string;
+  data?: unknown;
+}
+
+/**
+ * The alert records this connection raises. `text` marks `msg` as plain text (it came off the
+ * wire) that the dialog must show as text, never as markup.
+ */
+export interface NetAlert {
+  msg: string;
+  text?: boolean;
+  closed: (box?: unknown) => void;
+}
+
+/** Values the page address gave at the last `init`; an absent or unusable value is "". */
+export const pageGlobals = {
+  SERVERTOKEN: '',
+  SERVERUSERCODE: '',
+  SERVERCODE: '',
+  SERVERIP: '',
+  SERVERPORT: '',
+};
+
+/** The page around the connection; tests put their own in. */
+export const netPlatform = {
+  location(): PageLocation {
+    const loc = (globalThis as { location?: PageLocation }).location;
+    return loc ?? { href: '', protocol: '', hostname: '' };
+  },
+  navigate(url: string): void {
+    globalThis.location.assign(url);
+  },
+};
+
+const timeoutTime = 500;
+// Past the loading indicator's own time-out (500 ms + 201 steps of 50 ms), so that this one only
+// acts when an alert closed the indicator and with it the indicator's time-out.
+const requestTimeoutTime = 11_000;
+const OPEN = 1;
+const CONNECTING = 0;
+
+const sockets = new Map<string, webSocket>();
+// The one timer for the login call after opening and for reconnection.
+let timeout: TimerHandle | null = null;
+let requestTimeout: TimerHandle | null = null;
+// The alert box that carries the disconnection's follow-up (portal or reconnection), if any.
+let pendingDisconnect: NetAlert | null = null;
+
+function isFree(sId: unknown): boolean {
+  return sId === 0 || sId === '' || sId === null || sId === undefined;
+}
+
+// The server echoes the sequence id as a number or as its digits.
+function sameSeq(echoed: unknown, sId: number | string): boolean {
+  if (typeof echoed !== 'number' && typeof echoed !== 'string') return false;
+  if (String(echoed) === String(sId)) return true;
+  return echoed !== '' && Number.isFinite(Number(echoed)) && Number(echoed) === Number(sId);
+}
+
+function readyState(wrapper: webSocket | undefined): number | undefined {
+  return wrapper?.socket?.readyState;
+}
+
+function startShared(action: () => void): void {
+  if (timeout !== null) return;
+  timeout = clock.setTimeout(() => {
+    timeout = null;
+    action();
+  }, timeoutTime);
+}
+
+function cancelRequestTimeout(): void {
+  if (requestTimeout !== null) clock.clearTimeout(requestTimeout);
+  requestTimeout = null;
+}
+
+function clearWait(): void {
+  im.sId = 0;
+  cancelRequestTimeout();
+}
+
+function closeLoading(): void {
+  notify('callLoading', { method: 'close' });
+}
+
+function leave(): void {
+  const url = httpAddress(im.returnUrl, netPlatform.location().href);
+  if (url) netPlatform.navigate(url);
+}
+
+// What confirming the disconnection message does.
+function afterDisconnect(): void {
+  if (im.redirect) leave();
+  else startShared(init);
+}
+
+function settle(record: NetAlert): void {
+  if (pendingDisconnect !== record) return;
+  pendingDisconnect = null;
+  afterDisconnect();
+}
+
+function makeAlert(msg: string, text: boolean): NetAlert {
+  const record: NetAlert = { msg, closed: () => settle(record) };
+  if (text) record.text = true;
+  return record;
+}
+
+function raiseAlert(msg: string, text = false): void {
+  const record = makeAlert(msg, text);
+  // A box of ours that replaces the disconnection message takes over its follow-up.
+  if (pendingDisconnect) pendingDisconnect = record;
+  notify('alert', record);
+}
+
+// A new alert box replaces the open one without running its callback. When a box from elsewhere
+// replaces the disconnection message, its follow-up runs at once: the player is never left
+// without a connection and without a way to get one.
+function onAlertRaised(arg: unknown): void {
+  if (pendingDisconnect === null || arg === pendingDisconnect) return;
+  pendingDisconnect = null;
+  afterDisconnect();
+}
+
+function raiseDisconnect(): void {
+  // Registered again each time in case it was removed; the bus keeps one copy. It stands behind
+  // the alert's own handler, which registered at start-up.
+  register('alert', onAlertRaised);
+  const record = makeAlert('从服务器断开', false);
+  pendingDisconnect = record;
+  notify('alert', record);
+}
+
+function toItems(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  return data === undefined || data === null ? [] : [data];
+}
+
+function makeFrame(netCmd: unknown, sId: string, row: ProtocolRow, data: unknown): string {
+  const items = toItems(data);
+  // Items go out bare: nested lists are written element by element, nothing is quoted.
+  const tail = items.length > 0 ? ',' + items.join(',') : '';
+  return String(netCmd) + sId + '[' + row.module + ',' + row.code + tail + ']';
+}
+
+function onOpen(): void {
+  closeLoading();
+  startShared(() => notify('callLoginUI', { userName: '', password: '' }));
+}
+
+function onMessage(data: unknown): void {
+  const text = typeof data === 'string' ? data : String(data);
+  const message = getJson(text);
+  if (Array.isArray(message) && message.length >= 4) {
+    const [, seq, module, code] = message;
+    // Cleared before the reply is raised, so that its handler can send the next request at once.
+    if (!isFree(im.sId) && sameSeq(seq, im.sId)) {
+      clearWait();
+      closeLoading();
+    }
+    const row = protocolByReply(module, code);
+    if (row?.notify) {
+      const reply: ReplyRecord = { module, code, data: message.slice(4) };
+      notify(row.notify, reply);
+    }
+    return;
+  }
+  clearWait();
+  raiseAlert(text, true);
+  closeLoading();
+}
+
+function onClose(): void {
+  closeLoading();
+  clearWait();
+  raiseDisconnect();
+}
+
+function onError(): void {
+  closeLoading();
+  clearWait();
+  // No reconnection here: the close event that follows an error brings it.
+  raiseAlert('通信异常');
+}
+
+const eventHandlers = {
+  main(event: any): void {
+    switch (event?.type) {
+      case 'open':
+        onOpen();
+        break;
+      case 'message':
+        onMessage(event.data);
+        break;
+      case 'close':
+        onClose();
+        break;
+      default:
+        onError();
+    }
+  },
+};
+
+/** Reads the page address, builds the main socket's address and opens the main socket. */
+function init(): void {
+  const loc = netPlatform.location();
+  const g = pageGlobals;
+  g.SERVERTOKEN = request.get('token');
+  g.SERVERUSERCODE = request.get('user_code');
+  g.SERVERCODE = request.get('wz_id');
+  try {
+    g.SERVERUSERCODE = decodeURIComponent(g.SERVERUSERCODE);
+    const back = decodeURIComponent(request.get('redirectUrl'));
+    // Only an http(s) address is ever followed.
+    im.returnUrl = httpAddress(back, loc.href) ?? defaultPortalAddress(loc);
+  } catch {
+    // A value that does not decode leaves what was there.
+  }
+  const ip = request.get('ip');
+  const port = request.get('port');
+  const host = socketHost(ip);
+  const portNumber = socketPort(port);
+  g.SERVERIP = host === null ? '' : ip;
+  g.SERVERPORT = portNumber === null ? '' : port;
+  const address =
+    host !== null && portNumber !== null
+      ? socketAddress(loc, host, portNumber)
+      : defaultGameServerAddress(loc);
+  connect({
+    id: 'main',
+    ipPort: address,
+    onOpen: eventHandlers.main,
+    onMessage: eventHandlers.main,
+    onClose: eventHandlers.main,
+    onError: eventHandlers.main,
+  });
+}
+
+const noop = (): void => {};
+
+/** Opens a socket under the id; false when the platform has no sockets. */
+function connect(options?: ConnectOptions): false | undefined {
+  const o = objExtend(
+    { id: 'main', ipPort: '', block: true, onOpen: noop, onMessage: noop, onClose: noop, onError: noop },
+    options,
+  );
+  if (typeof (globalThis as { WebSocket?: unknown }).WebSocket !== 'function') return false;
+  const id = String(o.id);
+  if (readyState(sockets.get(id)) === OPEN) close({ id });
+  let wrapper: webSocket | undefined;
+  // Events of a socket that another one has replaced under the id are dropped.
+  const relay =
+    (handler: unknown): SocketEventHandler =>
+    (event) => {
+      if (wrapper !== undefined && sockets.has(id) && sockets.get(id) !== wrapper) return;
+      if (typeof handler === 'function') handler(event);
+    };
+  try {
+    wrapper = new webSocket(
+      String(o.ipPort),
+      relay(o.onOpen),
+      relay(o.onMessage),
+      relay(o.onClose),
+      relay(o.onError),
+    );
+  } catch {
+    raiseAlert('连接服务器出错');
+    return undefined;
+  }
+  const previous = sockets.get(id);
+  sockets.set(id, wrapper);
+  // One still connecting would open beside the new one.
+  if (previous && readyState(previous) === CONNECTING) {
+    try {
+      previous.close();
+    } catch {
+      // It goes away by itself; its events are dropped.
+    }
+  }
+  if (o.block) notify('callLoading', { method: 'open' });
+  return undefined;
+}
+
+/** Writes one request frame; false while an earlier request is unanswered. */
+function send(options?: SendOptions): false | undefined {
+  if (!isFree(im.sId)) return false;
+  const o = objExtend({ id: 'main', netCmd: 65, sId: getTimeStamp(), protocol: '', data: [] }, options);
+  const row = protocolByName(o.protocol);
+  if (!row) return undefined;
+  const wrapper = sockets.get(String(o.id));
+  if (!wrapper) return undefined;
+  if (readyState(wrapper) !== OPEN) {
+    startShared(init);
+    return undefined;
+  }
+  const sId = String(o.sId);
+  try {
+    wrapper.send(makeFrame(o.netCmd, sId, row, o.data));
+  } catch {
+    raiseAlert('发送服务端信息出错');
+    return undefined;
+  }
+  im.sId = sId;
+  cancelRequestTimeout();
+  // The loading indicator's time-out normally ends an unanswered wait; this one ends it when an
+  // alert closed the indicator first, so that no later request is refused for ever.
+  requestTimeout = clock.setTimeout(() => {
+    requestTimeout = null;
+    if (im.sId === sId) im.sId = 0;
+  }, requestTimeoutTime);
+  notify('callLoading', { method: 'open' });
+  return undefined;
+}
+
+/** Closes the socket under the id when it is open; one in any other state is left alone. */
+function close(options?: SocketIdOptions): void {
+  const id = String(objExtend({ id: 'main' }, options).id);
+  const wrapper = sockets.get(id);
+  if (!wrapper || readyState(wrapper) !== OPEN) return;
+  try {
+    wrapper.close();
+  } catch {
+    // Closing anyway.
+  }
+  sockets.delete(id);
+}
+
+function checkOpen(options?: SocketIdOptions): boolean {
+  const id = String(objExtend({ id: 'main' }, options).id);
+  return readyState(sockets.get(id)) === OPEN;
+}
+
+/** Writes data unframed on an open socket: no sequence id, no wait, no loading indicator. */
+function flush(options?: FlushOptions): void {
+  const o = objExtend({ id: 'main', data: [] }, options);
+  const id = String(o.id);
+  if (!checkOpen({ id })) return;
+  try {
+    sockets.get(id)!.send(typeof o.data === 'string' ? o.data : String(o.data));
+  } catch {
+    // A lost statistics line is of no consequence.
+  }
+}
+
+export const im = {
+  /** Sequence id of the request awaiting its reply; 0 when none. */
+  sId: 0 as number | string,
+  /** Portal address: always an absolute http(s) address. */
+  returnUrl: defaultPortalAddress(netPlatform.location()),
+  /** Confirming the disconnection message leaves for `returnUrl` instead of reconnecting. */
+  redirect: false,
+  init,
+  connect,
+  send,
+  close,
+  checkOpen,
+  flush,
+};
