@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { button } from './button';
+import { uiCoreArgs } from './core';
+import { label } from './label';
+import { panel } from './panel';
+import { Scroller } from './scroller';
+import { tab } from './tab';
+import { mouse, setDeviceType, touch } from './test-events';
+
+const savedType = uiCoreArgs.deviceType;
+
+afterEach(() => {
+  uiCoreArgs.deviceType = savedType;
+  document.body.innerHTML = '';
+});
+
+const box = (p: panel) => p.dom!.firstElementChild as HTMLElement;
+
+describe('panel', () => {
+  it.each([
+    [0, ''],
+    [200, ''],
+    [500, '500px'],
+  ])('a vertical panel 200 high with contextHeight %i gets a content box height "%s"', (ch, h) => {
+    expect(box(new panel({ contextHeight: ch })).style.height).toBe(h);
+  });
+
+  it('a level panel scrolls sideways inside its padding', () => {
+    const p = new panel({
+      pattern: 'level',
+      scroll: 'auto',
+      width: 300,
+      height: 100,
+      padding: 5,
+      contextWidth: 900,
+    });
+    expect([p.dom!.style.overflowX, p.dom!.style.overflowY]).toEqual(['auto', 'hidden']);
+    expect([box(p).style.height, box(p).style.width]).toEqual(['90px', '900px']);
+  });
+
+  it.each([
+    ['center', '40px'],
+    ['right', '80px'],
+    ['left', '10px'],
+  ])('margin "%s" gives the first of three 100-wide items (x 10) the left margin %s', (margin, left) => {
+    const items = [0, 1, 2].map(() => new label({ width: 100, x: 10 }));
+    const p = new panel({ width: 400, margin, items, appendTo: 'body' });
+    expect(items[0]!.dom!.style.marginLeft).toBe(left);
+    expect(items.every((i) => i.parent === p && i.dom!.parentElement === box(p))).toBe(true);
+  });
+
+  it('places itself against the page width with `align`', () => {
+    const p = new panel({ align: 'center', width: 300, padding: 5, border: '2px solid red' });
+    expect(p.dom!.style.position).toBe('absolute');
+    expect(p.x).toBe(Math.trunc((window.innerWidth - 300 - 14) / 2));
+  });
+
+  it('keeps markup, children and text in its content box', () => {
+    const p = new panel({ html: '<p id="m">a</p>', appendTo: 'body' });
+    expect(p.getChildren()!.map((e) => e.id)).toEqual(['m']);
+    p.setText('<p>b</p>');
+    expect(box(p).textContent).toBe('<p>b</p>');
+    expect(new panel({ text: '<i>x</i>' }).getChildren()).toEqual([]);
+  });
+
+  it('resetScroll without a height keeps the old one and sets it again', () => {
+    const p = new panel({ contextHeight: 500 });
+    box(p).style.height = '1px';
+    p.resetScroll();
+    expect([p.contextHeight, box(p).style.height]).toEqual([500, '500px']);
+    p.resetScroll(700);
+    expect(box(p).style.height).toBe('700px');
+  });
+});
+
+describe('panel scroller', () => {
+  it('gets a scroller only when it scrolls, and setHtml refreshes it', () => {
+    const still = new panel({ id: 'still', appendTo: 'body' });
+    expect(still.scroller).toBeNull();
+    still.setHtml();
+    const p = new panel({ id: 'list', scroll: 'auto', appendTo: 'body' });
+    expect(p.scroller).toBeInstanceOf(Scroller);
+    const refresh = vi.spyOn(p.scroller!, 'refresh');
+    const scrollTo = vi.spyOn(p.scroller!, 'scrollTo');
+    p.setHtml();
+    expect([refresh.mock.calls.length, scrollTo.mock.calls.length]).toEqual([1, 0]);
+    p.setHtml('', true);
+    expect(box(p).innerHTML).toBe('');
+    expect(scrollTo).toHaveBeenCalledWith(0, 0);
+  });
+
+  it('finds its element by id, so two panels left at "panelDiv" share the first one', () => {
+    const a = new panel({ appendTo: 'body' });
+    const b = new panel({ scroll: 'auto', appendTo: 'body' });
+    expect(b.scroller).not.toBeNull();
+    expect(a.dom!.style.overflow).toBe('hidden');
+    expect(b.dom!.style.overflowY).toBe('auto');
+  });
+
+  it('a panel not in the page gets no scroller', () => {
+    const p = new panel({ id: 'nowhere', scroll: 'auto' });
+    p.makeScroll();
+    expect(p.scroller).toBeNull();
+  });
+
+  it('destroy also destroys its scroller and the scrollers of panels inside it', () => {
+    const inner = new panel({ id: 'inner', scroll: 'auto' });
+    const outer = new panel({ id: 'outer', scroll: 'auto', items: [inner], appendTo: 'body' });
+    inner.makeScroll();
+    const a = vi.spyOn(outer.scroller!, 'destroy');
+    const b = vi.spyOn(inner.scroller!, 'destroy');
+    outer.destroy();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+    expect([outer.scroller, inner.scroller]).toEqual([null, null]);
+    expect(document.getElementById('outer')).toBeNull();
+  });
+});
+
+function makeTab(opts: { selectedButton?: number; changed?: (...a: any[]) => void } = {}) {
+  const skin = { id: '', bg: 'img/tab.png', sx: 0, sy: 0, hx: 0, hy: 20, dex: 0, dey: 40, w: 60, h: 20 };
+  const buttons = [0, 1, 2].map((i) => new button({ value: 'b' + i, ui: skin }));
+  const vessel = [0, 1, 2].map((i) => new panel({ id: 'v' + i, scroll: 'auto' }));
+  const t = new tab({
+    panel: new panel({ id: 'tabBtns', items: buttons }),
+    vessel,
+    appendTo: 'body',
+    ...opts,
+  });
+  return { t, buttons, vessel };
+}
+
+const shown = (v: panel[]) => v.map((p) => p.dom!.style.display);
+
+describe('tab', () => {
+  it('starts on its selected button, drawn disabled, with only its vessel shown', () => {
+    const { t, buttons, vessel } = makeTab({ selectedButton: 1 });
+    expect(t.selectedButton).toBe(1);
+    expect(t.dom!.selectedButton).toBe(1);
+    expect(buttons.map((b) => b.disabled)).toEqual([false, true, false]);
+    expect(buttons[1]!.dom!.style.background).toContain('0px -40px');
+    expect((buttons[1]!.dom as HTMLInputElement).disabled).toBe(false);
+    expect(shown(vessel)).toEqual(['none', 'block', 'none']);
+    expect(buttons.map((b) => b.dom!.indexid)).toEqual([0, 1, 2]);
+    expect(t.dom!.children[0]).toBe(t.panel!.dom);
+    expect(vessel[1]!.scroller).not.toBeNull();
+    expect(vessel[0]!.scroller).toBeNull();
+  });
+
+  it.each([
+    ['touch', (el: Element) => touch(el, 'touchend')],
+    ['pc', (el: Element) => mouse(el, 'mouseup')],
+  ] as const)('a %s release on another button switches and reports', (kind, release) => {
+    setDeviceType(kind);
+    const changed = vi.fn();
+    const { t, buttons, vessel } = makeTab({ changed });
+    release(buttons[2]!.dom!);
+    expect(t.selectedButton).toBe(2);
+    expect(buttons.map((b) => b.disabled)).toEqual([false, false, true]);
+    expect(shown(vessel)).toEqual(['none', 'none', 'block']);
+    expect(changed).toHaveBeenCalledWith(t, 2, vessel[2]);
+  });
+
+  it('a release on the selected button does nothing', () => {
+    setDeviceType('touch');
+    const changed = vi.fn();
+    const { t, buttons } = makeTab({ changed });
+    touch(buttons[0]!.dom!, 'touchend');
+    expect(changed).not.toHaveBeenCalled();
+    expect(t.selectedButton).toBe(0);
+  });
+
+  it.each([
+    [-5, 0],
+    [99, 2],
+    [1, 1],
+  ])('change(%i) selects button %i', (index, expected) => {
+    const changed = vi.fn();
+    const { t, vessel } = makeTab({ changed, selectedButton: expected === 0 ? 1 : 0 });
+    t.change(index);
+    expect(t.selectedButton).toBe(expected);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledWith(t, expected, vessel[expected]);
+  });
+
+  it('change to the selected button reports once and switches nothing', () => {
+    const changed = vi.fn();
+    const { t, vessel } = makeTab({ changed });
+    t.change(0);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledWith(t, 0, vessel[0]);
+    expect(shown(vessel)).toEqual(['block', 'none', 'none']);
+  });
+
+  it('a vessel gets its scroller on first display and keeps it', () => {
+    const { t, vessel } = makeTab();
+    t.change(1);
+    const first = vessel[1]!.scroller;
+    expect(first).not.toBeNull();
+    t.change(0);
+    t.change(1);
+    expect(vessel[1]!.scroller).toBe(first);
+  });
+
+  it('raises its button row above the vessels with menuCoverPanel', () => {
+    const { t } = makeTab({ menuCoverPanel: true } as any);
+    expect(t.panel!.dom!.style.zIndex).toBe('1000');
+  });
+
+  it('destroy destroys the scrollers of its row and of every vessel', () => {
+    const { t, vessel } = makeTab();
+    t.change(2);
+    t.destroy();
+    expect(vessel.map((v) => v.scroller)).toEqual([null, null, null]);
+    expect(t.dom).toBeNull();
+    expect(t.selectedButton).toBe(2);
+  });
+});

@@ -1,0 +1,106 @@
+// Touch scroller for long panels: a thin adapter over BetterScroll that exposes only what the
+// kit and the list windows use. It moves the box's first child by transform.
+
+import BScroll from '@better-scroll/core';
+import ScrollBar from '@better-scroll/scroll-bar';
+import type { KitScroller } from './core';
+
+BScroll.use(ScrollBar);
+
+export interface ScrollerOptions {
+  /** Scroll sideways ("level" panels) and/or up and down. */
+  scrollX?: boolean;
+  scrollY?: boolean;
+  bounce?: boolean;
+  hScrollbar?: boolean;
+  vScrollbar?: boolean;
+  scrollbarBgColor?: string;
+  scrollbarBorder?: string;
+  /** Runs on every touch or mouse press that may start a scroll, with its event. */
+  beforeScrollStart?: (ev: Event) => void;
+}
+
+type BS = InstanceType<typeof BScroll>;
+
+export class Scroller implements KitScroller {
+  /** The last touch scrolled the content rather than tapping it. */
+  moved = false;
+  private bs: BS | null;
+  private readonly wrapper: HTMLElement;
+  private readonly saved: { overflow: string; position: string };
+
+  constructor(wrapper: HTMLElement, o: ScrollerOptions = {}) {
+    this.wrapper = wrapper;
+    this.saved = { overflow: wrapper.style.overflow, position: wrapper.style.position };
+    // The scroller moves the content itself; native overflow scrolling would fight it.
+    wrapper.style.overflow = 'hidden';
+    // Bars are placed inside the box.
+    if (!wrapper.style.position || wrapper.style.position === 'static') wrapper.style.position = 'relative';
+    const bars = (o.scrollX && o.hScrollbar !== false) || (o.scrollY !== false && o.vScrollbar !== false);
+    this.bs = new BScroll(wrapper, {
+      scrollX: !!o.scrollX,
+      scrollY: o.scrollY !== false,
+      bounce: o.bounce !== false,
+      useTransform: true,
+      useTransition: true,
+      click: false,
+      // Presses are prevented by the hook below, the way the kit wants it.
+      preventDefault: false,
+      scrollbar: bars ? { fade: true, interactive: false } : false,
+    });
+    this.bs.on('beforeScrollStart', (ev?: Event) => {
+      this.moved = false;
+      if (ev) o.beforeScrollStart?.(ev);
+    });
+    this.bs.on('scrollStart', () => {
+      this.moved = true;
+    });
+    this.styleBars(o);
+  }
+
+  private styleBars(o: ScrollerOptions): void {
+    for (const child of Array.from(this.wrapper.children) as HTMLElement[]) {
+      const cls = child.className || '';
+      const horizontal = cls.includes('bscroll-horizontal-scrollbar');
+      const vertical = cls.includes('bscroll-vertical-scrollbar');
+      if (!horizontal && !vertical) continue;
+      if ((horizontal && o.hScrollbar === false) || (vertical && o.vScrollbar === false)) {
+        child.style.display = 'none';
+      }
+      const ind = child.firstElementChild as HTMLElement | null;
+      if (!ind) continue;
+      if (o.scrollbarBgColor !== undefined) ind.style.background = o.scrollbarBgColor;
+      if (o.scrollbarBorder !== undefined) ind.style.border = o.scrollbarBorder;
+    }
+  }
+
+  refresh(): void {
+    this.bs?.refresh();
+  }
+
+  scrollTo(x: number, y: number, time = 0): void {
+    this.bs?.scrollTo(x, y, time);
+  }
+
+  destroy(): void {
+    if (!this.bs) return;
+    this.bs.destroy();
+    this.bs = null;
+    this.wrapper.style.overflow = this.saved.overflow;
+    this.wrapper.style.position = this.saved.position;
+  }
+}
+
+/** The kit's press rule: a press starts no page action unless it lands on a form field. */
+export function preventUnlessField(ev: Event): void {
+  const tag = ((ev.target as Element | null)?.tagName || '').toUpperCase();
+  if (tag === 'SELECT' || tag === 'INPUT' || tag === 'TEXTAREA') return;
+  if (ev.cancelable) ev.preventDefault();
+}
+
+/** A scroller on the element with that id; none when the page has no such element. */
+export function createScroller(id: string, o: ScrollerOptions = {}): Scroller | null {
+  const el = id ? document.getElementById(id) : null;
+  if (!el?.firstElementChild) return null;
+  return new Scroller(el, o);
+}
