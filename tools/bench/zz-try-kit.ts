@@ -1,0 +1,17 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { evalInPage, launchBrowser, openPage } from '../../test/e2e/harness';
+import { startServer } from '../server/server';
+import { buildBench } from './build';
+import { kitList } from './groups/kit-list';
+import { formatTable } from './table';
+const dir = await mkdtemp(path.join(os.tmpdir(), 'kb-'));
+await buildBench(kitList.pages, dir);
+const server = await startServer({ root: dir, scenario: { replies: {} }, port: 0, statsPort: 0 });
+const browser = await launchBrowser();
+const t0 = Date.now();
+const rows = await kitList.run({ browser, server, open: (p, q) => openPage(browser, server, { path: p, query: q }), evaluate: evalInPage });
+console.log(formatTable(rows.map((r) => ({ group: 'kit list', ...r }))));
+console.log('took', Date.now() - t0);
+await browser.close(); await server.close(); await rm(dir, { recursive: true, force: true });
