@@ -63,6 +63,8 @@ export interface OpenPageOptions {
   touch?: boolean;
   isMobile?: boolean;
   viewport?: { width: number; height: number };
+  /** The browser's user agent; the engine reads the device kind from it (an Android agent is a touch device). */
+  userAgent?: string;
 }
 
 export async function openPage(
@@ -72,7 +74,12 @@ export async function openPage(
 ): Promise<Page> {
   const { path: pagePath = 'index.html', query = {}, touch = true, isMobile = false } = opts;
   const viewport = opts.viewport ?? { width: 480, height: 800 };
-  const context = await browser.newContext({ viewport, hasTouch: touch, isMobile });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: touch,
+    isMobile,
+    ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
+  });
   const page = await context.newPage();
   const search = new URLSearchParams({ ip: '127.0.0.1', port: String(server.port), ...query });
   await page.goto(server.url + pagePath.replace(/^\/+/, '') + '?' + search.toString());
