@@ -22,7 +22,7 @@ describe('sanitizeMarkup', () => {
   it.each([
     ['<b>hi</b><br>', '<b>hi</b><br>'],
     ['<font color="#ff0000">红</font>', '<font color="#ff0000">红</font>'],
-    ["<span style=\"color:red;position:fixed\">x</span>", "<span style=\"color:red\">x</span>"],
+    ['<span style="color:red;position:fixed">x</span>', '<span style="color:red">x</span>'],
     ['<img src=x onerror=alert(1)>ok', 'ok'],
     ['<script>alert(1)</script>t', 't'],
     ['<a href="javascript:alert(1)">l</a>', 'l'],

@@ -2,7 +2,17 @@
 // every other element is unwrapped to its text, and script-like elements are dropped whole.
 
 const KEEP = new Set(['BR', 'B', 'STRONG', 'FONT', 'SPAN', 'P', 'DIV']);
-const DROP = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'TEXTAREA', 'TITLE']);
+const DROP = new Set([
+  'SCRIPT',
+  'STYLE',
+  'IFRAME',
+  'OBJECT',
+  'EMBED',
+  'TEMPLATE',
+  'NOSCRIPT',
+  'TEXTAREA',
+  'TITLE',
+]);
 const COLOUR = /^\s*(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\(\s*[0-9.,\s%]+\))\s*$/;
 
 function styleColour(style: string): string | null {

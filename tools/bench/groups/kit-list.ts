@@ -39,12 +39,16 @@ async function finger(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd',
 
 async function fillRows(ctx: BenchContext): Promise<BenchRow[]> {
   const page = await ctx.open(benchPage('kit-list'));
-  await ctx.evaluate(page, 'new Promise((r) => { const t = () => (window.bench ? r() : setTimeout(t, 10)); t(); })');
+  await ctx.evaluate(
+    page,
+    'new Promise((r) => { const t = () => (window.bench ? r() : setTimeout(t, 10)); t(); })',
+  );
   const rows: BenchRow[] = [];
   for (const mode of ['widgets', 'markup'] as const) {
     await ctx.evaluate(page, `bench.fill(${ROWS}, ${WARM}, '${mode}')`);
     const times = await ctx.evaluate<number[]>(page, `bench.fill(${ROWS}, ${REPS}, '${mode}')`);
-    const what = mode === 'widgets' ? `fill ${ROWS} label rows + refresh` : `fill ${ROWS} rows as markup + refresh`;
+    const what =
+      mode === 'widgets' ? `fill ${ROWS} label rows + refresh` : `fill ${ROWS} rows as markup + refresh`;
     for (const p of [50, 95]) {
       const v = percentile(times, p);
       rows.push({ measure: `${what} p${p} (${REPS} runs)`, value: duration(v), ratio: ofPeriod(v) });
@@ -56,10 +60,17 @@ async function fillRows(ctx: BenchContext): Promise<BenchRow[]> {
 /** Frame intervals while nothing happens, then while the list is dragged up and down. */
 async function dragFrames(ctx: BenchContext): Promise<BenchRow[]> {
   // A touch device: the kit and the scroller take their touch paths.
-  const page = await openPage(ctx.browser, ctx.server, { path: benchPage('kit-list'), userAgent: ANDROID_UA });
+  const page = await openPage(ctx.browser, ctx.server, {
+    path: benchPage('kit-list'),
+    userAgent: ANDROID_UA,
+  });
   try {
-    await ctx.evaluate(page, 'new Promise((r) => { const t = () => (window.bench ? r() : setTimeout(t, 10)); t(); })');
-    if ((await ctx.evaluate<number>(page, 'bench.deviceType')) !== 1) throw new Error('the kit is not on its touch path');
+    await ctx.evaluate(
+      page,
+      'new Promise((r) => { const t = () => (window.bench ? r() : setTimeout(t, 10)); t(); })',
+    );
+    if ((await ctx.evaluate<number>(page, 'bench.deviceType')) !== 1)
+      throw new Error('the kit is not on its touch path');
     const box = await ctx.evaluate<Box>(page, `bench.list(${ROWS})`);
     if (!box.scroller) throw new Error('the list has no scroller');
 
@@ -74,7 +85,8 @@ async function dragFrames(ctx: BenchContext): Promise<BenchRow[]> {
     for (let d = 0; d < DRAGS; d++) {
       const [from, to] = d % 2 === 0 ? [bottom, top] : [top, bottom];
       await finger(page, 'touchStart', x, from);
-      for (let i = 1; i <= DRAG_STEPS; i++) await finger(page, 'touchMove', x, from + ((to - from) * i) / DRAG_STEPS);
+      for (let i = 1; i <= DRAG_STEPS; i++)
+        await finger(page, 'touchMove', x, from + ((to - from) * i) / DRAG_STEPS);
       await finger(page, 'touchEnd');
     }
     const dragged = await ctx.evaluate<number[]>(page, 'bench.stopFrames()');
@@ -85,7 +97,11 @@ async function dragFrames(ctx: BenchContext): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];
     for (const p of [50, 95]) {
       const v = percentile(handling, p);
-      rows.push({ measure: `finger move handled p${p} (${handling.length} moves)`, value: duration(v), ratio: ofFrame(v) });
+      rows.push({
+        measure: `finger move handled p${p} (${handling.length} moves)`,
+        value: duration(v),
+        ratio: ofFrame(v),
+      });
     }
     for (const [what, values] of [
       ['idle', idle],
@@ -104,7 +120,10 @@ async function dragFrames(ctx: BenchContext): Promise<BenchRow[]> {
     }
     return rows;
   } finally {
-    await page.context().close().catch(() => {});
+    await page
+      .context()
+      .close()
+      .catch(() => {});
   }
 }
 
