@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeCanvas, installFakeCanvas } from './engine/testing/fake-canvas';
+
+// The entry starts the client at once when the page has already loaded, as here.
+let fake: FakeCanvas;
+type Page = Record<string, any>;
+const page = window as unknown as Page;
+const GLOBALS = [
+  'Quarn',
+  'LG',
+  'gl',
+  'CDN',
+  '_versionId',
+  'model',
+  'view',
+  'ctrl',
+  'flow',
+  'notify',
+  'im',
+  'loadmire',
+];
+
+async function loadEntry() {
+  vi.resetModules();
+  await import('./main');
+  const engine = await import('./engine/quarn');
+  const net = await import('./core/net/im');
+  return { engine, net };
+}
+
+beforeEach(() => {
+  fake = installFakeCanvas();
+  document.body.innerHTML = '<div id="wait">游戏加载中...</div><canvas id="QuarnScreen"></canvas>';
+});
+
+afterEach(async () => {
+  (await import('./engine/quarn')).resetEngine();
+  fake.restore();
+  document.body.innerHTML = '';
+  for (const name of [...GLOBALS, 'TramikWebSocketArray', 'TramikWebSocketOnOpen']) delete page[name];
+  vi.unstubAllGlobals();
+});
+
+describe('entry', () => {
+  it('puts the namespaces on the page, with the kit in Quarn.ui, and starts the client', async () => {
+    const { engine, net } = await loadEntry();
+    for (const name of GLOBALS) expect(page[name], name).toBeDefined();
+    expect(page.Quarn).toBe(engine.Quarn);
+    expect(page.im).toBe(net.im);
+    expect(typeof page.Quarn.ui.window).toBe('function');
+    expect(Object.keys(page.notify)).toEqual(['type', 'register', 'notify', 'unregister']);
+    expect(page._versionId).toBe('1.1.2.006');
+    expect(document.getElementById('wait')).toBeNull();
+  });
+
+  it('shows the connection page values live', async () => {
+    const { net } = await loadEntry();
+    net.pageGlobals.SERVERUSERCODE = '小明';
+    expect(page.SERVERUSERCODE).toBe('小明');
+    net.pageGlobals.SERVERUSERCODE = '';
+    expect(page.SERVERTOKEN).toBe('');
+  });
+
+  it('registers the core handlers: a landscape call builds the label', async () => {
+    await loadEntry();
+    page.notify.notify('callLandscapeLbl', { method: 'open' });
+    expect(page.model.ui.landscapeLbl).toBeTruthy();
+  });
+
+  it('puts the shell socket in place only inside the native shell', async () => {
+    const plain = window.WebSocket;
+    await loadEntry();
+    expect(page.TramikWebSocketArray).toBeUndefined();
+    expect(window.WebSocket).toBe(plain);
+    const notify = vi.fn();
+    vi.stubGlobal('external', { notify });
+    await loadEntry();
+    expect(page.TramikWebSocketArray).toEqual([]);
+    expect(typeof page.TramikWebSocketOnOpen).toBe('function');
+    new (window.WebSocket as unknown as new (a: string) => unknown)('ws://game.test/');
+    expect(notify).toHaveBeenCalledWith('WS,new,1,ws://game.test/');
+    window.WebSocket = plain;
+  });
+});
