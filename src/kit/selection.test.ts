@@ -74,6 +74,14 @@ describe('radioGroup', () => {
     expect(g.selecteIndex).toBe(1);
   });
 
+  it('starting from a later checked option, choosing another leaves only the new one checked', () => {
+    const g = new radioGroup({ name: 'pay', options: opts(3, [1]), appendTo: 'body' });
+    expect(g.selecteIndex).toBe(1);
+    mouseAt(document.getElementById('pay_2')!, 'mouseup');
+    expect(g.options.map((o) => o.checked)).toEqual([false, false, true]);
+    expect(g.getOption()).toBe(g.options[2]);
+  });
+
   it('with nothing checked at first, checking option 0 leaves it checked', () => {
     const g = new radioGroup({ name: 'pay', options: opts(2), appendTo: 'body' });
     g.check(0);

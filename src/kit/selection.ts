@@ -234,8 +234,11 @@ abstract class choiceGroup extends core {
 }
 
 export class radioGroup extends choiceGroup {
-  /** Index of the checked option. */
-  selecteIndex = 0;
+  /**
+   * Index of the checked option. Set by `prepare` during the base constructor, so it must not
+   * have an initialiser here: that would run after it and put it back to 0.
+   */
+  declare selecteIndex: number;
 
   constructor(options?: Partial<GroupOptions> | null) {
     const o: GroupOptions = objExtend(groupDefaults('myRadioGroup'), options);

@@ -8,6 +8,7 @@ import { clock } from '../../src/engine/clock';
 import { evalInPage, launchBrowser, openPage } from '../../test/e2e/harness';
 import { startServer, type TestServer } from '../server/server';
 import { buildBench } from './build';
+import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
 import { syntheticTick } from './groups/synthetic-tick';
 import { tickIntervals } from './groups/tick-intervals';
@@ -15,7 +16,7 @@ import { formatTable, type TableRow } from './table';
 import type { BenchContext, BenchGroup } from './types';
 
 /** The groups, in the order they run. A new group is one more file in groups/ and one more entry. */
-export const groups: BenchGroup[] = [loopFrame, tickIntervals, syntheticTick];
+export const groups: BenchGroup[] = [loopFrame, tickIntervals, syntheticTick, kitList];
 
 // The whole run stays under this; a group past its own budget fails on its own.
 const RUN_BUDGET_MS = 115_000;

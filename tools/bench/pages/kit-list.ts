@@ -83,23 +83,22 @@ function offset(): number {
 }
 
 // Animation-frame times as the browser hands them to the kit's clock.
-const frames = { on: false, stamps: [] as number[] };
+const frames = { handle: 0, stamps: [] as number[] };
 
 function onFrame(t: number): void {
-  if (!frames.on) return;
   frames.stamps.push(t);
-  clock.requestFrame(onFrame);
+  frames.handle = clock.requestFrame(onFrame);
 }
 
 function startFrames(): void {
-  frames.on = true;
+  clock.cancelFrame(frames.handle);
   frames.stamps = [];
-  clock.requestFrame(onFrame);
+  frames.handle = clock.requestFrame(onFrame);
 }
 
 /** Stops recording; the intervals between the frames recorded, ms. */
 function stopFrames(): number[] {
-  frames.on = false;
+  clock.cancelFrame(frames.handle);
   const s = frames.stamps;
   return s.slice(1).map((t, i) => t - s[i]!);
 }
