@@ -20,6 +20,8 @@ import { notify as raise, register, type, unregister } from './core/notify';
 import { registerDialogHandlers } from './core/dialogs';
 import { registerEntranceHandlers } from './core/entrance';
 import { registerSystemHandlers } from './core/system';
+// The features' windows, scenes and replies.
+import { registerFeatures } from './features';
 // Network connection and the native shell's socket.
 import { im, pageGlobals } from './core/net/im';
 import { type BridgePage, installSocketBridge, reloadIfWml } from './core/net/bridge';
@@ -44,6 +46,7 @@ for (const name of Object.keys(pageGlobals) as (keyof typeof pageGlobals)[]) {
 registerDialogHandlers();
 registerEntranceHandlers();
 registerSystemHandlers();
+registerFeatures();
 
 // Inside the native shell the app carries the sockets: its bridge must stand before the first
 // socket, which opens on the first tick after the first images. A shell that installed it

@@ -1,0 +1,39 @@
+// The role summary (03/02) and another player's details (03/03): classes into the registries at
+// load, and the bus handlers, which the entry registers once with `registerRoleHandlers`.
+
+import { defineCtrl } from '../../core/ctrl/registry';
+import { register } from '../../core/notify';
+import { defineView } from '../../core/view/registry';
+import { callShowPlayerInfo, ShowPlayerInfoCtrl, ShowPlayerInfoView, showPlayerInfo } from './player-info';
+import { callRoleSimple, getRoleSimple } from './role-simple';
+
+declare module '../../core/view/registry' {
+  interface ViewClasses {
+    ShowPlayerInfoView: typeof ShowPlayerInfoView;
+  }
+}
+
+declare module '../../core/ctrl/registry' {
+  interface CtrlClasses {
+    ShowPlayerInfoCtrl: typeof ShowPlayerInfoCtrl;
+  }
+}
+
+defineView('ShowPlayerInfoView', ShowPlayerInfoView, { base: 'NormalWindow2', kind: 'window', subsystem: 6 });
+defineCtrl('ShowPlayerInfoCtrl', ShowPlayerInfoCtrl, {
+  base: 'EntityWindow',
+  kind: 'window',
+  subsystem: 6,
+  view: 'ShowPlayerInfoView',
+});
+
+export function registerRoleHandlers(): void {
+  register('callRoleSimple', callRoleSimple);
+  register('getRoleSimple', getRoleSimple);
+  register('callShowPlayerInfo', callShowPlayerInfo);
+  register('showPlayerInfo', showPlayerInfo);
+}
+
+export { decodePlayerInfo, decodeRoleSummary } from './decode';
+export { callShowPlayerInfo, ShowPlayerInfoCtrl, ShowPlayerInfoView, showPlayerInfo } from './player-info';
+export { callRoleSimple, getRoleSimple } from './role-simple';
