@@ -454,7 +454,7 @@ export function prompt(options?: Partial<PromptOptions> | null): void {
     html: cellTable(o, field, false),
   });
   const input = row.dom?.querySelector('input') as HTMLInputElement | null;
-  if (input) input.value = o.msg === null || o.msg === undefined ? '' : String(o.msg);
+  if (input) input.value = String(o.msg ?? '');
 
   let box: OpenBox | null = null;
   const forget = () => {

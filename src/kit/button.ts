@@ -7,12 +7,12 @@ import {
   core,
   deviceTypes,
   finishWidget,
-  hasCell,
   imageUrl,
   type KitHandler,
   placeStyles,
   type SpriteUi,
   setHandler,
+  spriteLook,
   uiCoreArgs,
   widgetOf,
 } from './core';
@@ -115,11 +115,7 @@ export class button extends core {
 
     const look: Record<string, string | undefined> = { color: this.color };
     if (this.bgUrl) {
-      const dis = this.disabled && hasCell(this.ui.dex, this.ui.dey);
-      look.background = dis
-        ? cellBackground(this.bgUrl, this.ui.dex!, this.ui.dey!)
-        : cellBackground(this.bgUrl, this.ui.sx, this.ui.sy);
-      look.color = dis ? this.deColor : this.color;
+      Object.assign(look, spriteLook(this.bgUrl, this.ui, this.disabled, this.color, this.deColor));
       look.border = '0px';
     }
     this.dom = this.makeDom(

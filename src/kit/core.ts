@@ -190,8 +190,34 @@ export function cellBackground(url: string, cx: number, cy: number): string {
   return 'url(' + url + ') ' + -cx + 'px ' + -cy + 'px no-repeat';
 }
 
+/** CSS background for a cell of a registered image, or "" when the registry does not hold the id. */
+export function imageCell(id: string | undefined | null, cx: number, cy: number): string {
+  const url = imageUrl(id);
+  return url ? cellBackground(url, cx, cy) : '';
+}
+
+/** Background and text colour of a sprite widget: its disabled cell while disabled, when it has one. */
+export function spriteLook(
+  url: string,
+  ui: SpriteUi,
+  disabled: boolean,
+  color: string,
+  deColor: string,
+): { background: string; color: string } {
+  if (disabled && hasCell(ui.dex, ui.dey)) {
+    return { background: cellBackground(url, ui.dex!, ui.dey!), color: deColor };
+  }
+  return { background: cellBackground(url, ui.sx, ui.sy), color };
+}
+
+/** A widget's first content: `text` as text when given, else `html` as markup. */
+export function fillContent(el: HTMLElement, text: unknown, html: string | null | undefined): void {
+  if (text !== null && text !== undefined) el.textContent = String(text);
+  else el.innerHTML = html ?? '';
+}
+
 /** A cell record counts as present when both offsets are 0 or more. */
-export function hasCell(x: unknown, y: unknown): boolean {
+function hasCell(x: unknown, y: unknown): boolean {
   return typeof x === 'number' && typeof y === 'number' && x >= 0 && y >= 0;
 }
 
@@ -645,7 +671,6 @@ export class core {
         const at = tileOrigins(tiles);
         tiles.forEach((t, i) => {
           const [x, y] = at[i]!;
-          const url = imageUrl(t.id);
           el.appendChild(
             this.makeDom('div', null, {
               position: 'absolute',
@@ -654,7 +679,7 @@ export class core {
               width: t.w + 'px',
               height: t.h + 'px',
               backgroundColor: i === 4 ? o.bgColor : undefined,
-              background: url ? cellBackground(url, t.sx, t.sy) : undefined,
+              background: imageCell(t.id, t.sx, t.sy) || undefined,
             }),
           );
         });
@@ -720,13 +745,9 @@ export class core {
     if (!keepElement) (el as unknown as { disabled: boolean }).disabled = !!flag;
     const ui = this.ui;
     if (this.bgUrl && ui) {
-      if (this.disabled && hasCell(ui.dex, ui.dey)) {
-        el.style.background = cellBackground(this.bgUrl, ui.dex!, ui.dey!);
-        el.style.color = this.deColor ?? '';
-      } else {
-        el.style.background = cellBackground(this.bgUrl, ui.sx, ui.sy);
-        el.style.color = this.color ?? '';
-      }
+      const look = spriteLook(this.bgUrl, ui, this.disabled, this.color ?? '', this.deColor ?? '');
+      el.style.background = look.background;
+      el.style.color = look.color;
     }
     return this;
   }

@@ -1,7 +1,7 @@
 // Label: a box of markup (or text) or a sprite picture; the client's most used widget.
 
 import { objExtend } from '../engine/utils';
-import { cellBackground, core, finishWidget, imageUrl, placeStyles, type SpriteUi } from './core';
+import { core, fillContent, finishWidget, imageCell, placeStyles, type SpriteUi } from './core';
 
 export interface LabelOptions {
   id?: string;
@@ -69,9 +69,7 @@ const defaults: LabelOptions = {
 
 /** Background of a widget with an optional sprite picture: the picture wins over the style. */
 export function pictureOrBackground(ui: Partial<SpriteUi> | null | undefined, background?: string): string {
-  const url = imageUrl(ui?.id);
-  if (url) return cellBackground(url, ui?.sx ?? 0, ui?.sy ?? 0);
-  return background || '';
+  return imageCell(ui?.id, ui?.sx ?? 0, ui?.sy ?? 0) || background || '';
 }
 
 export class label extends core {
@@ -113,8 +111,7 @@ export class label extends core {
         radius: o.radius,
       },
     );
-    if (o.text !== null && o.text !== undefined) this.dom.textContent = String(o.text);
-    else this.dom.innerHTML = o.html ?? '';
+    fillContent(this.dom, o.text, o.html);
     finishWidget(this, o.appendTo);
   }
 }

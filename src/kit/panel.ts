@@ -2,7 +2,15 @@
 // and scrolls up and down ("vertical") or sideways ("level") with a touch scroller.
 
 import { objExtend } from '../engine/utils';
-import { core, finishWidget, type KitScroller, leadingNumber, placeStyles, type SpriteUi } from './core';
+import {
+  core,
+  fillContent,
+  finishWidget,
+  type KitScroller,
+  leadingNumber,
+  placeStyles,
+  type SpriteUi,
+} from './core';
 import { pictureOrBackground } from './label';
 import { createScroller, preventUnlessField } from './scroller';
 
@@ -170,8 +178,7 @@ export class panel extends core {
     );
     if (level && this.contextWidth > (o.width ?? 0)) content.style.width = this.contextWidth + 'px';
     if (!level && this.contextHeight > (o.height ?? 0)) content.style.height = this.contextHeight + 'px';
-    if (o.text !== null && o.text !== undefined) content.textContent = String(o.text);
-    else content.innerHTML = o.html ?? '';
+    fillContent(content, o.text, o.html);
     this.dom.appendChild(content);
     finishWidget(this, o.appendTo);
     if (o.appendTo) {

@@ -4,11 +4,10 @@ import { escapeHtml } from '../data/escape';
 import { clock } from '../engine/clock';
 import { objExtend } from '../engine/utils';
 import {
-  cellBackground,
   core,
   finishWidget,
   guardHooks,
-  imageUrl,
+  imageCell,
   leadingNumber,
   placeStyles,
   type SpriteUi,
@@ -18,10 +17,9 @@ import {
 type AnyFn = (...a: any[]) => unknown;
 const nothing = () => {};
 
-/** Background of an image cell, or "" when the image is not in the registry. */
+/** Background of a cell of the look's image, or "" when the image is not in the registry. */
 function cellBg(ui: SpriteUi, cx: number | undefined, cy: number | undefined): string {
-  const url = imageUrl(ui.id);
-  return url ? cellBackground(url, cx ?? 0, cy ?? 0) : '';
+  return imageCell(ui.id, cx ?? 0, cy ?? 0);
 }
 
 // On touch screens the browser follows a tap with compatibility mouse events; a mouse up
@@ -827,36 +825,31 @@ export class slider extends core {
       },
     );
     const top = Math.floor((o.height - o.sliderHeight) / 2);
-    this.track = this.makeDom(
-      'div',
-      { id: '_sliderDiv1' },
-      {
-        position: 'absolute',
-        radius: o.borderRadius,
-        width: o.width - 2 * leadingNumber(o.sliderBgBorder) + 'px',
-        height: o.sliderHeight + 'px',
-        left: '0px',
-        top: top + 'px',
-        background: o.sliderBgBackground,
-        border: o.sliderBgBorder,
-      },
+    // The track and the fill: one rounded bar each, at the left end.
+    const bar = (id: string, width: number, background: string, border: string) =>
+      this.makeDom(
+        'div',
+        { id },
+        {
+          position: 'absolute',
+          radius: o.borderRadius,
+          width: width + 'px',
+          height: o.sliderHeight + 'px',
+          left: '0px',
+          top: top + 'px',
+          background,
+          border,
+        },
+      );
+    this.track = bar(
+      '_sliderDiv1',
+      o.width - 2 * leadingNumber(o.sliderBgBorder),
+      o.sliderBgBackground,
+      o.sliderBgBorder,
     );
     const fillWidth =
       Math.floor(((v - o.min) / (o.max - o.min + 0.1)) * o.width) - 2 * leadingNumber(o.sliderBorder);
-    this.fill = this.makeDom(
-      'div',
-      { id: '_sliderDiv2' },
-      {
-        position: 'absolute',
-        radius: o.borderRadius,
-        width: Math.max(0, fillWidth) + 'px',
-        height: o.sliderHeight + 'px',
-        left: '0px',
-        top: top + 'px',
-        background: o.sliderBackground,
-        border: o.sliderBorder,
-      },
-    );
+    this.fill = bar('_sliderDiv2', Math.max(0, fillWidth), o.sliderBackground, o.sliderBorder);
     const hasPicture = !!this.btnUi.id;
     this.knob = this.makeDom(
       'div',

@@ -19,17 +19,6 @@ export function mouse(el: EventTarget, type: string): Event {
   return ev;
 }
 
-/** Runs the body with the kit's device type set, restoring it after. */
-export function asDevice<T>(kind: 'touch' | 'pc' | 'keyboard', body: () => T): T {
-  const saved = uiCoreArgs.deviceType;
-  uiCoreArgs.deviceType = deviceTypes[kind];
-  try {
-    return body();
-  } finally {
-    uiCoreArgs.deviceType = saved;
-  }
-}
-
 export function setDeviceType(kind: 'touch' | 'pc' | 'keyboard'): void {
   uiCoreArgs.deviceType = deviceTypes[kind];
 }

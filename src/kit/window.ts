@@ -3,7 +3,15 @@
 
 import { objExtend } from '../engine/utils';
 import { button } from './button';
-import { clearHandlers, core, type FrameTile, leadingNumber, type SpriteUi, setHandler } from './core';
+import {
+  clearHandlers,
+  core,
+  type FrameTile,
+  fillContent,
+  leadingNumber,
+  type SpriteUi,
+  setHandler,
+} from './core';
 import { releaseScrollers } from './panel';
 
 export type WindowCallback = (win: KitWindow) => unknown;
@@ -200,8 +208,7 @@ export class KitWindow extends core {
       color: o.color,
       textShadow: o.textShadow || undefined,
     });
-    if (o.titleText !== null && o.titleText !== undefined) this.titleDom.textContent = String(o.titleText);
-    else this.titleDom.innerHTML = o.title ?? '';
+    fillContent(this.titleDom, o.titleText, o.title);
     frame.appendChild(this.titleDom);
     if (this.closeBtn.dom) frame.appendChild(this.closeBtn.dom);
     document.body.appendChild(frame);
@@ -222,7 +229,7 @@ export class KitWindow extends core {
 
   /** Writes the title as text. */
   setTitleText(text: unknown): this {
-    if (this.titleDom) this.titleDom.textContent = text === undefined || text === null ? '' : String(text);
+    if (this.titleDom) this.titleDom.textContent = String(text ?? '');
     return this;
   }
 

@@ -16,6 +16,11 @@ export interface WindowView {
 
 const nothing = () => {};
 
+/** The event a window's touch-start handler listens to: touch start on touch screens, else mouse down. */
+export function touchStartEvent(): string {
+  return canvas.screen.getTouch() ? 'touchstart' : 'mousedown';
+}
+
 function kitWindowOf(view: WindowView | null | undefined): KitWindow | null {
   const win = view?.win;
   return win && win.type === 'window' ? win : null;
@@ -39,7 +44,7 @@ export class EntityWindow {
     if (!win) return;
     if (typeof clickHandler === 'function') win.bind('click', clickHandler);
     if (typeof touchStartHandler === 'function') {
-      win.bind(canvas.screen.getTouch() ? 'touchstart' : 'mousedown', touchStartHandler);
+      win.bind(touchStartEvent(), touchStartHandler);
     }
     const data = win.data;
     if (data && typeof data === 'object') {

@@ -65,7 +65,7 @@ function alertLook(): AnyObject {
 function message(o: AnyObject): void {
   const t = o.text;
   if (t === true) {
-    o.text = o.msg === undefined || o.msg === null ? '' : String(o.msg);
+    o.text = String(o.msg ?? '');
   } else if (typeof t === 'string' || typeof t === 'number') {
     o.text = t;
   } else {
@@ -159,10 +159,7 @@ export function prompt(options?: AnyObject | null): void {
     options,
   );
   // The title is a line of text centred across the box, 60 px below its top.
-  o.title =
-    '<div style="text-align:center;padding-top:60px">' +
-    escapeHtml(o.title === undefined || o.title === null ? '' : o.title) +
-    '</div>';
+  o.title = '<div style="text-align:center;padding-top:60px">' + escapeHtml(o.title) + '</div>';
   o.titleText = null;
   o.placeholder = '';
   o.items = promptPieces();

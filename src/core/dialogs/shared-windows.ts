@@ -4,25 +4,19 @@
 // the chrome put in front of them (two labels in the big window, five in the small one).
 
 import { buttons } from '../../data/buttons';
-import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { windows } from '../../data/state';
-import { plainImgUrl } from '../../data/tools/imgurl';
-import { canvas } from '../../engine/canvas';
 import { pause, play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
 import type { core, KitHandler } from '../../kit/core';
 import { KitWindow, type WindowOptions } from '../../kit/window';
+import { touchStartEvent } from '../ctrl/entity-window';
 import { notify } from '../notify';
-import { bannerLabel, pictureLabel } from '../view/base-windows';
+import { bannerLabel, pictureLabel, titleBox } from '../view/base-windows';
 
 /** Number of chrome labels before the caller's items. */
 export const NORMAL_WINDOW_CHROME = 2;
 export const SMALL_WINDOW_CHROME = 5;
-
-function touchStartEvent(): string {
-  return canvas.screen.getTouch() ? 'touchstart' : 'mousedown';
-}
 
 function closeNormalWindow(): void {
   play();
@@ -82,11 +76,9 @@ export function callNormalWindow(options?: AnyObject | null): void {
   const header = bannerLabel(0, -28, 480, 76, 0, 0);
   const type = Number(o.windowIconType);
   if (type >= 0) {
-    const style =
-      'width:135px;height:57px;margin-top:5px;margin-left:11px;background:' +
-      plainImgUrl('img/UI_windows_Title_01.png', 0, 57 * type) +
-      ' no-repeat;';
-    header.setHtml('<div style="' + escapeHtml(style) + '"></div>');
+    header.setHtml(
+      titleBox({ w: 135, h: 57, top: 5, left: 11 }, { path: 'img/UI_windows_Title_01.png', row: type }),
+    );
   }
   o.items = [bannerLabel(0, 536, 480, 44, 0, 76), header, ...((o.items as core[] | null) ?? [])];
   o.context = null;

@@ -37,7 +37,7 @@ export function toolConfirm(options?: AnyObject | null): void {
 /** The recharge prompt: "充 值" goes to the payment page, "返 回" closes the box. */
 export function openToolConfirm(reply?: ReplyRecord | null): void {
   const data = Array.isArray(reply?.data) ? reply.data : [];
-  const text = data[0] === undefined || data[0] === null ? '' : String(data[0]);
+  const text = String(data[0] ?? '');
   notify('toolConfirm', {
     msg: '<br />' + text,
     leftValue: '充 值',

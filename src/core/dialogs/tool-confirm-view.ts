@@ -25,7 +25,7 @@ export interface ToolConfirmModel extends AnyObject {
 function skinButton(caption: unknown, x: number, y: number): button {
   const skin = buttons[1]!;
   return new button({
-    value: caption === undefined || caption === null ? '' : String(caption),
+    value: String(caption ?? ''),
     position: 'absolute',
     x,
     y,

@@ -64,24 +64,24 @@ export function noticeTop(i: number): number {
   return gl.sys.top + gl.sys.h - (u.startY1 + i * u.stepH1);
 }
 
+/** A plain box placed at (left, top) inside a widget. */
+export function placedBox(left: number, top: number, width: number, height: number): HTMLDivElement {
+  const el = document.createElement('div');
+  const st = el.style;
+  st.position = 'absolute';
+  st.left = left + 'px';
+  st.top = top + 'px';
+  st.width = width + 'px';
+  st.height = height + 'px';
+  return el;
+}
+
 /** Builds one notice button: a 70 by 70 box with its picture and, over it, its blink layer. */
 export function makeNoticeButton(spec: NoticeButtonSpec): label {
-  const picture = document.createElement('div');
-  const ps = picture.style;
-  ps.position = 'absolute';
-  ps.left = '10px';
-  ps.top = '4px';
-  ps.width = '56px';
-  ps.height = spec.h + 'px';
-  ps.background = gl.tools.getImgUrl('img/Buttons2.png', spec.cx, spec.cy);
-  const blink = document.createElement('div');
+  const picture = placedBox(10, 4, 56, spec.h);
+  picture.style.background = gl.tools.getImgUrl('img/Buttons2.png', spec.cx, spec.cy);
+  const blink = placedBox(0, 0, 70, 70);
   blink.id = spec.slot + 'Animation';
-  const bs = blink.style;
-  bs.position = 'absolute';
-  bs.left = '0px';
-  bs.top = '0px';
-  bs.width = '70px';
-  bs.height = '70px';
   const b = new label({
     position: 'absolute',
     x: gl.sys.left + NOTICE_X,
@@ -169,9 +169,10 @@ function pendingReports(): boolean {
   return Array.isArray(reports) && reports.length > 0;
 }
 
-function applyMethod(w: AnyObject, method: string): void {
-  if (method === 'show') w.show();
-  else if (method === 'hide') w.hide();
+/** Shows or hides a widget by the method's name; any other name leaves it as it is. */
+export function applyMethod(w: AnyObject | null | undefined, method: string): void {
+  if (method === 'show') w?.show?.();
+  else if (method === 'hide') w?.hide?.();
 }
 
 export function checkNoticeUi(arg?: CheckNoticeArgs): void {

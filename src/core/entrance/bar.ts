@@ -11,7 +11,7 @@ import { panel } from '../../kit/panel';
 import { model } from '../model';
 import { im } from '../net/im';
 import { notify } from '../notify';
-import { makeNoticeButton, NOTICE_BUTTONS, NOTICE_X } from './badges';
+import { applyMethod, makeNoticeButton, NOTICE_BUTTONS, NOTICE_X, placedBox } from './badges';
 import { ChatStrip } from './chat-strip';
 
 interface Geometry {
@@ -181,14 +181,7 @@ function makeVipLabel(g: Geometry): label {
     background: gl.tools.getImgUrl('img/Buttons3.png', 707, 51),
     appendTo: 'body',
   });
-  const digits = document.createElement('div');
-  const st = digits.style;
-  st.position = 'absolute';
-  st.left = '20px';
-  st.top = '5px';
-  st.width = '33px';
-  st.height = '12px';
-  l.append(digits);
+  l.append(placedBox(20, 5, 33, 12));
   return l;
 }
 
@@ -415,35 +408,29 @@ export interface SetEntranceArgs {
   effectChat?: boolean;
 }
 
-function apply(w: AnyObject | null | undefined, method: string): void {
-  if (!w) return;
-  if (method === 'show') w.show?.();
-  else w.hide?.();
-}
-
 export function setEntranceUIs(arg?: SetEntranceArgs): void {
   const o = objExtend({ method: 'show', effectChat: false }, arg);
   const method = o.method === 'show' || o.method === 'hide' ? (o.method as string) : '';
   if (method) {
     const u = gl.entranceUIs;
-    apply(u.toolMenu, method);
-    apply(u.enterWorldBtn, method);
-    apply(u.enterMainCity, method);
+    applyMethod(u.toolMenu, method);
+    applyMethod(u.enterWorldBtn, method);
+    applyMethod(u.enterMainCity, method);
     if (o.effectChat) {
-      apply(u.chatContextPanel, method);
-      apply(u.chatContextPanelBg, method);
+      applyMethod(u.chatContextPanel, method);
+      applyMethod(u.chatContextPanelBg, method);
     }
-    apply(u.openPlayersInSceneBtn, method);
-    apply(u.openRoleLogoPanel, method);
+    applyMethod(u.openPlayersInSceneBtn, method);
+    applyMethod(u.openRoleLogoPanel, method);
     // Hiding takes the players window along; showing never brings it back.
     const playersWin = (model.ui as AnyObject).playersInSceneWindowCtrl?.view?.win;
-    if (playersWin && !playersWin.hided) apply(playersWin, method);
-    apply(u.bloodCellLbl, method);
-    apply(u.openChatUIBtn, method);
-    apply(u.leftBarPanel, method);
-    apply(u.bugBtn, method);
-    apply(u.vipBtn, method);
-    if (vipLevel() > 0) apply(u.vipLbl, method);
+    if (playersWin && !playersWin.hided) applyMethod(playersWin, method);
+    applyMethod(u.bloodCellLbl, method);
+    applyMethod(u.openChatUIBtn, method);
+    applyMethod(u.leftBarPanel, method);
+    applyMethod(u.bugBtn, method);
+    applyMethod(u.vipBtn, method);
+    if (vipLevel() > 0) applyMethod(u.vipLbl, method);
   }
   notify('checkNoticeUi', { method });
 }

@@ -18,7 +18,7 @@ export function createAudioSwitch(): (arg?: AudioOptions | null) => void {
   return (arg) => {
     if (localStorage.getItem(AUDIO_KEY) === null) localStorage.setItem(AUDIO_KEY, 'true');
     const o = objExtend({ id: lastId, method: 'play' }, arg);
-    const id = o.id === undefined || o.id === null ? '' : String(o.id);
+    const id = String(o.id ?? '');
     if (id === '') return;
     const on = localStorage.getItem(AUDIO_KEY) === 'false';
     switch (o.method) {

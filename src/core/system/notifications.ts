@@ -127,5 +127,3 @@ export function createNotifications(
     }
   };
 }
-
-export type NotificationsHandler = ReturnType<typeof createNotifications>;

@@ -52,7 +52,7 @@ export function pictureLabel(
 }
 
 /** Markup of a title box: a row of a title strip picture, or an empty box the view fills. */
-function titleBox(
+export function titleBox(
   box: { w: number; h: number; top: number; left: number; id?: string },
   picture?: { path: string; row: number },
 ): string {
@@ -327,6 +327,3 @@ export class QuickWindow extends WindowViewBase {
     super(makeQuickWindow(context, items, options));
   }
 }
-
-/** The base window views, as `base` of `view` lists them. */
-export const baseWindows = { NormalWindow, NormalWindow2, NormalWindow3, NoHeaderWindow, QuickWindow };

@@ -153,8 +153,8 @@ export function setPlayerListItemHtmlStyle(
   const kids = el.children;
   if (kids.length < 5 || !mapping) return true;
   (kids[1] as HTMLElement).style.background = mapping.icon;
-  kids[2]!.textContent = level === undefined || level === null ? '' : String(level);
-  kids[3]!.textContent = name === undefined || name === null ? '' : String(name);
+  kids[2]!.textContent = String(level ?? '');
+  kids[3]!.textContent = String(name ?? '');
   kids[4]!.id = idText;
   return true;
 }
