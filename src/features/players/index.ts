@@ -1,0 +1,44 @@
+// Players in the scene: the list view (shared with the raid invitation list and the mail friend
+// picker) and its controller into the registries at load; the bus handlers through
+// `registerPlayersHandlers`.
+
+import { defineCtrl } from '../../core/ctrl/registry';
+import { defineView } from '../../core/view/registry';
+import { PlayersInSceneWindowCtrl } from './players-window';
+import { PlayersInSceneWindow } from './players-window-view';
+
+declare module '../../core/view/registry' {
+  interface ViewClasses {
+    PlayersInSceneWindow: typeof PlayersInSceneWindow;
+  }
+}
+
+declare module '../../core/ctrl/registry' {
+  interface CtrlClasses {
+    PlayersInSceneWindow: typeof PlayersInSceneWindowCtrl;
+  }
+}
+
+// The view builds its own kit window rather than standing on a base window.
+defineView('PlayersInSceneWindow', PlayersInSceneWindow, { base: null, kind: 'window', subsystem: 4 });
+defineCtrl('PlayersInSceneWindow', PlayersInSceneWindowCtrl, {
+  base: 'EntityWindow',
+  kind: 'window',
+  subsystem: 4,
+  keepRunning: true,
+});
+
+export { decodePlayersPage, type PlayersPage } from './decode';
+export {
+  callPlayersInSceneUI,
+  getOnlinePlayersInScene,
+  getPlayersInSceneEcho,
+  registerPlayersHandlers,
+} from './handlers';
+export { fillPlayerRow, PlayersInSceneWindowCtrl, rowSlotOf, SCENE_PLAYER_MENU } from './players-window';
+export {
+  PLAYER_ROWS,
+  PlayersInSceneWindow,
+  type PlayersInSceneWindowModel,
+  type PlayersInSceneWindowOptions,
+} from './players-window-view';

@@ -1,0 +1,38 @@
+// Plot dialogs: the plot box's classes into the registries at load; the bus handlers through
+// `registerPlotHandlers`.
+
+import { defineCtrl } from '../../core/ctrl/registry';
+import { defineView } from '../../core/view/registry';
+import { TaskDialogWindow, TaskDialogWindowCtrl } from './task-dialog-window';
+
+declare module '../../core/view/registry' {
+  interface ViewClasses {
+    TaskDialogWindow: typeof TaskDialogWindow;
+  }
+}
+
+declare module '../../core/ctrl/registry' {
+  interface CtrlClasses {
+    TaskDialogWindow: typeof TaskDialogWindowCtrl;
+  }
+}
+
+defineView('TaskDialogWindow', TaskDialogWindow, { base: 'NoHeaderWindow', kind: 'window', subsystem: 4 });
+defineCtrl('TaskDialogWindow', TaskDialogWindowCtrl, {
+  base: 'EntityWindow',
+  kind: 'window',
+  subsystem: 4,
+  keepRunning: true,
+});
+
+export { callTaskDialogWindow, registerPlotHandlers, startPlot } from './handlers';
+export { decodePlot, type PlotReply, type ScriptTurn, splitScript } from './script';
+export {
+  CONTINUE_TEXT,
+  END_TEXT,
+  followUp,
+  type PlotTurn,
+  TaskDialogWindow,
+  TaskDialogWindowCtrl,
+  type TaskDialogWindowModel,
+} from './task-dialog-window';
