@@ -1,0 +1,117 @@
+// The client's own tick on the real page, logged in through the world road: the main city idle
+// and while its viewport is dragged (a 700 px screen, where it scrolls), and the world map idle
+// and dragged. Each figure is one tick of the client flow, run from DevTools in blocks, against
+// the 50 ms tick period; "flushed" also makes the browser rasterise the screen after each tick.
+import type { Page } from 'playwright-core';
+import { clock } from '../../../src/engine/clock';
+import { openPage } from '../../../test/e2e/harness';
+import { ROAD_QUERY } from '../../../test/e2e/scenarios/login-road';
+import { useWorldArt, worldRoad } from '../../../test/e2e/scenarios/world';
+import { startServer } from '../../server/server';
+import { duration, percentile, share } from '../stats';
+import type { BenchContext, BenchGroup, BenchRow } from '../types';
+
+const PERIOD = 50;
+const WARM = 20;
+const BLOCKS = 40;
+const PER_BLOCK = 25;
+
+const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
+
+interface Samples {
+  plain: number[];
+  flushed: number[];
+}
+
+/**
+ * Runs in the page: per block, the mean time of one tick of the flow's start state; with `drag`
+ * every tick is preceded by a finger move through the canvas input, so the scene redraws.
+ */
+const measure = (drag: boolean) => `(() => {
+  const START = 1, MOVE = 2, END = 3;
+  const ctx = document.getElementById('QuarnScreen').getContext('2d');
+  const record = { state: flow.type.start, data: null };
+  let y = 400;
+  const tick = () => {
+    if (${drag}) { y = y === 400 ? 330 : 400; ctrl.events(MOVE, { pageX: 100, pageY: gl.sys.top + y }); }
+    flow.tick(record);
+  };
+  const run = (flush) => {
+    const out = [];
+    if (${drag}) ctrl.events(START, { pageX: 100, pageY: gl.sys.top + 400 });
+    for (let i = 0; i < ${WARM}; i++) tick();
+    for (let b = 0; b < ${BLOCKS}; b++) {
+      const t0 = performance.now();
+      for (let i = 0; i < ${PER_BLOCK}; i++) { tick(); if (flush) ctx.getImageData(0, 0, 1, 1); }
+      out.push((performance.now() - t0) / ${PER_BLOCK});
+    }
+    if (${drag}) ctrl.events(END, { pageX: 100, pageY: gl.sys.top + y });
+    return out;
+  };
+  return { plain: run(false), flushed: run(true) };
+})()`;
+
+async function waitFor(ctx: BenchContext, page: Page, expression: string, ms: number): Promise<void> {
+  const until = clock.now() + ms;
+  while (clock.now() < until) {
+    if (await ctx.evaluate<boolean>(page, expression)) return;
+    await new Promise<void>((r) => clock.setTimeout(() => r(), 100));
+  }
+  throw new Error('timed out waiting for ' + expression);
+}
+
+function rows(what: string, s: Samples): BenchRow[] {
+  const out: BenchRow[] = [];
+  for (const [kind, values] of [
+    ['', s.plain],
+    [' + raster flush', s.flushed],
+  ] as const) {
+    for (const p of [50, 95]) {
+      const v = percentile(values, p);
+      out.push({ measure: `${what}${kind} p${p}`, value: duration(v), ratio: ofPeriod(v) });
+    }
+  }
+  return out;
+}
+
+export const worldTick: BenchGroup = {
+  name: 'world tick',
+  pages: ['index.html'],
+  budgetMs: 60_000,
+  async run(ctx) {
+    useWorldArt();
+    // The game server of the road; the page itself comes from the bench server.
+    const game = await startServer({ root: process.cwd(), scenario: worldRoad(), port: 0, statsPort: 0 });
+    const pages: Page[] = [];
+    try {
+      const open = async (height: number) => {
+        const page = await openPage(ctx.browser, ctx.server, {
+          query: { ...ROAD_QUERY, ip: '127.0.0.1', port: String(game.port) },
+          viewport: { width: 480, height },
+        });
+        pages.push(page);
+        await waitFor(ctx, page, 'gl.state.sceneState === 3 && !!model.humanState.ctrl', 30_000);
+        return page;
+      };
+      const out: BenchRow[] = [];
+      const city = await open(700);
+      out.push(...rows('city idle', await ctx.evaluate<Samples>(city, measure(false))));
+      out.push(
+        ...rows('city dragged (viewport + status panel)', await ctx.evaluate<Samples>(city, measure(true))),
+      );
+      const world = await open(800);
+      await ctx.evaluate(world, 'void notify.notify("getWorldData")');
+      await waitFor(ctx, world, 'gl.state.sceneState === 1', 5_000);
+      out.push(...rows('world map idle (markers)', await ctx.evaluate<Samples>(world, measure(false))));
+      out.push(...rows('world map dragged', await ctx.evaluate<Samples>(world, measure(true))));
+      return out;
+    } finally {
+      for (const p of pages)
+        await p
+          .context()
+          .close()
+          .catch(() => {});
+      await game.close();
+    }
+  },
+};
