@@ -77,11 +77,11 @@ export function placedBox(left: number, top: number, width: number, height: numb
 }
 
 /** Builds one notice button: a 70 by 70 box with its picture and, over it, its blink layer. */
-export function makeNoticeButton(spec: NoticeButtonSpec): label {
-  const picture = placedBox(10, 4, 56, spec.h);
-  picture.style.background = gl.tools.getImgUrl('img/Buttons2.png', spec.cx, spec.cy);
+export function makeNoticeButton(def: NoticeButtonSpec): label {
+  const picture = placedBox(10, 4, 56, def.h);
+  picture.style.background = gl.tools.getImgUrl('img/Buttons2.png', def.cx, def.cy);
   const blink = placedBox(0, 0, 70, 70);
-  blink.id = spec.slot + 'Animation';
+  blink.id = def.slot + 'Animation';
   const b = new label({
     position: 'absolute',
     x: gl.sys.left + NOTICE_X,
@@ -93,7 +93,7 @@ export function makeNoticeButton(spec: NoticeButtonSpec): label {
   });
   b.append(picture);
   b.append(blink);
-  b.bind('click', spec.click);
+  b.bind('click', def.click);
   return b;
 }
 
@@ -214,10 +214,10 @@ export function checkNoticeUi(arg?: CheckNoticeArgs): void {
   }
 
   if (o.method) {
-    for (const spec of NOTICE_BUTTONS) {
-      const w = slotOf(spec.slot);
+    for (const def of NOTICE_BUTTONS) {
+      const w = slotOf(def.slot);
       if (!w) continue;
-      if (queue.includes(spec.slot)) applyMethod(w, o.method);
+      if (queue.includes(def.slot)) applyMethod(w, o.method);
       else w.hide();
     }
   }

@@ -343,11 +343,11 @@ const PLACEMENTS: readonly Placement[] = [
       }),
   ),
   inSlot('leftBarPanel', (g) => g.W - 63, makeLeftBar),
-  ...NOTICE_BUTTONS.map((spec) =>
+  ...NOTICE_BUTTONS.map((def) =>
     inSlot(
-      spec.slot,
+      def.slot,
       () => NOTICE_X,
-      () => makeNoticeButton(spec),
+      () => makeNoticeButton(def),
     ),
   ),
   inSlot(
