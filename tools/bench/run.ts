@@ -8,18 +8,29 @@ import { clock } from '../../src/engine/clock';
 import { evalInPage, launchBrowser, openPage } from '../../test/e2e/harness';
 import { startServer, type TestServer } from '../server/server';
 import { buildBench } from './build';
+import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
+import { mainScreen } from './groups/main-screen';
 import { syntheticTick } from './groups/synthetic-tick';
 import { tickIntervals } from './groups/tick-intervals';
+import { worldTick } from './groups/world-tick';
 import { formatTable, type TableRow } from './table';
 import type { BenchContext, BenchGroup } from './types';
 
 /** The groups, in the order they run. A new group is one more file in groups/ and one more entry. */
-export const groups: BenchGroup[] = [loopFrame, tickIntervals, syntheticTick, kitList];
+export const groups: BenchGroup[] = [
+  loopFrame,
+  tickIntervals,
+  syntheticTick,
+  kitList,
+  replyDecode,
+  worldTick,
+  mainScreen,
+];
 
 // The whole run stays under this; a group past its own budget fails on its own.
-const RUN_BUDGET_MS = 115_000;
+const RUN_BUDGET_MS = 240_000;
 
 function withBudget<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer = 0;

@@ -1,0 +1,174 @@
+// The real page from load to the main screen on the local server, and the cost of the ticks the
+// running loop itself gives the empty main city and the world map, each tick timed from the
+// flow's first step to the tap cursor's, which comes last, against the 50 ms tick period.
+import type { Page } from 'playwright-core';
+import { clock } from '../../../src/engine/clock';
+import { openPage } from '../../../test/e2e/harness';
+import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
+import { startServer } from '../../server/server';
+import { duration, mean, percentile, share } from '../stats';
+import type { BenchContext, BenchGroup, BenchRow } from '../types';
+
+const PERIOD = 50;
+/** Page loads timed; the first one also serves the tick figures. */
+const LOADS = 2;
+/** Ticks skipped after a scene comes up (its first repaint), then ticks timed. */
+const WARM = 5;
+const TICKS = 60;
+
+const CITY = 3;
+const WORLD = 1;
+
+const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
+const seconds = (ms: number) => (ms / 1000).toFixed(2) + ' s';
+
+/**
+ * Installed right after the load event: the moment (ms from navigation start) the full image set
+ * is in (flow ready) and the main screen stands (flow start with the main city current).
+ */
+const MILESTONES = `void (() => {
+  const m = (window.__milestones = {});
+  const look = () => {
+    const f = window.flow && window.flow.flow;
+    if (m.ready === undefined && (f === 'ready' || f === 'init' || f === 'start')) m.ready = performance.now();
+    if (m.main === undefined && f === 'start' && gl.state.sceneState === ${CITY} && gl.state.sceneCtrl === model.city.scene)
+      m.main = performance.now();
+    if (m.main === undefined) requestAnimationFrame(look);
+  };
+  look();
+})()`;
+
+interface Milestones {
+  loaded: number;
+  firstImages: number;
+  ready: number;
+  main: number;
+}
+
+const READ_MILESTONES = `(() => {
+  const nav = performance.getEntriesByType('navigation')[0];
+  const first = gl.resource.imgs.map((e) => new URL(e.src, location.href).href);
+  const ends = performance.getEntriesByType('resource').filter((r) => first.includes(r.name)).map((r) => r.responseEnd);
+  return { loaded: nav.loadEventEnd, firstImages: Math.max(...ends), ...window.__milestones };
+})()`;
+
+/**
+ * Times the next ticks of the running loop: from the flow's page scroll, its first step, to the
+ * end of the tap cursor's action, its last; with `flush` the browser also rasterises the canvas.
+ */
+const timeTicks = (flush: boolean) => `new Promise((resolve) => {
+  const screen = document.getElementById('QuarnScreen').getContext('2d');
+  const out = [];
+  let started = null;
+  let skip = ${WARM};
+  const scroll = window.scrollTo;
+  const cursor = model.cursor;
+  const action = cursor.action;
+  window.scrollTo = function (...a) {
+    if (started === null) started = performance.now();
+    return scroll.apply(this, a);
+  };
+  cursor.action = function (...a) {
+    const r = action.apply(this, a);
+    if (${flush}) screen.getImageData(0, 0, 1, 1);
+    if (started !== null) {
+      if (skip > 0) skip--;
+      else out.push(performance.now() - started);
+      started = null;
+    }
+    if (out.length >= ${TICKS}) {
+      window.scrollTo = scroll;
+      cursor.action = action;
+      resolve(out);
+    }
+    return r;
+  };
+})`;
+
+async function waitFor(ctx: BenchContext, page: Page, expression: string, ms: number): Promise<void> {
+  const until = clock.now() + ms;
+  while (clock.now() < until) {
+    if (await ctx.evaluate<boolean>(page, expression)) return;
+    await new Promise<void>((r) => clock.setTimeout(() => r(), 50));
+  }
+  throw new Error('timed out waiting for ' + expression);
+}
+
+function tickRows(what: string, plain: number[], flushed: number[]): BenchRow[] {
+  const out: BenchRow[] = [];
+  for (const [kind, values] of [
+    ['', plain],
+    [' + raster flush', flushed],
+  ] as const) {
+    // Page timers step by 0.1 ms; the mean shows what single ticks round away.
+    const avg = mean(values);
+    out.push({ measure: `${what} tick${kind} mean`, value: duration(avg), ratio: ofPeriod(avg) });
+    for (const p of [50, 95]) {
+      const v = percentile(values, p);
+      out.push({ measure: `${what} tick${kind} p${p}`, value: duration(v), ratio: ofPeriod(v) });
+    }
+  }
+  return out;
+}
+
+export const mainScreen: BenchGroup = {
+  name: 'main screen',
+  pages: ['index.html'],
+  budgetMs: 40_000,
+  async run(ctx) {
+    // The game server of the road into an empty main city; the page comes from the bench server.
+    const game = await startServer({
+      root: process.cwd(),
+      scenario: coreScreen({ '06/02': EMPTY_CITY }),
+      port: 0,
+      statsPort: 0,
+    });
+    const pages: Page[] = [];
+    try {
+      const loads: Milestones[] = [];
+      let first: Page | null = null;
+      for (let i = 0; i < LOADS; i++) {
+        const page = await openPage(ctx.browser, ctx.server, {
+          query: { ...ROAD_QUERY, ip: '127.0.0.1', port: String(game.port) },
+        });
+        pages.push(page);
+        await ctx.evaluate(page, MILESTONES);
+        await waitFor(ctx, page, 'window.__milestones.main !== undefined', 20_000);
+        loads.push(await ctx.evaluate<Milestones>(page, READ_MILESTONES));
+        first ??= page;
+      }
+      const each = (f: (m: Milestones) => number) => loads.map((m) => seconds(f(m))).join(' / ');
+      const out: BenchRow[] = [
+        { measure: `page load to main screen (${LOADS} loads)`, value: each((m) => m.main - m.loaded) },
+        { measure: 'navigation start to main screen', value: each((m) => m.main) },
+        { measure: '  navigation start to load event', value: each((m) => m.loaded) },
+        { measure: '  load event to first images in', value: each((m) => m.firstImages - m.loaded) },
+        {
+          measure: '  first images to full set in (login, entry, one image a tick)',
+          value: each((m) => m.ready - m.firstImages),
+        },
+        { measure: '  full set in to main city current', value: each((m) => m.main - m.ready) },
+      ];
+
+      const page = first!;
+      const sample = async () => [
+        await ctx.evaluate<number[]>(page, timeTicks(false)),
+        await ctx.evaluate<number[]>(page, timeTicks(true)),
+      ];
+      const [city, cityFlushed] = await sample();
+      out.push(...tickRows(`empty main city (${TICKS} ticks)`, city!, cityFlushed!));
+      await ctx.evaluate(page, `void notify.notify('getWorldData')`);
+      await waitFor(ctx, page, `gl.state.sceneState === ${WORLD}`, 5_000);
+      const [world, worldFlushed] = await sample();
+      out.push(...tickRows(`world map (${TICKS} ticks)`, world!, worldFlushed!));
+      return out;
+    } finally {
+      for (const p of pages)
+        await p
+          .context()
+          .close()
+          .catch(() => {});
+      await game.close();
+    }
+  },
+};
