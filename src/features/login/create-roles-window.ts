@@ -11,10 +11,11 @@ import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import { clone } from '../../engine/utils';
-import { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { textBox } from '../../kit/textbox';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
 import { checkCreation, NAME_MAX } from './validate';
 
 const W = 480;
@@ -146,24 +147,10 @@ export class CreateRolesWindow extends NormalWindow {
       fontSize: '18px',
       padding: 0,
     });
-    const dice = buttons[35]!;
-    m.rollNameBtn = new button({
-      id: 'rollNameBtn',
-      value: '',
-      ...absolute(385, 391, dice.width, dice.height),
-      ui: { ...dice.ui },
-      click: null,
-    });
-    const ok = buttons[32]!;
-    m.okBtn = new button({
+    m.rollNameBtn = skinButton(35, 385, 391, '', { id: 'rollNameBtn', click: null });
+    m.okBtn = skinButton(32, Math.trunc((W - buttons[32]!.width) / 2), 455, '确认创建', {
       id: 'okBtn',
-      value: '确认创建',
-      ...absolute(Math.trunc((W - ok.width) / 2), 455, ok.width, ok.height),
       fontSize: '20px',
-      color: ok.color,
-      hColor: ok.hColor,
-      deColor: ok.deColor,
-      ui: { ...ok.ui },
       click: null,
     });
     items.push(m.nameTxtInput, m.rollNameBtn, m.okBtn);
@@ -171,11 +158,6 @@ export class CreateRolesWindow extends NormalWindow {
     this.model = m;
   }
 }
-
-const idOf = (target: unknown): string => {
-  const id = (target as { id?: unknown } | null)?.id;
-  return typeof id === 'string' ? id : '';
-};
 
 /** Controller: starts on warrior and female; routes taps by element id. */
 export class CreateRolesWindowCtrl extends EntityWindow {
@@ -194,14 +176,13 @@ export class CreateRolesWindowCtrl extends EntityWindow {
   }
 
   clickHandler(ev: { target?: unknown } | null | undefined): void {
-    const id = idOf(ev?.target);
+    const id = targetId(ev);
     if (!id) return;
     if (Object.hasOwn(JOB_TAPS, id)) this.selectJob(JOB_TAPS[id]!);
     else if (id.includes('mm')) this.selectSex(SEX.female);
     else if (id.includes('gg')) this.selectSex(SEX.male);
-    else if (id === idOf(this.m.rollNameBtn?.dom))
-      im.send({ protocol: 'callRollName', data: [this.m.sexId] });
-    else if (id === idOf(this.m.okBtn?.dom)) this.create();
+    else if (id === this.m.rollNameBtn?.dom?.id) im.send({ protocol: 'callRollName', data: [this.m.sexId] });
+    else if (id === this.m.okBtn?.dom?.id) this.create();
   }
 
   selectJob(code: number): void {

@@ -1,9 +1,7 @@
 // Module 02 replies decoded once into named records: the character check (02/02), the suggested
 // name (02/07), the creation result (02/04) and the entry place (02/03).
 
-const listOf = (data: unknown): readonly any[] => (Array.isArray(data) ? data : []);
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { idOf, listOf, text } from '../shared/wire';
 
 const isZero = (v: unknown): boolean => v === 0 || v === '0';
 
@@ -44,12 +42,6 @@ export interface EntryPlace {
 
 const ENTRY_MIN = 4;
 
-const id = (v: unknown): number | null => {
-  if (v === '' || v === null || typeof v === 'boolean') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-};
-
 /**
  * The place of an entry reply, or null when the reply has fewer than four elements or its area
  * or building is no number (it goes back out in the next request's frame).
@@ -57,8 +49,8 @@ const id = (v: unknown): number | null => {
 export function decodeEntry(data: unknown): EntryPlace | null {
   const list = listOf(data);
   if (list.length < ENTRY_MIN) return null;
-  const areaOrCityId = id(list[0]);
-  const buildingId = id(list[3]);
+  const areaOrCityId = idOf(list[0]);
+  const buildingId = idOf(list[3]);
   if (areaOrCityId === null || buildingId === null) return null;
   const level = Number(list[2]);
   return {

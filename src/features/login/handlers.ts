@@ -11,10 +11,12 @@ import { data, state } from '../../data/state';
 import { loadImage } from '../../engine/images';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
+import { closeSlot, openInSlot } from '../shared/window-slot';
 import { CreateRolesWindow, CreateRolesWindowCtrl } from './create-roles-window';
 import { decodeCreation, decodeEntry, decodeRoleCheck, decodeRolledName } from './decode';
 import { LoginWindow, LoginWindowCtrl } from './login-window';
 import { sessionId } from './session';
+import { checkLogin } from './validate';
 
 type Slot = Record<string, any> | null;
 
@@ -59,18 +61,12 @@ function openLoginWindow(userName: string, password: string): void {
   const kept = alive(open) ? open!.values() : null;
   notify('closeAllWindow');
   // closeAllWindow pressed its close button; without that handler it is still there.
-  if (ui.loginWindowCtrl) {
-    (ui.loginWindowCtrl as LoginWindowCtrl).destroy(true);
-    ui.loginWindowCtrl = null;
-  }
-  const ref: { c?: LoginWindowCtrl } = {};
-  ui.loginWindowModel.closed = () => {
-    play();
-    if (ui.loginWindowCtrl === ref.c) ui.loginWindowCtrl = null;
-  };
-  const c = new LoginWindowCtrl(new LoginWindow(ui.loginWindowModel));
-  ref.c = c;
-  ui.loginWindowCtrl = c;
+  closeSlot('loginWindowCtrl');
+  const c = openInSlot(
+    'loginWindowCtrl',
+    ui.loginWindowModel,
+    () => new LoginWindowCtrl(new LoginWindow(ui.loginWindowModel)),
+  );
   if (kept) c.fill(kept.userName, kept.password);
   c.fill(userName, password);
 }
@@ -87,12 +83,19 @@ export function callLoginUI(arg?: { userName?: string; password?: string } | nul
   openLoginWindow(String(o.userName ?? ''), String(o.password ?? ''));
 }
 
-/** `login` {userName, password}: sends the login request when both are non-empty. */
+/**
+ * `login` {userName, password}: sends the login request when both are non-empty. A comma would
+ * split the value in the frame, so one in either (the page address may carry it) is refused.
+ */
 export function login(arg?: { userName?: unknown; password?: unknown } | null): void {
   const o = objExtend({ userName: '', password: '' }, arg);
   const userName = o.userName === undefined || o.userName === null ? '' : String(o.userName);
   const password = o.password === undefined || o.password === null ? '' : String(o.password);
-  if (userName === '' || password === '') return;
+  const check = checkLogin(userName, password);
+  if (!check.send) {
+    if (check.msg) notify('alert', { msg: check.msg });
+    return;
+  }
   im.send({ protocol: 'login', data: [userName, password, sessionId()] });
 }
 
@@ -109,20 +112,12 @@ export function callGetRolesUI(reply?: ReplyRecord | null): void {
 
 /** `createRoleUI`: toggles the creation window; on opening asks for a name. */
 export function createRoleUI(): void {
-  const open = ui.createRolesWindowCtrl as CreateRolesWindowCtrl | null;
-  if (open) {
-    open.destroy(true);
-    ui.createRolesWindowCtrl = null;
-    return;
-  }
-  const ref: { c?: CreateRolesWindowCtrl } = {};
-  ui.createRolesWindowModel.closed = () => {
-    play();
-    if (ui.createRolesWindowCtrl === ref.c) ui.createRolesWindowCtrl = null;
-  };
-  const c = new CreateRolesWindowCtrl(new CreateRolesWindow(ui.createRolesWindowModel));
-  ref.c = c;
-  ui.createRolesWindowCtrl = c;
+  if (closeSlot('createRolesWindowCtrl')) return;
+  openInSlot(
+    'createRolesWindowCtrl',
+    ui.createRolesWindowModel,
+    () => new CreateRolesWindowCtrl(new CreateRolesWindow(ui.createRolesWindowModel)),
+  );
   im.send({ protocol: 'callRollName', data: [1] });
 }
 

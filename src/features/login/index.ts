@@ -29,7 +29,4 @@ defineCtrl('CreateRolesWindow', CreateRolesWindowCtrl, {
   subsystem: 4,
 });
 
-export { CreateRolesWindow, CreateRolesWindowCtrl } from './create-roles-window';
-export { callLoginUI, onLoginTeardown, registerLoginHandlers } from './handlers';
-export { LoginWindow, LoginWindowCtrl } from './login-window';
-export { SESSION_KEY, sessionId } from './session';
+export { onLoginTeardown, registerLoginHandlers } from './handlers';

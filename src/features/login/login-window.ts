@@ -9,10 +9,11 @@ import { NormalWindow2 } from '../../core/view/base-windows';
 import { buttons } from '../../data/buttons';
 import type { AnyObject } from '../../data/state';
 import { clone } from '../../engine/utils';
-import { button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { textBox } from '../../kit/textbox';
+import { skinButton } from '../shared/skin-button';
 import { checkLogin } from './validate';
 
 export const LOGIN_WIDTH = 480;
@@ -87,19 +88,9 @@ export class LoginWindow extends NormalWindow2 {
     m.userNameTextLbl = field('loginUserName', NAME_Y, 'text');
     m.passwordTextLbl = field('loginPassword', PASSWORD_Y, 'password');
     const skin = buttons[32]!;
-    m.loginBtn = new button({
+    m.loginBtn = skinButton(32, Math.trunc((LOGIN_WIDTH - skin.width) / 2), 320, '进入游戏', {
       id: 'loginBtn',
-      value: '进入游戏',
-      position: 'absolute',
-      x: Math.trunc((LOGIN_WIDTH - skin.width) / 2),
-      y: 320,
-      width: skin.width,
-      height: skin.height,
       fontSize: '20px',
-      color: skin.color,
-      hColor: skin.hColor,
-      deColor: skin.deColor,
-      ui: { ...skin.ui },
     });
     const items: core[] = [
       new label({

@@ -149,6 +149,17 @@ describe('callLoginUI and the login window', () => {
   });
 
   it.each([
+    ['a,b', 'tok'],
+    ['code', 't,k'],
+  ])('page credentials with a comma (%s/%s) are refused with a message, sending nothing', (code, tok) => {
+    pageGlobals.SERVERUSERCODE = code;
+    pageGlobals.SERVERTOKEN = tok;
+    notify('callLoginUI', { userName: '', password: '' });
+    expect(sent).toEqual([]);
+    expect(alerts()).toEqual([MSG_NO_COMMA_LOGIN]);
+  });
+
+  it.each([
     ['code', ''],
     ['', 'tok'],
   ])('with only one credential (%s/%s) it opens the window and sends nothing', (code, tok) => {

@@ -3,19 +3,7 @@
 // request frames, written bare, so they are kept only as numbers; every other value is text.
 
 import { MAX_LIST_COUNT, makeDataToList } from '../../data/tools/records';
-
-const listOf = (data: unknown): readonly unknown[] => (Array.isArray(data) ? data : []);
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** A whole number, or the fallback for anything else (empty text, booleans, lists, NaN). */
-function num(v: unknown, fallback = 0): number {
-  if (v === '' || v === null || v === undefined || typeof v === 'boolean' || typeof v === 'object') {
-    return fallback;
-  }
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : fallback;
-}
+import { listOf, num, text } from '../shared/wire';
 
 /** A count: absent, negative or not a number reads as 0. */
 const count = (v: unknown): number => Math.max(0, num(v));
@@ -190,6 +178,17 @@ export function decodeNpcTaskList(data: unknown): NpcTaskList {
   };
 }
 
+/** The NPC at the head of the task replies: id, name, title and the two pictures. */
+function npcHead(list: readonly unknown[]) {
+  return {
+    id: num(list[0]),
+    name: text(list[1]),
+    title: text(list[2]),
+    imgId: num(list[3]),
+    sImgId: num(list[4]),
+  };
+}
+
 const AWARD_AT = 12;
 const AWARD_STRIDE = 5;
 
@@ -213,11 +212,7 @@ export function decodeNpcTaskDetail(data: unknown): NpcTaskListDetail {
       )
     : [];
   return {
-    id: num(list[0]),
-    name: text(list[1]),
-    title: text(list[2]),
-    imgId: num(list[3]),
-    sImgId: num(list[4]),
+    ...npcHead(list),
     task: {
       id: num(list[5]),
       name: text(list[6]),
@@ -240,11 +235,7 @@ export function decodeNpcTaskAccept(data: unknown): NpcTaskAccept {
 export function decodeNpcTaskCommit(data: unknown): NpcTaskCommit {
   const list = listOf(data);
   return {
-    id: num(list[0]),
-    name: text(list[1]),
-    title: text(list[2]),
-    imgId: num(list[3]),
-    sImgId: num(list[4]),
+    ...npcHead(list),
     task: { id: num(list[5]), name: text(list[6]) },
   };
 }

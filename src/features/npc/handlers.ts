@@ -7,7 +7,8 @@ import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register, unregister } from '../../core/notify';
 import { type AnyObject, data, state } from '../../data/state';
-import { play } from '../../engine/loop';
+import { closeSlot, openInSlot } from '../shared/window-slot';
+import { idOf } from '../shared/wire';
 import { afterSceneReply } from '../world';
 import {
   decodeNpcTaskAccept,
@@ -40,34 +41,22 @@ export function sceneNpcs(arg?: { data?: unknown } | null): void {
   );
   // The scene reply never sends an empty list here; a window without cards would be no use.
   if (list.length === 0) return;
-  const open = ui.sceneNpcsWindowCtrl as SceneNpcsWindowCtrl | null;
-  if (open) {
-    open.destroy();
-    ui.sceneNpcsWindowCtrl = null;
-  }
+  closeSlot('sceneNpcsWindowCtrl');
   const model = ui.sceneNpcsWindow;
   model.npcCount = list.filter((e) => e.type === 'npc').length;
   model.mobCount = list.length - model.npcCount;
-  const ref: { c?: SceneNpcsWindowCtrl } = {};
-  model.closed = () => {
-    if (ui.sceneNpcsWindowCtrl === ref.c) ui.sceneNpcsWindowCtrl = null;
-  };
-  const c = new SceneNpcsWindowCtrl(new SceneNpcsWindow(model));
-  ref.c = c;
-  ui.sceneNpcsWindowCtrl = c;
+  // The window keeps the loop running: its closing has nothing to resume.
+  const c = openInSlot(
+    'sceneNpcsWindowCtrl',
+    model,
+    () => new SceneNpcsWindowCtrl(new SceneNpcsWindow(model)),
+    false,
+  );
   c.update(list);
   hidePlayersInScene();
 }
 
 // ------------------------------------------------------------------ requests
-
-/** A whole number for an id, or null: ids are written bare into the frame. */
-function idOf(v: unknown): number | null {
-  if (v === '' || v === null || v === undefined || typeof v === 'boolean' || typeof v === 'object')
-    return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
 
 // The server knows its NPCs by negative ids.
 const negated = (n: number): number => (n > 0 ? -n : n);
@@ -188,17 +177,13 @@ export function funInlet(arg?: { url?: unknown } | null): void {
 
 /** `callNpcTaskWindow`: push 07/02 opens the NPC task window when it is not open. */
 export function callNpcTaskWindow(reply?: ReplyRecord | null): void {
-  let c = ui.npcTaskWindowCtrl as NpcTaskWindowCtrl | null;
-  if (!c) {
-    const ref: { c?: NpcTaskWindowCtrl } = {};
-    ui.npcTaskWindow.closed = () => {
-      play();
-      if (ui.npcTaskWindowCtrl === ref.c) ui.npcTaskWindowCtrl = null;
-    };
-    c = new NpcTaskWindowCtrl(new NpcTaskWindow(ui.npcTaskWindow));
-    ref.c = c;
-    ui.npcTaskWindowCtrl = c;
-  }
+  const c =
+    (ui.npcTaskWindowCtrl as NpcTaskWindowCtrl | null) ??
+    openInSlot(
+      'npcTaskWindowCtrl',
+      ui.npcTaskWindow,
+      () => new NpcTaskWindowCtrl(new NpcTaskWindow(ui.npcTaskWindow)),
+    );
   c.update(reply?.data).refresh();
 }
 

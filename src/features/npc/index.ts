@@ -41,22 +41,4 @@ defineCtrl('NpcTaskWindow', NpcTaskWindowCtrl, {
 
 installTools({ getRoleStateImg, getNpcPanel, getMobPanel });
 
-export { getMobPanel, getNpcPanel, getRoleStateImg } from './cards';
-export * from './decode';
-export {
-  ACCEPTED_NOTICE,
-  callNpcTaskWindow,
-  funInlet,
-  getNpcTaskList,
-  getNpcTaskListDetail,
-  npcTaskAccept,
-  npcTaskCommit,
-  npcTaskDataEcho,
-  registerNpcHandlers,
-  sceneNpcs,
-} from './handlers';
-export { parseInletUrl } from './inlet';
-export { NpcTaskWindow, NpcTaskWindowCtrl } from './npc-task-window';
-export { npcDialog, npcTask1, npcTask2 } from './pages';
-export { parseAwardOthers, rewardRowHtml, rewardRowsHtml } from './rewards';
-export { SceneNpcsWindow, SceneNpcsWindowCtrl } from './scene-npcs-window';
+export { registerNpcHandlers } from './handlers';

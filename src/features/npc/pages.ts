@@ -5,7 +5,6 @@
 
 import { notify } from '../../core/notify';
 import { sanitizeMarkup } from '../../core/sanitize';
-import { buttons } from '../../data/buttons';
 import { enums } from '../../data/enums';
 import { escapeHtml, safeIdPart } from '../../data/escape';
 import { data, windows } from '../../data/state';
@@ -13,10 +12,11 @@ import { imgMap } from '../../data/tables/imgmap';
 import { getImgUrl } from '../../data/tools/imgurl';
 import { createGiftHtml } from '../../data/tools/items';
 import { getImgMapObj } from '../../data/tools/lookup';
-import { button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core, KitHandler } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
+import { skinButton } from '../shared/skin-button';
 import { decodeNpcTaskList, type NpcTaskList, type NpcTaskListDetail } from './decode';
 import { inletIcon } from './inlet';
 import { rewardRowsHtml } from './rewards';
@@ -69,23 +69,8 @@ export function closeSmallWindow(): void {
   if (win?.dom) win.closeBtn?.click();
 }
 
-function skin1Button(x: number, y: number, value: string, click: () => void): button {
-  const s = buttons[1]!;
-  return new button({
-    value,
-    position: 'absolute',
-    x,
-    y,
-    width: s.width,
-    height: s.height,
-    fontSize: '16px',
-    color: s.color,
-    hColor: s.hColor,
-    deColor: s.deColor,
-    ui: { ...s.ui },
-    click,
-  });
-}
+const skin1Button = (x: number, y: number, value: string, click: () => void): button =>
+  skinButton(1, x, y, value, { click });
 
 // ------------------------------------------------------------------ header: portrait and name
 

@@ -6,16 +6,17 @@ import { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
 import { notify } from '../../core/notify';
 import { QuickWindow } from '../../core/view/base-windows';
-import { buttons } from '../../data/buttons';
 import { safeIdPart } from '../../data/escape';
 import { type AnyObject, data } from '../../data/state';
 import { getImgUrl } from '../../data/tools/imgurl';
 import { getPicNumber } from '../../data/tools/labels';
 import { play } from '../../engine/loop';
 import { clone } from '../../engine/utils';
-import { button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
 import {
   cardXs,
   getRoleStateImg,
@@ -115,18 +116,7 @@ export class SceneNpcsWindow extends QuickWindow {
       m.mobsPanel = row(mobRowY(npcCount), MOB_ROW.h, 'mob', cards);
       items.push(m.mobsPanel);
     }
-    const skin = buttons[3]!;
-    m.closeBtn = new button({
-      value: '',
-      position: 'absolute',
-      x: 417,
-      y: -12,
-      width: 47,
-      height: 47,
-      zIndex: 500,
-      ui: { ...skin.ui },
-      click: null,
-    });
+    m.closeBtn = skinButton(3, 417, -12, '', { width: 47, height: 47, zIndex: 500, click: null });
     items.push(m.closeBtn);
     super(null, items, { width: WINDOW_W, height: windowHeight(npcCount, mobCount), block: false });
     this.model = m;
@@ -147,11 +137,6 @@ function cardOf(row: label | undefined, el: unknown): HTMLElement | null {
   while (node && node.parentElement !== box) node = node.parentElement;
   return node && box ? node : null;
 }
-
-const targetId = (ev: unknown): string => {
-  const id = ((ev as { target?: { id?: unknown } } | null)?.target as { id?: unknown } | undefined)?.id;
-  return typeof id === 'string' ? id : '';
-};
 
 export class SceneNpcsWindowCtrl extends EntityWindow {
   declare view: SceneNpcsWindow;

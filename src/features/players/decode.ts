@@ -1,6 +1,7 @@
 // Reply 06/06, one page of the players in a scene.
 
 import { makeDataToOnLinePlayers, type PlayersInSceneObj } from '../../data/tools/records';
+import { whole } from '../shared/wire';
 
 export interface PlayersPage {
   /** Rows on this page, as the reply announces them. */
@@ -10,11 +11,6 @@ export interface PlayersPage {
   /** At most as many rows as the reply holds. */
   players: PlayersInSceneObj[];
 }
-
-const whole = (v: unknown, fallback: number): number => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : fallback;
-};
 
 /** [count, pageCount, pageNo, count x (id, name, professionType, lv)]. */
 export function decodePlayersPage(data: unknown): PlayersPage {

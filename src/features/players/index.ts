@@ -28,17 +28,4 @@ defineCtrl('PlayersInSceneWindow', PlayersInSceneWindowCtrl, {
   keepRunning: true,
 });
 
-export { decodePlayersPage, type PlayersPage } from './decode';
-export {
-  callPlayersInSceneUI,
-  getOnlinePlayersInScene,
-  getPlayersInSceneEcho,
-  registerPlayersHandlers,
-} from './handlers';
-export { fillPlayerRow, PlayersInSceneWindowCtrl, rowSlotOf, SCENE_PLAYER_MENU } from './players-window';
-export {
-  PLAYER_ROWS,
-  PlayersInSceneWindow,
-  type PlayersInSceneWindowModel,
-  type PlayersInSceneWindowOptions,
-} from './players-window-view';
+export { registerPlayersHandlers } from './handlers';

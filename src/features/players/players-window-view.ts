@@ -2,17 +2,17 @@
 // tabs, tip and refresh button. The players in the scene, the raid invitation list and the mail
 // friend picker all stand on it, each with its own options and controller.
 
-import { buttons } from '../../data/buttons';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import { getWindowFullScreeenBG } from '../../data/tools/labels';
 import { clone, objExtend } from '../../engine/utils';
-import { type ButtonOptions, button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { tab } from '../../kit/tab';
 import { type CloseBtnUi, KitWindow, type WindowCallback } from '../../kit/window';
+import { skinButton } from '../shared/skin-button';
 
 /** Rows on one page. */
 export const PLAYER_ROWS = 6;
@@ -64,23 +64,6 @@ export interface PlayersInSceneWindowModel extends AnyObject {
   /** Only with `showTab`. */
   tab?: tab;
   closed?: WindowCallback | null;
-}
-
-function skinButton(skin: number, x: number, y: number, value: string, extra: ButtonOptions = {}): button {
-  const s = buttons[skin]!;
-  return new button({
-    value,
-    position: 'absolute',
-    x,
-    y,
-    width: s.width,
-    height: s.height,
-    color: s.color,
-    hColor: s.hColor,
-    deColor: s.deColor,
-    ui: { ...s.ui },
-    ...extra,
-  });
 }
 
 function box(style: string): string {

@@ -7,33 +7,35 @@ import type { AnyObject } from '../../data/state';
 import { setPlayerListItemHtmlStyle } from '../../data/tools/labels';
 import { links } from '../../data/tools/links';
 import type { PlayersInSceneObj } from '../../data/tools/records';
+import { whole } from '../shared/wire';
 import { PLAYER_ROWS, type PlayersInSceneWindow } from './players-window-view';
-
-const whole = (v: unknown, fallback: number): number => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : fallback;
-};
 
 /** The menu entries the player menu shows for another player of the scene. */
 export const SCENE_PLAYER_MENU = [0, 1, 2, 12, 10] as const;
 
 /**
- * Fills a row from a player. A profession without a picture still gets its level and name, so
- * that a row never goes on showing the player an earlier page had there.
+ * Fills a row of the player list with a player. A profession without a picture still gets its
+ * level and name, so that a row never goes on showing the player an earlier page had there.
  */
-export function fillPlayerRow(row: AnyObject, tapId: string, p: PlayersInSceneObj): void {
+export function fillPlayerRow(
+  row: AnyObject,
+  tapId: string,
+  name: unknown,
+  level: unknown,
+  profession: unknown,
+): void {
   const el = row?.dom as HTMLElement | null | undefined;
   if (!el) return;
-  const known = !!links.tables?.professionMappings?.['mp' + p.professionType];
+  const known = !!links.tables?.professionMappings?.['mp' + profession];
   if (known) {
-    setPlayerListItemHtmlStyle(row, tapId, p.name, p.lv, p.professionType);
+    setPlayerListItemHtmlStyle(row, tapId, name, level, profession);
     return;
   }
   const kids = el.children;
   if (kids.length < 5) return;
   (kids[1] as HTMLElement).style.background = '';
-  kids[2]!.textContent = p.lv === undefined || p.lv === null ? '' : String(p.lv);
-  kids[3]!.textContent = p.name === undefined || p.name === null ? '' : String(p.name);
+  kids[2]!.textContent = level === undefined || level === null ? '' : String(level);
+  kids[3]!.textContent = name === undefined || name === null ? '' : String(name);
   kids[4]!.id = tapId;
 }
 
@@ -76,7 +78,7 @@ export class PlayersInSceneWindowCtrl extends EntityWindow {
       const p = players[k];
       if (p) {
         row.show();
-        fillPlayerRow(row, m.nameIdTag + '_' + k, p);
+        fillPlayerRow(row, m.nameIdTag + '_' + k, p.name, p.lv, p.professionType);
       } else {
         row.hide();
       }

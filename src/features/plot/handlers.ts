@@ -5,6 +5,7 @@ import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { register } from '../../core/notify';
 import { objExtend } from '../../engine/utils';
+import { openInSlot } from '../shared/window-slot';
 import { decodePlot } from './script';
 import { followUp, TaskDialogWindow, TaskDialogWindowCtrl } from './task-dialog-window';
 
@@ -23,13 +24,13 @@ export function callTaskDialogWindow(reply?: ReplyRecord | null): void {
   }
   let c = (ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null) ?? null;
   if (!c?.view?.win?.dom) {
-    const ref: { c?: TaskDialogWindowCtrl } = {};
-    ui.taskDialogWindowModel.closed = () => {
-      if (ui.taskDialogWindowCtrl === ref.c) ui.taskDialogWindowCtrl = null;
-    };
-    c = new TaskDialogWindowCtrl(new TaskDialogWindow(ui.taskDialogWindowModel));
-    ref.c = c;
-    ui.taskDialogWindowCtrl = c;
+    // The plot box keeps the loop running: its closing has nothing to resume.
+    c = openInSlot(
+      'taskDialogWindowCtrl',
+      ui.taskDialogWindowModel,
+      () => new TaskDialogWindowCtrl(new TaskDialogWindow(ui.taskDialogWindowModel)),
+      false,
+    );
   }
   c.update(reply?.data).refresh().next();
 }

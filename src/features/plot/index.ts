@@ -25,14 +25,4 @@ defineCtrl('TaskDialogWindow', TaskDialogWindowCtrl, {
   keepRunning: true,
 });
 
-export { callTaskDialogWindow, registerPlotHandlers, startPlot } from './handlers';
-export { decodePlot, type PlotReply, type ScriptTurn, splitScript } from './script';
-export {
-  CONTINUE_TEXT,
-  END_TEXT,
-  followUp,
-  type PlotTurn,
-  TaskDialogWindow,
-  TaskDialogWindowCtrl,
-  type TaskDialogWindowModel,
-} from './task-dialog-window';
+export { registerPlotHandlers } from './handlers';

@@ -1,11 +1,7 @@
 // Plot replies (25/01): who speaks, and the script cut into turns.
 
 import { type DialogsListObj, getDialogsListObj } from '../../data/tools/records';
-
-const whole = (v: unknown): number => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
+import { whole } from '../shared/wire';
 
 const SPEAKER_STRIDE = 6;
 const SPEAKERS_AT = 4;

@@ -4,14 +4,14 @@
 import { EntityWindow } from '../../core/ctrl/entity-window';
 import { notify } from '../../core/notify';
 import { NoHeaderWindow } from '../../core/view/base-windows';
-import { buttons } from '../../data/buttons';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { tools } from '../../data/tools';
 import type { DialogsListObj } from '../../data/tools/records';
 import { clone } from '../../engine/utils';
-import { button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import { label } from '../../kit/label';
+import { skinButton } from '../shared/skin-button';
 import { decodePlot, splitScript } from './script';
 
 export const CONTINUE_TEXT = '继    续';
@@ -49,20 +49,7 @@ export class TaskDialogWindow extends NoHeaderWindow {
       // Lines keep their own spacing and breaks.
       wordBreak: 'break-all',
     });
-    const skin = buttons[1]!;
-    m.ctrlBtn = new button({
-      value: END_TEXT,
-      position: 'absolute',
-      x: 330,
-      y: 161,
-      width: skin.width,
-      height: skin.height,
-      fontSize: '16px',
-      color: skin.color,
-      hColor: skin.hColor,
-      deColor: skin.deColor,
-      ui: { ...skin.ui },
-    });
+    m.ctrlBtn = skinButton(1, 330, 161, END_TEXT);
     m.ctrlBtn.style('whiteSpace', 'pre');
     m.talkContextLbl.style('whiteSpace', 'pre-wrap');
     super({

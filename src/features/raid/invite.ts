@@ -11,9 +11,12 @@ import { sanitizeMarkup } from '../../core/sanitize';
 import { buttons } from '../../data/buttons';
 import { escapeHtml, safeIdPart } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
-import { setPlayerListItemHtmlStyle } from '../../data/tools/labels';
 import type { core } from '../../kit/core';
+import { fillPlayerRow } from '../players/players-window';
 import { PlayersInSceneWindow } from '../players/players-window-view';
+import { targetId } from '../shared/tap';
+import { openInSlot } from '../shared/window-slot';
+import { listOf } from '../shared/wire';
 import { battleIsOn } from './battle-link';
 import { ask, tellFailure } from './dialogs';
 import { passwordCtrl } from './password';
@@ -25,11 +28,8 @@ import {
   type InviteListInfoObjInRoom,
   isFailure,
   isSet,
-  listOf,
-  text,
 } from './records';
 import { soloRaidCtrl } from './solo-raid';
-import { targetId } from './widgets';
 
 const ROWS = 6;
 
@@ -84,16 +84,8 @@ export class InviteWindowCtrl extends EntityWindow {
         row.hide();
         return;
       }
-      const id = tag + '_' + safeIdPart(p.id);
       row.show();
-      setPlayerListItemHtmlStyle(row, id, p.name, p.level, p.job);
-      // A profession without an icon leaves the row as it was: it must still show and name this player.
-      const kids = row.dom?.children;
-      if (kids && kids.length >= 5) {
-        kids[2]!.textContent = text(p.level);
-        kids[3]!.textContent = text(p.name);
-        kids[4]!.id = id;
-      }
+      fillPlayerRow(row, tag + '_' + safeIdPart(p.id), p.name, p.level, p.job);
     });
   }
 
@@ -156,18 +148,21 @@ function openInviteWindow(): void {
   inviteCtrl()?.destroy();
   ui.inviteWindowCtrl = null;
   const close = buttons[3]!.ui;
-  // A copy, so the players-in-scene window's own model keeps its callback.
-  const windowModel = {
-    ...(ui.playersInSceneWindowModel as AnyObject),
-    closed: () => {
-      ui.inviteWindowCtrl = null;
-    },
-  };
-  const view = new PlayersInSceneWindow(windowModel, {
-    block: true,
-    closeBtnUi: { ...close, dx: (close.dx ?? 0) + 20, dy: (close.dy ?? 0) - 20 },
-  });
-  ui.inviteWindowCtrl = new InviteWindowCtrl(view);
+  // A copy, so the players-in-scene window's own model keeps its callback. Only the slot on
+  // closing: the loop runs again when the room window below closes.
+  const windowModel = { ...(ui.playersInSceneWindowModel as AnyObject) };
+  openInSlot(
+    'inviteWindowCtrl',
+    windowModel,
+    () =>
+      new InviteWindowCtrl(
+        new PlayersInSceneWindow(windowModel, {
+          block: true,
+          closeBtnUi: { ...close, dx: (close.dx ?? 0) + 20, dy: (close.dy ?? 0) - 20 },
+        }),
+      ),
+    false,
+  );
   send('callInviteList', [0, 0]);
 }
 

@@ -3,17 +3,19 @@
 // the value raid requests use for "no password" and "unchanged".
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { defineCtrl } from '../../core/ctrl/registry';
 import { model } from '../../core/model';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
-import { defineView } from '../../core/view/registry';
 import { buttons } from '../../data/buttons';
 import type { AnyObject } from '../../data/state';
-import { button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
+import { openInSlot } from '../shared/window-slot';
+import { defineRaidWindow } from './classes';
 import { send } from './protocol';
-import { placedLabel, skinButton, targetId } from './widgets';
+import { placedLabel } from './widgets';
 
 export const MAX_DIGITS = 8;
 const KEY_SKIN = 34;
@@ -47,17 +49,7 @@ export class PasswordWindowView extends NormalWindow2 {
     }
     m.keys = keys;
     m.passwordTxtLbl = placedLabel(6, 43, 227, 24, { textAlign: 'center', fontSize: '20px', color: '#FFF' });
-    m.closeBtn = new button({
-      id: 'closeBtn',
-      position: 'absolute',
-      x: 190,
-      y: -25,
-      width: buttons[3]!.width,
-      height: buttons[3]!.height,
-      ui: { ...buttons[3]!.ui } as AnyObject,
-      value: '',
-      fontSize: '0px',
-    });
+    m.closeBtn = skinButton(3, 190, -25, '', { id: 'closeBtn', fontSize: '0px' });
     const items: core[] = [m.passwordTxtLbl, ...keys, m.closeBtn];
     super(null, items, { width: 240, height: 340, _bar: 0, showTool: false });
     this.model = m;
@@ -121,13 +113,7 @@ declare module '../../core/ctrl/registry' {
     PasswordWindowCtrl: typeof PasswordWindowCtrl;
   }
 }
-defineView('PasswordWindowView', PasswordWindowView, { base: 'NormalWindow2', kind: 'window', subsystem: 4 });
-defineCtrl('PasswordWindowCtrl', PasswordWindowCtrl, {
-  base: 'EntityWindow',
-  kind: 'window',
-  subsystem: 4,
-  view: 'PasswordWindowView',
-});
+defineRaidWindow('PasswordWindowView', PasswordWindowView, 'PasswordWindowCtrl', PasswordWindowCtrl);
 
 const ui = model.ui as AnyObject;
 
@@ -144,15 +130,12 @@ function getPasswordWindow(arg?: AnyObject | null): void {
     return;
   }
   const m = ui.passwordWindowModel as AnyObject;
-  // Only the slot: the loop runs again when the window below closes.
-  m.closed = () => {
-    ui.passwordWindowCtrl = null;
-  };
   m.callback = arg?.callback;
   m.parentWindowCtrl = arg?.parentWindowCtrl ?? null;
   m.roomId = arg?.roomId;
   m.close = arg?.close === true;
-  ui.passwordWindowCtrl = new PasswordWindowCtrl(new PasswordWindowView(m));
+  // Only the slot on closing: the loop runs again when the window below closes.
+  openInSlot('passwordWindowCtrl', m, () => new PasswordWindowCtrl(new PasswordWindowView(m)), false);
 }
 
 export function registerPasswordHandlers(): void {

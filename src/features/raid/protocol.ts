@@ -8,8 +8,9 @@ import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
+import { listOf, text } from '../shared/wire';
 import { tell, tellFailure } from './dialogs';
-import { isFailure, isSet, listOf, text } from './records';
+import { isFailure, isSet } from './records';
 
 /** Sends a protocol row; no data writes none. */
 export function send(protocol: string, data?: readonly unknown[]): void {

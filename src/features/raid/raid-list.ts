@@ -3,23 +3,25 @@
 // mode the room leader moves the room to another dungeon and floor.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { defineCtrl } from '../../core/ctrl/registry';
 import { model } from '../../core/model';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
-import { defineView } from '../../core/view/registry';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { play } from '../../engine/loop';
 import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
+import { openInSlot } from '../shared/window-slot';
+import { listOf } from '../shared/wire';
+import { defineRaidWindow } from './classes';
 import { tellFailure } from './dialogs';
 import { send } from './protocol';
-import { decodeFloorList, decodeRaidCatalogue, isFailure, listOf, type NamedId } from './records';
-import { art, indexAfter, liveWidget, placedLabel, setBackground, skinButton, targetId } from './widgets';
+import { decodeFloorList, decodeRaidCatalogue, isFailure, type NamedId } from './records';
+import { art, indexAfter, liveWidget, placedLabel, setBackground } from './widgets';
 
 const LABEL_GAP = 35;
 const GREY = '#999';
@@ -241,23 +243,12 @@ declare module '../../core/ctrl/registry' {
     RaidListWindowCtrl: typeof RaidListWindowCtrl;
   }
 }
-defineView('RaidListWindowView', RaidListWindowView, { base: 'NormalWindow2', kind: 'window', subsystem: 4 });
-defineCtrl('RaidListWindowCtrl', RaidListWindowCtrl, {
-  base: 'EntityWindow',
-  kind: 'window',
-  subsystem: 4,
-  view: 'RaidListWindowView',
-});
+defineRaidWindow('RaidListWindowView', RaidListWindowView, 'RaidListWindowCtrl', RaidListWindowCtrl);
 
 const ui = model.ui as AnyObject;
 
 export function raidListCtrl(): RaidListWindowCtrl | null {
   return (ui.raidListWindowCtrl as RaidListWindowCtrl | null) ?? null;
-}
-
-function closed(): void {
-  play();
-  ui.raidListWindowCtrl = null;
 }
 
 function getRaidListWindow(arg?: AnyObject | null): void {
@@ -268,8 +259,7 @@ function getRaidListWindow(arg?: AnyObject | null): void {
     return;
   }
   const m = ui.raidListWindowModel as AnyObject;
-  m.closed = closed;
-  ui.raidListWindowCtrl = new RaidListWindowCtrl(new RaidListWindowView(m), arg);
+  openInSlot('raidListWindowCtrl', m, () => new RaidListWindowCtrl(new RaidListWindowView(m), arg));
   send('callRefreshRaidListWindow');
 }
 

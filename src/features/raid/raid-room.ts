@@ -4,14 +4,12 @@
 // thirty line labels.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { defineCtrl } from '../../core/ctrl/registry';
 import { model } from '../../core/model';
 import { chatMsgArray } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { sanitizeMarkup } from '../../core/sanitize';
 import { NormalWindow2 } from '../../core/view/base-windows';
-import { defineView } from '../../core/view/registry';
 import { enums } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
@@ -26,21 +24,16 @@ import { setHandler } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { textBox } from '../../kit/textbox';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
+import { listOf, text } from '../shared/wire';
 import { applyForBattle, battleIsOn } from './battle-link';
+import { defineRaidWindow } from './classes';
 import { ask, bagQuestion, tell, tellFailure } from './dialogs';
 import { send } from './protocol';
-import { decodeRaidRoom, isFailure, isSet, listOf, type PlayerListInfoObjInRoom, text } from './records';
+import { decodeRaidRoom, isFailure, isSet, type PlayerListInfoObjInRoom } from './records';
 import { destroyTeamList } from './team-list';
-import {
-  art,
-  indexAfter,
-  liveWidget,
-  placedLabel,
-  raidPicture,
-  setBackground,
-  skinButton,
-  targetId,
-} from './widgets';
+import { art, indexAfter, liveWidget, placedLabel, raidPicture, setBackground } from './widgets';
 
 /** Room chat keeps the wire's mapping: the frame joins its items with bare commas. */
 export function mapChatText(input: string): string {
@@ -457,13 +450,7 @@ declare module '../../core/ctrl/registry' {
     RaidWindowCtrl: typeof RaidWindowCtrl;
   }
 }
-defineView('RaidWindowView', RaidWindowView, { base: 'NormalWindow2', kind: 'window', subsystem: 4 });
-defineCtrl('RaidWindowCtrl', RaidWindowCtrl, {
-  base: 'EntityWindow',
-  kind: 'window',
-  subsystem: 4,
-  view: 'RaidWindowView',
-});
+defineRaidWindow('RaidWindowView', RaidWindowView, 'RaidWindowCtrl', RaidWindowCtrl);
 
 const ui = model.ui as AnyObject;
 

@@ -13,6 +13,7 @@ import {
   type PlayerListInfoObjInTeamInfo,
   type TeamListInfoObj,
 } from '../../data/tools/records';
+import { listOf, text, whole } from '../shared/wire';
 
 export type {
   InviteListInfoObjInRoom,
@@ -21,24 +22,12 @@ export type {
   TeamListInfoObj,
 };
 
-/** A reply's data list; anything else reads as an empty list. */
-export const listOf = (data: unknown): readonly any[] => (Array.isArray(data) ? data : []);
-
-/** A whole number from the wire; text, garbage and absence give 0. */
-export function int(v: unknown): number {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A wire flag: set when it reads as a non-zero number. */
-export const isSet = (v: unknown): boolean => int(v) !== 0;
-
-/** A wire text: absent values give "". */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const isSet = (v: unknown): boolean => whole(v) !== 0;
 
 /** Groups of `stride` that start inside the list from `start`, at most `count`. */
 function groupsIn(count: unknown, list: readonly unknown[], start: number, stride: number): number {
-  const c = int(count);
+  const c = whole(count);
   if (c <= 0 || list.length <= start) return 0;
   return Math.min(c, Math.ceil((list.length - start) / stride));
 }
@@ -48,7 +37,7 @@ function groupsIn(count: unknown, list: readonly unknown[], start: number, strid
 /** Module-10 replies fail as [0, negative code]: a zero or missing first element. */
 export function isFailure(data: unknown): boolean {
   const d = listOf(data);
-  return d.length === 0 || int(d[0]) === 0;
+  return d.length === 0 || whole(d[0]) === 0;
 }
 
 /** The error text of a failure reply: the row of its code, else "未知错误!" and the code. */
@@ -74,12 +63,12 @@ export interface RaidRoom {
 
 export function decodeRaidRoom(data: unknown): RaidRoom {
   const d = listOf(data);
-  const playerNum = Math.max(0, int(d[7]));
+  const playerNum = Math.max(0, whole(d[7]));
   return {
-    roomId: int(d[1]),
+    roomId: whole(d[1]),
     playerNum,
     lock: isSet(d[9]),
-    raidPicId: int(d[10]),
+    raidPicId: whole(d[10]),
     raidName: text(d[11]),
     floorName: text(d[12]),
     raidInfo: text(d[13]),
@@ -97,8 +86,8 @@ export interface TeamListPage {
 export function decodeTeamListPage(data: unknown): TeamListPage {
   const d = listOf(data);
   return {
-    page: Math.max(0, int(d[1])),
-    pageCount: Math.max(0, int(d[2])),
+    page: Math.max(0, whole(d[1])),
+    pageCount: Math.max(0, whole(d[2])),
     teams: makeDataToTeamsList(d, 4, d[3]),
   };
 }
@@ -119,13 +108,13 @@ export function decodeTeamInfo(data: unknown): TeamInfo {
   const d = listOf(data);
   const members = makeDataToPlayerListInTeamInfo(d, 15, d[14]);
   return {
-    maxNum: int(d[7]),
+    maxNum: whole(d[7]),
     lock: isSet(d[8]),
     raidName: text(d[10]),
     floorName: text(d[11]),
     leaderName: text(d[12]),
     hasKey: isSet(d[13]),
-    playerNum: int(d[14]),
+    playerNum: whole(d[14]),
     members,
   };
 }
@@ -140,9 +129,9 @@ function pairs(d: readonly unknown[], countAt: number): { list: NamedId[]; next:
   const start = countAt + 1;
   const n = groupsIn(d[countAt], d, start, 2);
   const list: NamedId[] = [];
-  for (let i = 0; i < n; i++) list.push({ id: int(d[start + 2 * i]), name: text(d[start + 2 * i + 1]) });
+  for (let i = 0; i < n; i++) list.push({ id: whole(d[start + 2 * i]), name: text(d[start + 2 * i + 1]) });
   // The element after every pair the reply claims, even those it does not hold.
-  return { list, next: start + 2 * Math.max(0, int(d[countAt])) };
+  return { list, next: start + 2 * Math.max(0, whole(d[countAt])) };
 }
 
 /** Reply 10/18: the dungeons, and the floors of the first one when the reply carries them. */
@@ -178,7 +167,7 @@ export interface Invitation {
 export function decodeInvitation(data: unknown): Invitation {
   const d = listOf(data);
   return {
-    roomId: int(d[0]),
+    roomId: whole(d[0]),
     inviter: text(d[1]),
     raidName: text(d[3]),
     floorName: text(d[4]),
@@ -196,8 +185,8 @@ export interface IdleFriendPage {
 export function decodeIdleFriends(data: unknown): IdleFriendPage {
   const d = listOf(data);
   return {
-    pageNo: int(d[1]),
-    pageCount: int(d[2]),
+    pageNo: whole(d[1]),
+    pageCount: whole(d[2]),
     players: makeDataToInviteListInRoom(d, 4, d[3], 4),
   };
 }
@@ -258,24 +247,24 @@ export function decodeSoloRaid(data: unknown): SoloRaid {
     const g = d.slice(FLOORS_FROM + i * FLOOR_WIDTH, FLOORS_FROM + (i + 1) * FLOOR_WIDTH);
     floors.push({
       name: text(g[0]),
-      lv: int(g[1]),
-      mobPicId: int(g[2]),
-      state: int(g[3]),
+      lv: whole(g[1]),
+      mobPicId: whole(g[2]),
+      state: whole(g[3]),
       hp: text(g[5]),
       skill: text(g[6]),
       type: text(g[7]),
     });
   }
   return {
-    soloRaidId: int(d[0]),
+    soloRaidId: whole(d[0]),
     name: text(d[1]),
-    picId: int(d[2]),
+    picId: whole(d[2]),
     minLevel: text(d[3]),
     canSweep: isSet(d[5]),
-    soloRaidFree: int(d[6]),
-    refreshCost: int(d[7]),
-    canRefresh: int(d[8]) > 0,
-    packFull: int(d[9]),
+    soloRaidFree: whole(d[6]),
+    refreshCost: whole(d[7]),
+    canRefresh: whole(d[8]) > 0,
+    packFull: whole(d[9]),
     floorCount: floors.length,
     floors,
   };

@@ -3,12 +3,10 @@
 // dungeon reply 15/01 and refills on every later one.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { defineCtrl } from '../../core/ctrl/registry';
 import { model } from '../../core/model';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
-import { defineView } from '../../core/view/registry';
 import { enums } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
@@ -19,20 +17,15 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
+import { listOf } from '../shared/wire';
 import { applyForBattle } from './battle-link';
+import { defineRaidWindow } from './classes';
 import { ask, bagQuestion } from './dialogs';
 import { send } from './protocol';
-import { decodeSoloRaid, listOf, type SoloRaid } from './records';
-import {
-  art,
-  indexAfter,
-  liveWidget,
-  placedLabel,
-  raidPicture,
-  setBackground,
-  skinButton,
-  targetId,
-} from './widgets';
+import { decodeSoloRaid, type SoloRaid } from './records';
+import { art, indexAfter, liveWidget, placedLabel, raidPicture, setBackground } from './widgets';
 
 const ROW_H = 104;
 const REFRESH_ID = 'soloRaidRefreshBtn';
@@ -211,13 +204,7 @@ declare module '../../core/ctrl/registry' {
     SoloRaidWindowCtrl: typeof SoloRaidWindowCtrl;
   }
 }
-defineView('SoloRaidWindowView', SoloRaidWindowView, { base: 'NormalWindow2', kind: 'window', subsystem: 4 });
-defineCtrl('SoloRaidWindowCtrl', SoloRaidWindowCtrl, {
-  base: 'EntityWindow',
-  kind: 'window',
-  subsystem: 4,
-  view: 'SoloRaidWindowView',
-});
+defineRaidWindow('SoloRaidWindowView', SoloRaidWindowView, 'SoloRaidWindowCtrl', SoloRaidWindowCtrl);
 
 const ui = model.ui as AnyObject;
 

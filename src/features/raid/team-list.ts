@@ -2,39 +2,24 @@
 // a join button, and the ways in: refresh, search, quick join and creating a room.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { defineCtrl } from '../../core/ctrl/registry';
 import { model } from '../../core/model';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
-import { defineView } from '../../core/view/registry';
 import { enums, professionMappings } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { play } from '../../engine/loop';
 import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
+import { openInSlot } from '../shared/window-slot';
+import { listOf, text } from '../shared/wire';
+import { defineRaidWindow } from './classes';
 import { ask, tellFailure } from './dialogs';
-import {
-  decodeTeamInfo,
-  decodeTeamListPage,
-  isFailure,
-  isSet,
-  listOf,
-  type TeamListInfoObj,
-  text,
-} from './records';
-import {
-  art,
-  indexAfter,
-  liveWidget,
-  placedLabel,
-  raidPicture,
-  setBackground,
-  skinButton,
-  targetId,
-} from './widgets';
+import { decodeTeamInfo, decodeTeamListPage, isFailure, isSet, type TeamListInfoObj } from './records';
+import { art, indexAfter, liveWidget, placedLabel, raidPicture, setBackground } from './widgets';
 
 const CELLS = 6;
 const MEMBER_ROWS = 4;
@@ -360,13 +345,7 @@ declare module '../../core/ctrl/registry' {
     TeamListWindowCtrl: typeof TeamListWindowCtrl;
   }
 }
-defineView('TeamListWindowView', TeamListWindowView, { base: 'NormalWindow2', kind: 'window', subsystem: 4 });
-defineCtrl('TeamListWindowCtrl', TeamListWindowCtrl, {
-  base: 'EntityWindow',
-  kind: 'window',
-  subsystem: 4,
-  view: 'TeamListWindowView',
-});
+defineRaidWindow('TeamListWindowView', TeamListWindowView, 'TeamListWindowCtrl', TeamListWindowCtrl);
 
 const ui = model.ui as AnyObject;
 
@@ -380,17 +359,9 @@ export function destroyTeamList(): void {
   ui.teamListWindowCtrl = null;
 }
 
-function closed(): void {
-  play();
-  ui.teamListWindowCtrl = null;
-}
-
 function createTeamList(): TeamListWindowCtrl {
   const m = ui.teamListWindowModel as AnyObject;
-  m.closed = closed;
-  const ctrl = new TeamListWindowCtrl(new TeamListWindowView(m));
-  ui.teamListWindowCtrl = ctrl;
-  return ctrl;
+  return openInSlot('teamListWindowCtrl', m, () => new TeamListWindowCtrl(new TeamListWindowView(m)));
 }
 
 function getTeamListWindow(arg?: AnyObject | null): void {

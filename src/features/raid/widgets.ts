@@ -1,11 +1,8 @@
-// Small builders shared by the raid windows: placed labels and skinned buttons, and the pictures
-// the windows cut from the game's sheets.
+// Small builders shared by the raid windows: placed labels, what a tap landed on, and the
+// pictures the windows cut from the game's sheets.
 
-import { buttons } from '../../data/buttons';
-import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import { getImgMapObj } from '../../data/tools/lookup';
-import { type ButtonOptions, button } from '../../kit/button';
 import { type core, widgetOf } from '../../kit/core';
 import { type LabelOptions, label } from '../../kit/label';
 
@@ -20,42 +17,11 @@ export function placedLabel(
   return new label({ position: 'absolute', x, y, width, height, ...extra });
 }
 
-/** A button of a numbered skin, placed at (x, y), with its size, cells and text colours. */
-export function skinButton(
-  skin: number,
-  x: number,
-  y: number,
-  value: string,
-  extra: ButtonOptions = {},
-): button {
-  const s = buttons[skin]!;
-  return new button({
-    position: 'absolute',
-    x,
-    y,
-    width: s.width,
-    height: s.height,
-    ui: { ...s.ui } as AnyObject,
-    value,
-    color: s.color ?? '#333333',
-    hColor: s.hColor ?? '#333333',
-    deColor: s.deColor ?? '#333333',
-    fontSize: '16px',
-    ...extra,
-  });
-}
-
 /** The widget a tap landed on, when it is shown and not disabled. */
 export function liveWidget(target: unknown): core | null {
   const w = widgetOf(target);
   if (!w || w.disabled || w.hided) return null;
   return w;
-}
-
-/** The element id of a tap's target. */
-export function targetId(ev: unknown): string {
-  const t = (ev as { target?: { id?: unknown } } | null)?.target;
-  return typeof t?.id === 'string' ? t.id : '';
 }
 
 /** The number after the first "_" of an element id, or NaN. */

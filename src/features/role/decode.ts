@@ -2,15 +2,7 @@
 // player's details (03/03).
 
 import { getRoleSimple, type RoleSimple } from '../../data/tools/records';
-
-const listOf = (data: unknown): readonly any[] => (Array.isArray(data) ? data : []);
-
-const whole = (v: unknown): number => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { listOf, text, whole } from '../shared/wire';
 
 /** The flag pair of the summary's position 16: [task badge, daily-reward badge], 1 yes. */
 export interface NoticeFlags {

@@ -33,7 +33,3 @@ export function registerRoleHandlers(): void {
   register('callShowPlayerInfo', callShowPlayerInfo);
   register('showPlayerInfo', showPlayerInfo);
 }
-
-export { decodePlayerInfo, decodeRoleSummary } from './decode';
-export { callShowPlayerInfo, ShowPlayerInfoCtrl, ShowPlayerInfoView, showPlayerInfo } from './player-info';
-export { callRoleSimple, getRoleSimple } from './role-simple';

@@ -5,18 +5,19 @@ import { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { NormalWindow2 } from '../../core/view/base-windows';
-import { buttons } from '../../data/buttons';
 import { professionMappings } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { itemMasks, items as itemPictures } from '../../data/tables/items';
 import { characterBg } from '../../data/tables/portraits';
 import { getImgUrl } from '../../data/tools/imgurl';
-import { play } from '../../engine/loop';
 import { clone } from '../../engine/utils';
-import { button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
+import { skinButton } from '../shared/skin-button';
+import { targetId } from '../shared/tap';
+import { closeSlot, openInSlot } from '../shared/window-slot';
 import { decodePlayerInfo, type PlayerInfo, WORN_SLOTS } from './decode';
 
 const W = 248;
@@ -88,18 +89,7 @@ export class ShowPlayerInfoView extends NormalWindow2 {
     ];
     for (let s = 0; s < WORN_SLOTS; s++)
       list.push(slotLabel(SLOT_PLACES[s]![0], SLOT_PLACES[s]![1], EQUIP_TAG + s));
-    const close = buttons[3]!;
-    m.closeBtn = new button({
-      id: 'closeBtn',
-      value: '',
-      position: 'absolute',
-      x: 222,
-      y: -20,
-      width: close.width,
-      height: close.height,
-      ui: { ...close.ui },
-      click: null,
-    });
+    m.closeBtn = skinButton(3, 222, -20, '', { id: 'closeBtn', click: null });
     m.infoTitle = box(6, 2, 200, 37, { fontWeight: 'bold', fontSize: '16px', lineHeight: '37px' });
     m.infoLabelTitle = box(20, 290, 210, 40, { fontSize: '14px', color: '#E4D095' });
     m.infoLabelLeft = box(20, 330, 120, 160, { fontSize: '14px', color: '#E4D095' });
@@ -121,8 +111,8 @@ export class ShowPlayerInfoCtrl extends EntityWindow {
   }
 
   clickHandler(ev: { target?: unknown } | null | undefined): void {
-    const id = (ev?.target as { id?: unknown } | null)?.id;
-    if (typeof id !== 'string' || !id) return;
+    const id = targetId(ev);
+    if (!id) return;
     const m = this.view.model as ShowPlayerInfoModel;
     if (id === (m.closeBtn?.dom as HTMLElement | null)?.id) {
       this.closeWindow();
@@ -199,20 +189,12 @@ export class ShowPlayerInfoCtrl extends EntityWindow {
 
 /** `showPlayerInfo`: reply 03/03. Toggles the window; on opening shows the player. */
 export function showPlayerInfo(reply?: ReplyRecord | null): void {
-  const open = ui.showPlayerInfoCtrl as ShowPlayerInfoCtrl | null;
-  if (open) {
-    open.destroy(true);
-    ui.showPlayerInfoCtrl = null;
-    return;
-  }
-  const ref: { c?: ShowPlayerInfoCtrl } = {};
-  ui.showPlayerInfoModel.closed = () => {
-    play();
-    if (ui.showPlayerInfoCtrl === ref.c) ui.showPlayerInfoCtrl = null;
-  };
-  const c = new ShowPlayerInfoCtrl(new ShowPlayerInfoView(ui.showPlayerInfoModel));
-  ref.c = c;
-  ui.showPlayerInfoCtrl = c;
+  if (closeSlot('showPlayerInfoCtrl')) return;
+  const c = openInSlot(
+    'showPlayerInfoCtrl',
+    ui.showPlayerInfoModel,
+    () => new ShowPlayerInfoCtrl(new ShowPlayerInfoView(ui.showPlayerInfoModel)),
+  );
   c.refresh(reply?.data);
 }
 

@@ -5,7 +5,7 @@ import { state } from '../../data/state';
 import { canvas, resetCanvas, settings } from '../../engine/canvas';
 import { addImage, resetImages } from '../../engine/images';
 import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../engine/testing/fake-canvas';
-import { createStatusPanel, fillOf, HumanStatus, HumanStatusView } from './human-status';
+import { fillOf, HumanStatus, HumanStatusView, makeStatusPanel } from './human-status';
 
 let fake: FakeCanvas;
 let screenEl: HTMLCanvasElement;
@@ -197,10 +197,9 @@ describe('HumanStatus panel', () => {
     expect(screenCtx().calls('drawImage')).toHaveLength(0);
   });
 
-  it('createStatusPanel keeps the controller in humanState and places it from args', () => {
+  it('the panel made from humanState args takes its place from their status record', () => {
     humanState.args.status.y = 523;
-    const c = createStatusPanel();
-    expect(humanState.ctrl).toBe(c);
+    const c = makeStatusPanel(humanState.args);
     expect([c.view.cacheId, c.view.y, c.view.w, c.view.h]).toEqual(['uiCache', 523, 480, 177]);
     humanState.args.status.y = 0;
   });

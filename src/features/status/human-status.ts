@@ -255,9 +255,7 @@ export class HumanStatus {
   }
 }
 
-/** Builds the panel from `args` of `humanState` and keeps it in `ctrl` of `humanState`. */
-export function createStatusPanel(): HumanStatus {
-  const ctrl = new HumanStatus(new HumanStatusView(humanState.args));
-  humanState.ctrl = ctrl;
-  return ctrl;
+/** The panel the model's initialisation builds from `args` of `humanState` and keeps in its `ctrl`. */
+export function makeStatusPanel(options?: unknown): HumanStatus {
+  return new HumanStatus(new HumanStatusView(options));
 }

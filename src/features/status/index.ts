@@ -4,7 +4,7 @@
 import { defineCtrl } from '../../core/ctrl/registry';
 import { provideInitParts } from '../../core/model';
 import { defineView } from '../../core/view/registry';
-import { HumanStatus, HumanStatusView } from './human-status';
+import { HumanStatus, HumanStatusView, makeStatusPanel } from './human-status';
 
 declare module '../../core/view/registry' {
   interface ViewClasses {
@@ -27,7 +27,5 @@ defineView('HumanStatus', HumanStatusView, {
 defineCtrl('HumanStatus', HumanStatus, { base: null, kind: 'panel', subsystem: 4, role: 'player status' });
 
 export function registerStatusHandlers(): void {
-  provideInitParts({ makeStatusPanel: (options) => new HumanStatus(new HumanStatusView(options)) });
+  provideInitParts({ makeStatusPanel });
 }
-
-export { createStatusPanel, HumanStatus, HumanStatusView } from './human-status';

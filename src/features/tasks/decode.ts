@@ -9,13 +9,7 @@ import {
   type TaskDetail,
   type TaskItemRewardsObj,
 } from '../../data/tools/records';
-
-const listOf = (data: unknown): any[] => (Array.isArray(data) ? data : []);
-
-const whole = (v: unknown): number => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
+import { listOf, whole } from '../shared/wire';
 
 const ITEM_STRIDE = 5;
 

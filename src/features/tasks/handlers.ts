@@ -3,10 +3,11 @@
 
 import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
-import { notify, register, unregister } from '../../core/notify';
+import { notify, register } from '../../core/notify';
 import { state } from '../../data/state';
 import type { TaskAreaObj, TaskDetail } from '../../data/tools/records';
-import { play } from '../../engine/loop';
+import { closeSlot, openInSlot } from '../shared/window-slot';
+import { afterSceneReply } from '../world';
 import { decodeTaskList, decodeTaskPlace, makeDataToTaskDetail } from './decode';
 import { TaskWindow, TaskWindowCtrl } from './task-window';
 
@@ -24,21 +25,12 @@ export function getTasksInfo(): void {
 
 /** `callGetTasksInfoUI` (08/10): closes the open window, or opens it on the accepted tab. */
 export function callGetTasksInfoUI(reply?: ReplyRecord | null): void {
-  const open = current();
-  if (open) {
-    // The window paused the loop; closing it this way runs no `closed`, so let it run here.
-    open.destroy(true);
-    ui.taskWindowCtrl = null;
-    return;
-  }
-  const ref: { c?: TaskWindowCtrl } = {};
-  ui.taskWindowModel.closed = () => {
-    play();
-    if (ui.taskWindowCtrl === ref.c) ui.taskWindowCtrl = null;
-  };
-  const c = new TaskWindowCtrl(new TaskWindow(ui.taskWindowModel));
-  ref.c = c;
-  ui.taskWindowCtrl = c;
+  if (closeSlot('taskWindowCtrl')) return;
+  const c = openInSlot(
+    'taskWindowCtrl',
+    ui.taskWindowModel,
+    () => new TaskWindowCtrl(new TaskWindow(ui.taskWindowModel)),
+  );
   const { groups, detail } = decodeTaskList(reply?.data);
   if (groups.length > 0) {
     const first = groups[0]!.items[0];
@@ -86,19 +78,6 @@ export function refreshTaskDetail(arg?: { detail?: TaskDetail | null } | null): 
   current()?.refreshDetail(arg?.detail);
 }
 
-// After a give-up the area is reloaded; once its scene reply is in, the accepted tab is asked
-// for again. One hook per give-up, acting once even if it could not take itself off the bus.
-function reloadAcceptedTabAfterScene(): void {
-  let done = false;
-  const hook = () => {
-    unregister('sceneDataEcho', 1);
-    if (done) return;
-    done = true;
-    notify('switchTasksInfoTab', { tabType: 1 });
-  };
-  register('sceneDataEcho', hook);
-}
-
 /** `tasksInfoUIEcho`: replies 08/06 to 08/09, told apart by their code. */
 export function tasksInfoUIEcho(reply?: ReplyRecord | null): void {
   const d = reply?.data;
@@ -126,8 +105,9 @@ export function tasksInfoUIEcho(reply?: ReplyRecord | null): void {
       return;
     }
     case '09': {
+      // Once the area is in again, the accepted tab is asked for again.
       notify('getAreaData', { id: state.currentArea });
-      reloadAcceptedTabAfterScene();
+      afterSceneReply('02', () => notify('switchTasksInfoTab', { tabType: 1 }));
       return;
     }
   }

@@ -23,20 +23,4 @@ defineView('TaskWindow', TaskWindow, { base: 'NormalWindow', kind: 'window', sub
 defineCtrl('TaskWindow', TaskWindowCtrl, { base: 'EntityWindow', kind: 'window', subsystem: 4 });
 installTools({ makeDataToTaskDetail });
 
-export {
-  decodeTaskList,
-  decodeTaskPlace,
-  hasDetailId,
-  makeDataToTaskDetail,
-  type TaskListReply,
-} from './decode';
-export * from './handlers';
-export {
-  taskDetailHtml,
-  taskListHtml,
-  taskRewardRowsHtml,
-  taskRowText,
-  taskStatusHtml,
-  taskTag,
-} from './markup';
-export { TASK_LIMIT, TaskWindow, TaskWindowCtrl, type TaskWindowModel } from './task-window';
+export { registerTasksHandlers } from './handlers';

@@ -5,18 +5,18 @@ import { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
 import { notify } from '../../core/notify';
 import { NormalWindow } from '../../core/view/base-windows';
-import { buttons } from '../../data/buttons';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import { getWindowFullScreeenBG } from '../../data/tools/labels';
 import type { TaskAreaObj, TaskDetail, TaskObj } from '../../data/tools/records';
 import { clone } from '../../engine/utils';
-import { type ButtonOptions, button } from '../../kit/button';
+import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { tab } from '../../kit/tab';
+import { skinButton } from '../shared/skin-button';
 import { hasDetailId } from './decode';
 import { SELECTED_ROW_ART, taskDetailHtml, taskListHtml } from './markup';
 
@@ -37,24 +37,6 @@ export interface TaskWindowModel extends AnyObject {
   taskPageLbl: label;
   taskNameLbl: label;
   copyBtn: button;
-}
-
-function skinButton(skin: number, x: number, y: number, value: string, extra: ButtonOptions = {}): button {
-  const s = buttons[skin]!;
-  return new button({
-    value,
-    position: 'absolute',
-    x,
-    y,
-    width: s.width,
-    height: s.height,
-    color: s.color,
-    hColor: s.hColor,
-    deColor: s.deColor,
-    ui: { ...s.ui },
-    fontSize: '16px',
-    ...extra,
-  });
 }
 
 function frame(x: number, y: number, w: number, h: number): label[] {

@@ -12,6 +12,7 @@ import { setDeviceType } from '../../kit/test-events';
 import { decodeTaskList, makeDataToTaskDetail } from './decode';
 import { registerTasksHandlers } from './handlers';
 import './index';
+import { sceneDataEcho } from '../world/handlers';
 import { taskRowText } from './markup';
 import type { TaskWindowCtrl } from './task-window';
 
@@ -21,6 +22,8 @@ let raised: { name: string; arg: any }[];
 const recorded = ['flyToScene', 'getAreaData'];
 
 beforeAll(() => {
+  // The scene replies' own handler runs the steps that wait for them.
+  register('sceneDataEcho', sceneDataEcho);
   registerTasksHandlers();
   registerDialogHandlers();
   for (const name of recorded) register(name, (arg: unknown) => raised.push({ name, arg }));

@@ -108,6 +108,10 @@ describe('decodeSceneNpcs (06/04)', () => {
     ['monsters only', [0, 1, 200, '狼', 7, 8, 9, 4], 1],
     ['a character count past the list', [9, 100, 'a', 5, 6, 2, 30, 'd'], 1],
     ['a monster count past the list', [0, 50, 200, '狼', 7, 8, 9, 4], 1],
+    // The monster count cannot be found behind a refused character count.
+    ['a character count above 500', [501, 1, 200, '狼', 7, 8, 9, 4], 0],
+    ['a character count of 500', [500, 100, 'a', 5, 6, 2, 30, 'd'], 1],
+    ['a monster count above 500', [1, 100, 'a', 5, 6, 2, 30, 'd', 501, 200, '狼', 7, 8, 9, 4], 1],
   ])('%s gives %i records', (_what, data, n) => {
     expect(decodeSceneNpcs(data)).toHaveLength(n);
   });

@@ -2,21 +2,8 @@
 // scene (06/03) and the scene's characters (06/04). Ids go back out in later request frames, so
 // they are kept only when they are whole numbers; names and texts are kept as text.
 
-import { makeDataToList } from '../../data/tools/records';
-
-const listOf = (data: unknown): readonly any[] => (Array.isArray(data) ? data : []);
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** A whole number, or null for anything else (empty text, booleans, NaN, lists). */
-function whole(v: unknown): number | null {
-  if (v === '' || v === null || v === undefined || typeof v === 'boolean' || typeof v === 'object')
-    return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
-const num = (v: unknown, fallback = 0): number => whole(v) ?? fallback;
+import { MAX_LIST_COUNT, makeDataToList } from '../../data/tools/records';
+import { idOf, listOf, num, text } from '../shared/wire';
 
 /** One plate of an area or of the city. */
 export interface SceneObj {
@@ -103,7 +90,7 @@ function sceneObj(g: readonly unknown[]): SceneObj {
 export function decodeAreaData(data: unknown): AreaData | null {
   if (!Array.isArray(data)) return null;
   const list = data as readonly unknown[];
-  const id = whole(list[0]);
+  const id = idOf(list[0]);
   if (id === null) return null;
   const sceneNum = Math.max(0, num(list[4]));
   const groups = makeDataToList(sceneNum, list, AREA_HEAD, SCENE_STRIDE) as unknown[][];
@@ -121,7 +108,7 @@ export function decodeAreaData(data: unknown): AreaData | null {
 export function decodeSceneData(data: unknown): SceneData | null {
   if (!Array.isArray(data)) return null;
   const list = data as readonly unknown[];
-  const sceneId = whole(list[3]);
+  const sceneId = idOf(list[3]);
   if (sceneId === null) return null;
   return {
     areaId: num(list[0]),
@@ -138,10 +125,13 @@ export function decodeSceneData(data: unknown): SceneData | null {
 
 /**
  * The characters of a 06/04 reply: the non-player characters first, then the monsters (state and
- * level swap places between the two groups). Each count is held to the groups left in the list.
+ * level swap places between the two groups). Each count is held to the groups left in the list;
+ * a character count the builder refuses (above 500) leaves no place to read the monsters from,
+ * so the reply gives no one.
  */
 export function decodeSceneNpcs(data: unknown): SceneNpc[] {
   const list = listOf(data);
+  if (num(list[0]) > MAX_LIST_COUNT) return [];
   const people = makeDataToList(Math.max(0, num(list[0])), list, 1, NPC_STRIDE) as unknown[][];
   const mobAt = 1 + people.length * NPC_STRIDE;
   const mobs = makeDataToList(Math.max(0, num(list[mobAt])), list, mobAt + 1, MOB_STRIDE) as unknown[][];

@@ -8,7 +8,6 @@ import { args, entityCacheName } from '../../core/model/state';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { viewRegistry } from '../../core/view/registry';
-import { buttons } from '../../data/buttons';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { data, state, sys } from '../../data/state';
@@ -16,7 +15,7 @@ import { imgMap } from '../../data/tables/imgmap';
 import { getImgMapObj } from '../../data/tools/lookup';
 import { setScene } from '../../data/tools/setup';
 import { objExtend } from '../../engine/utils';
-import { button } from '../../kit/button';
+import { skinButton } from '../shared/skin-button';
 import * as ctrls from './controllers';
 import { type AreaData, decodeAreaData, decodeSceneData, decodeSceneNpcs } from './decode';
 import * as views from './views';
@@ -183,15 +182,7 @@ export const getNpcData = requestOf('getNpcData');
 // ---------------------------------------------------------------- the scene set-up
 
 function makeBackButton(): AnyObject {
-  const skin = buttons[BACK_SKIN]!;
-  const b: AnyObject = new button({
-    value: '',
-    position: 'absolute',
-    x: sys.left + sys.w - BACK_OFFSET,
-    y: sys.top,
-    width: skin.width,
-    height: skin.height,
-    ui: { ...skin.ui },
+  const b: AnyObject = skinButton(BACK_SKIN, sys.left + sys.w - BACK_OFFSET, sys.top, '', {
     hided: true,
     appendTo: 'body',
     click: () => {

@@ -1,8 +1,8 @@
 // The world map, the areas and the main city: their classes into the registries at load, and the
 // bus handlers, which the entry registers once with `registerWorldHandlers`.
 
-import { defineCtrl } from '../../core/ctrl/registry';
-import { defineView } from '../../core/view/registry';
+import { type CtrlClasses, defineCtrl } from '../../core/ctrl/registry';
+import { type ClassInfo, defineView, type ViewClasses } from '../../core/view/registry';
 import * as ctrls from './controllers';
 import * as views from './views';
 
@@ -55,83 +55,63 @@ defineView('NpcEntity', views.NpcEntity, {
   subsystem: S,
   role: 'character card',
 });
-defineView('SceneWorld', views.SceneWorld, { base: 'Scene', kind: 'scene', subsystem: S, role: 'world map' });
-defineView('EntitySceneWorld', views.EntitySceneWorld, {
-  base: 'EntityScene',
-  kind: 'layer',
-  subsystem: S,
-  role: 'area markers',
-});
-defineView('SceneCity', views.SceneCity, { base: 'Scene', kind: 'scene', subsystem: S, role: 'main city' });
-defineView('EntitySceneCity', views.EntitySceneCity, {
-  base: 'EntityScene',
-  kind: 'layer',
-  subsystem: S,
-  role: 'building plates',
-});
-defineView('NpcSceneCity', views.NpcSceneCity, {
-  base: 'EntityScene',
-  kind: 'layer',
-  subsystem: S,
-  role: 'character cards',
-});
-defineView('SceneArea', views.SceneArea, { base: 'SceneCity', kind: 'scene', subsystem: S, role: 'area' });
-defineView('EntitySceneArea', views.EntitySceneArea, {
-  base: 'EntitySceneCity',
-  kind: 'layer',
-  subsystem: S,
-  role: 'building plates',
-});
-defineView('NpcSceneArea', views.NpcSceneArea, {
-  base: 'NpcSceneCity',
-  kind: 'layer',
-  subsystem: S,
-  role: 'character cards',
-});
 
-defineCtrl('SceneWorld', ctrls.SceneWorld, { base: 'Scene', kind: 'scene', subsystem: S, role: 'world map' });
-defineCtrl('EntitySceneWorld', ctrls.EntitySceneWorld, {
-  base: 'EntityScene',
-  kind: 'layer',
-  subsystem: S,
-  role: 'area markers',
-});
-defineCtrl('SceneCity', ctrls.SceneCity, { base: 'Scene', kind: 'scene', subsystem: S, role: 'main city' });
-defineCtrl('EntitySceneCity', ctrls.EntitySceneCity, {
-  base: 'EntityScene',
-  kind: 'layer',
-  subsystem: S,
-  role: 'building plates',
-});
-defineCtrl('NpcSceneCity', ctrls.NpcSceneCity, {
-  base: 'EntityScene',
-  kind: 'layer',
-  subsystem: S,
-  role: 'character cards',
-});
-defineCtrl('SceneArea', ctrls.SceneArea, { base: 'SceneCity', kind: 'scene', subsystem: S, role: 'area' });
-defineCtrl('EntitySceneArea', ctrls.EntitySceneArea, {
-  base: 'EntitySceneCity',
-  kind: 'layer',
-  subsystem: S,
-  role: 'building plates',
-});
-defineCtrl('NpcSceneArea', ctrls.NpcSceneArea, {
-  base: 'NpcSceneCity',
-  kind: 'layer',
-  subsystem: S,
-  role: 'character cards',
-});
+/** Each scene and layer is a view and a controller of one name, with the same base and role. */
+function defineScene<K extends keyof ViewClasses & keyof CtrlClasses>(
+  name: K,
+  view: ViewClasses[K],
+  ctrl: CtrlClasses[K],
+  base: string,
+  kind: 'scene' | 'layer',
+  role: string,
+): void {
+  const info: ClassInfo = { base, kind, subsystem: S, role };
+  defineView(name, view, info);
+  defineCtrl(name, ctrl, info);
+}
 
-export * as worldCtrls from './controllers';
-export {
-  type AreaData,
-  decodeAreaData,
-  decodeSceneData,
-  decodeSceneNpcs,
-  type SceneData,
-  type SceneNpc,
-  type SceneObj,
-} from './decode';
-export { afterSceneReply, flyToScene, registerWorldHandlers, updateSceneState } from './handlers';
-export * as worldViews from './views';
+defineScene('SceneWorld', views.SceneWorld, ctrls.SceneWorld, 'Scene', 'scene', 'world map');
+defineScene(
+  'EntitySceneWorld',
+  views.EntitySceneWorld,
+  ctrls.EntitySceneWorld,
+  'EntityScene',
+  'layer',
+  'area markers',
+);
+defineScene('SceneCity', views.SceneCity, ctrls.SceneCity, 'Scene', 'scene', 'main city');
+defineScene(
+  'EntitySceneCity',
+  views.EntitySceneCity,
+  ctrls.EntitySceneCity,
+  'EntityScene',
+  'layer',
+  'building plates',
+);
+defineScene(
+  'NpcSceneCity',
+  views.NpcSceneCity,
+  ctrls.NpcSceneCity,
+  'EntityScene',
+  'layer',
+  'character cards',
+);
+defineScene('SceneArea', views.SceneArea, ctrls.SceneArea, 'SceneCity', 'scene', 'area');
+defineScene(
+  'EntitySceneArea',
+  views.EntitySceneArea,
+  ctrls.EntitySceneArea,
+  'EntitySceneCity',
+  'layer',
+  'building plates',
+);
+defineScene(
+  'NpcSceneArea',
+  views.NpcSceneArea,
+  ctrls.NpcSceneArea,
+  'NpcSceneCity',
+  'layer',
+  'character cards',
+);
+
+export { afterSceneReply, registerWorldHandlers } from './handlers';

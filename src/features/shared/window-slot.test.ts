@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EntityWindow } from '../../core/ctrl/entity-window';
+import { ui } from '../../core/model/ui';
+import { NormalWindow2 } from '../../core/view/base-windows';
+import type { AnyObject } from '../../data/state';
+import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
+import { isRunning, play, resetLoop } from '../../engine/loop';
+import { closeSlot, openInSlot } from './window-slot';
+
+class Shown extends NormalWindow2 {
+  constructor(windowModel: AnyObject) {
+    super(null, [], {});
+    this.model = { ...windowModel };
+  }
+}
+
+const windowModel: AnyObject = {};
+const open = (resume = true) =>
+  openInSlot('taskWindowCtrl', windowModel, () => new EntityWindow(new Shown(windowModel)), resume);
+
+beforeEach(() => {
+  useClock(createTestClock());
+  resetLoop();
+  play();
+});
+
+afterEach(() => {
+  ui.taskWindowCtrl = null;
+  document.body.innerHTML = '';
+  resetLoop();
+  useBrowserClock();
+});
+
+describe('window slots', () => {
+  it('closing empties the slot and lets the loop run again', () => {
+    const c = open();
+    expect(ui.taskWindowCtrl).toBe(c);
+    expect(isRunning()).toBe(false);
+    c.closeWindow();
+    expect(ui.taskWindowCtrl).toBeNull();
+    expect(isRunning()).toBe(true);
+  });
+
+  it("a window closing after it was replaced leaves its successor's slot alone", () => {
+    const first = open();
+    const second = open();
+    first.closeWindow();
+    expect(ui.taskWindowCtrl).toBe(second);
+  });
+
+  it('without resume, closing leaves the loop as it was', () => {
+    const c = open(false);
+    c.closeWindow();
+    expect(ui.taskWindowCtrl).toBeNull();
+    expect(isRunning()).toBe(false);
+  });
+
+  it('closeSlot removes the open window, lets the loop run, and tells whether one was open', () => {
+    const c = open();
+    expect(closeSlot('taskWindowCtrl')).toBe(true);
+    expect([ui.taskWindowCtrl, c.view?.win?.dom ?? null, isRunning()]).toEqual([null, null, true]);
+    expect(closeSlot('taskWindowCtrl')).toBe(false);
+  });
+});
