@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 6,
+    // Pages wait on real sockets and 500 ms client timers; a poll gets time enough for both.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

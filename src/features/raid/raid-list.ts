@@ -15,7 +15,7 @@ import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
-import { openInSlot } from '../shared/window-slot';
+import { closeSlot, openInSlot } from '../shared/window-slot';
 import { listOf } from '../shared/wire';
 import { defineRaidWindow } from './classes';
 import { tellFailure } from './dialogs';
@@ -252,12 +252,8 @@ export function raidListCtrl(): RaidListWindowCtrl | null {
 }
 
 function getRaidListWindow(arg?: AnyObject | null): void {
-  const open = raidListCtrl();
-  if (open) {
-    open.destroy();
-    ui.raidListWindowCtrl = null;
-    return;
-  }
+  // A second call closes the picker and lets the loop run, as its close button does.
+  if (closeSlot('raidListWindowCtrl')) return;
   const m = ui.raidListWindowModel as AnyObject;
   openInSlot('raidListWindowCtrl', m, () => new RaidListWindowCtrl(new RaidListWindowView(m), arg));
   send('callRefreshRaidListWindow');

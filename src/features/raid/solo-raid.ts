@@ -225,7 +225,8 @@ function openSoloRaidWindow(r?: ReplyRecord | null): void {
   notify('closeAllWindow');
   const open = soloRaidCtrl();
   if (open) {
-    open.destroy();
+    // A second call closes it and lets the loop run, as its close button does.
+    open.destroy(true);
     ui.soloRaidWindowCtrl = null;
     return;
   }

@@ -224,3 +224,13 @@ describe('buttons', () => {
     expect(h.sent.at(-1)).toEqual({ protocol: 'callRefreshTeamList', data: undefined });
   });
 });
+
+describe('closing by a second call', () => {
+  it.each(['getTeamListWindow', 'getRaidListWindow'])('%s closes the open window and lets the loop run', (name) => {
+    notify(name, {});
+    expect(isRunning()).toBe(false);
+    notify(name, {});
+    expect(isRunning()).toBe(true);
+    expect(teamListCtrl()).toBeNull();
+  });
+});

@@ -14,7 +14,7 @@ import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
-import { openInSlot } from '../shared/window-slot';
+import { closeSlot, openInSlot } from '../shared/window-slot';
 import { listOf, text } from '../shared/wire';
 import { defineRaidWindow } from './classes';
 import { ask, tellFailure } from './dialogs';
@@ -365,10 +365,8 @@ function createTeamList(): TeamListWindowCtrl {
 }
 
 function getTeamListWindow(arg?: AnyObject | null): void {
-  if (teamListCtrl()) {
-    destroyTeamList();
-    return;
-  }
+  // A second call closes the list and lets the loop run, as its close button does.
+  if (closeSlot('teamListWindowCtrl')) return;
   const o = { listType: enums.teamListType.ALL, raidId: undefined, floorId: undefined, ...(arg ?? {}) };
   createTeamList();
   notify('callRefreshTeamList', { listType: o.listType, search: [o.raidId, o.floorId, 0] });
