@@ -24,7 +24,6 @@ import {
   WOLF_NAME,
   WORDS,
 } from './scenarios/npc';
-import { useWorldArt } from './scenarios/world';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -35,7 +34,6 @@ let server: TestServer;
 let page: Page;
 
 beforeAll(async () => {
-  useWorldArt();
   browser = await launchBrowser();
   server = await startTestServer(npcRoad());
   page = await openPage(browser, server, { query: ROAD_QUERY, userAgent: ANDROID_UA });

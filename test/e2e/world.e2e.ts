@@ -7,7 +7,7 @@ import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
 import { drag, evalInPage, launchBrowser, openPage, startTestServer, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
-import { AREA_3, CITY, MARKUP, useWorldArt, worldRoad } from './scenarios/world';
+import { AREA_3, CITY, MARKUP, worldRoad } from './scenarios/world';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -21,7 +21,6 @@ const servers: TestServer[] = [];
 const pages: Page[] = [];
 
 beforeAll(async () => {
-  useWorldArt();
   browser = await launchBrowser();
 });
 afterAll(async () => {

@@ -14,6 +14,24 @@ export const DEFAULT_SIZE = { w: 256, h: 256 } as const;
 
 /** Sizes of the sheets whose cells the client cuts out; extend as screens need them. First match wins. */
 export const knownSizes: KnownSize[] = [
+  // the scene backgrounds, so that placeholders cover the scenes
+  { match: 'img/world-map.jpg', w: 1000, h: 800 },
+  { match: 'img/city-map.jpg', w: 480, h: 660 },
+  { match: /^img\/areas\/scene_BG_\d+\.jpg$/, w: 480, h: 660 },
+  // five building cells of 145 by 94 in one column
+  { match: /^img\/scenes\/scene_\d+\.png$/, w: 145, h: 470 },
+  { match: 'img/UI_Scene_frame.png', w: 158, h: 139 },
+  // 30 by 30 cells: task marks, professions and inlets in the first row (up to x 630), the
+  // room states in the second
+  { match: 'img/QK_UI_Icon_Quest.png', w: 660, h: 60 },
+  // six faces of 75 by 75
+  { match: 'img/npcs/UI_creature_00_tiny.png', w: 450, h: 75 },
+  // the city's name panel is the cell (167, 93), 116 by 50
+  { match: 'img/npc_bg_02.png', w: 283, h: 143 },
+  // the world map's top bar (0, 0) and bottom bar (0, 39)
+  { match: 'img/QK_UI_windows_01a.png', w: 480, h: 73 },
+  // seven tap-marker frames of 150 by 150
+  { match: 'img/cursor.png', w: 1050, h: 150 },
   // one row of 15 icon cells, 47 by 47
   { match: /^img\/items\//, w: 705, h: 47 },
   // one row of 15 skill cells, 48 by 48
@@ -22,9 +40,14 @@ export const knownSizes: KnownSize[] = [
   { match: 'img/QK_UI_Icon_shell.png', w: 235, h: 47 },
   { match: 'img/battle/buff_01.png', w: 380, h: 19 },
   { match: 'img/battle/debuff_01.png', w: 408, h: 24 },
-  // seven portraits of 104 by 95, seven round heads of 54 by 54
-  { match: /^img\/npcs\/Npc_\d+_Circle\.png$/, w: 378, h: 54 },
-  { match: /^img\/npcs\/Npc_\d+\.jpg$/, w: 728, h: 95 },
+  // up to eight portraits of 104 by 95, eight round heads of 54 by 54
+  { match: /^img\/npcs\/Npc_\d+_Circle\.png$/, w: 432, h: 54 },
+  { match: /^img\/npcs\/Npc_\d+\.jpg$/, w: 832, h: 95 },
+  // monster and fighter portraits: one row of ten 83 by 83 cells (six in the first sheet)
+  { match: /^img\/mobs\/[^/]+\.jpg$/, w: 830, h: 83 },
+  { match: 'img/npcs/npc_battle.jpg', w: 498, h: 83 },
+  // four dungeon pictures of 216 by 86, 87 px apart in one column
+  { match: 'img/Dungeons_01.png', w: 216, h: 347 },
   { match: 'img/UI_loading.png', w: 113, h: 113 },
   { match: 'img/full_screeen_BG.jpg', w: 480, h: 800 },
 ];

@@ -1,138 +1,607 @@
-// The demo game: a newcomer logs in with any name and password, creates a character, stands in
-// the main city with its plates and the status panel, taps a plate, opens the world map and
-// travels to an area. Canned replies only; what a character is stays in this server's memory.
+// The demo game: a newcomer logs in with any name and password, creates a character and stands
+// in the main city with its plates and the status panel. Buildings hold characters and monsters;
+// the characters talk, one plays a short plot, give tasks to accept and to turn in, and lead to
+// the solo dungeons and the raid rooms; the task window, the players in the scene, the world map
+// and travel work too. Canned replies only: what a character has done stays in this server's
+// memory, by user name; which user a connection logged in as is kept per connection.
 
-import { imgMap } from '../../src/data/tables/imgmap';
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
-import { areaReply, type Place, type Plate, sceneReply, useWorldArt } from '../../test/e2e/scenarios/world';
-import type { Data, Scenario, ScenarioContext } from './scenario';
-
-useWorldArt();
-
-const CITY: Place = {
-  id: 0,
-  name: '晨星城',
-  level: 1,
-  picId: 0,
-  plates: [
-    { id: 1, name: '冒险者大厅', x: 40, y: 110, state: 2, picId: 1 },
-    { id: 2, name: '铁匠铺', x: 290, y: 150, state: 0, picId: 2 },
-    { id: 3, name: '杂货店', x: 60, y: 320, state: 0, picId: 3 },
-    { id: 4, name: '训练场', x: 300, y: 380, state: 1, picId: 4 },
-    { id: 5, name: '城门', x: 170, y: 500, state: 0, picId: 5 },
-  ],
-};
-
-const AREA_SPOTS: readonly [number, number][] = [
-  [30, 90],
-  [290, 170],
-  [60, 330],
-];
-
-/** Areas 1 to 7 of the world map, each with three buildings of the area pictures. */
-function area(id: number): Place {
-  const plates: Plate[] = AREA_SPOTS.map(([x, y], i) => ({
-    id: id * 100 + i + 1,
-    name: ['营地', '哨塔', '古井'][i]!,
-    x,
-    y,
-    state: i === 0 ? 4 : 0,
-    picId: 400001 + (((id - 1) * 3 + i) % 17),
-  }));
-  return {
-    id,
-    name: imgMap.world['ic' + id]?.name ?? '区域' + id,
-    level: id * 5,
-    picId: 500001 + ((id - 1) % 5),
-    plates,
-  };
-}
-
-const PLACES: Place[] = [CITY, ...[1, 2, 3, 4, 5, 6, 7].map(area)];
-
-const placeOf = (id: number): Place => PLACES.find((p) => p.id === id) ?? CITY;
-
-function plateOf(id: number): { place: Place; plate: Plate } | undefined {
-  for (const place of PLACES) {
-    const plate = place.plates.find((p) => p.id === id);
-    if (plate) return { place, plate };
-  }
-  return undefined;
-}
-
-/**
- * 06/04: buildings with an odd id hold a character and a monster; the others are empty, which the
- * client shows as "no data for this scene".
- */
-function npcsOf(sceneId: number): Data {
-  if (sceneId % 2 === 0) return [0, 0];
-  return [
-    1,
-    1000300 + sceneId,
-    '守卫队长',
-    1,
-    1,
-    2,
-    20,
-    '这里很安全。',
-    1,
-    200000 + sceneId,
-    '野狼',
-    1,
-    1,
-    5,
-    0,
-  ];
-}
+import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
+import {
+  ACCEPTABLE,
+  ACCEPTED,
+  COMPANION,
+  COMPLETED,
+  castOf,
+  type DemoDungeon,
+  type DemoNpc,
+  type DemoTask,
+  DUNGEONS,
+  ELDER,
+  FRIENDS,
+  HALL,
+  HIRELINGS,
+  LISTED_ROOMS,
+  type ListedRoom,
+  ME,
+  MOBS,
+  NPCS,
+  placeOf,
+  plateOf,
+  ROOM_INFO,
+  ROOM_SIZE,
+  ROOMS_PER_PAGE,
+  SOLO_RAIDS,
+  TASK_EXP,
+  TASKS,
+  taskOf,
+  WANDERERS,
+} from './demo-cast';
+import type { RequestFrame } from './frame';
+import {
+  floorListReply,
+  mobReply,
+  npcDialogReply,
+  npcTaskCommitReply,
+  npcTaskPageReply,
+  type OnlinePlayer,
+  playersPageReply,
+  plotReply,
+  type RoomMember,
+  raidCatalogueReply,
+  raidRoomReply,
+  sceneCharactersReply,
+  soloRaidReply,
+  type TeamRoom,
+  taskDetailReply,
+  taskGroup,
+  teamDetailReply,
+  teamListReply,
+} from './replies';
+import type { Data, ReplyRule, Rule, Scenario, ScenarioContext } from './scenario';
 
 const NAMES = ['风行者', '晨曦', '云中客', '青衫', '落叶'];
 
-interface DemoState {
-  /** User names that have created a character. */
-  roles: Set<string>;
-  /** Character name by user name. */
-  names: Map<string, string>;
-  /** The user name of the last login. */
-  user: string;
+/** The room a character opens for themselves. */
+const OWN_ROOM = 901;
+
+interface Room {
+  roomId: number;
+  dungeon: DemoDungeon;
+  /** Index into the dungeon's floors. */
+  floor: number;
+  password: string | null;
+  members: RoomMember[];
 }
 
-function demo(ctx: ScenarioContext): DemoState {
+interface Character {
+  created: boolean;
+  name: string;
+  /** Task states by task id; a task turned in is gone. */
+  tasks: Map<number, number>;
+  /** NPCs whose plot has played. */
+  plotsSeen: Set<number>;
+  /** Experience from turned-in tasks. */
+  exp: number;
+  /** Free refreshes left, by solo dungeon. */
+  soloFree: Map<number, number>;
+  room: Room | null;
+}
+
+interface DemoState {
+  characters: Map<string, Character>;
+}
+
+/** The user name each connection logged in with. */
+const sessions = new WeakMap<ScenarioContext, string>();
+
+function characterOf(ctx: ScenarioContext): Character {
   const s = ctx.state as { demo?: DemoState };
-  s.demo ??= { roles: new Set(), names: new Map(), user: '' };
-  return s.demo;
+  s.demo ??= { characters: new Map() };
+  const user = sessions.get(ctx) ?? '';
+  let c = s.demo.characters.get(user);
+  if (!c) {
+    c = {
+      created: false,
+      name: NAMES[0]!,
+      tasks: new Map(TASKS.map((t) => [t.id, t.start])),
+      plotsSeen: new Set(),
+      exp: 0,
+      soloFree: new Map(),
+      room: null,
+    };
+    s.demo.characters.set(user, c);
+  }
+  return c;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A whole number from a request element, or the fallback. */
+function int(v: unknown, fallback = 0): number {
+  const n = Math.trunc(Number(v));
+  return v === undefined || v === '' || !Number.isFinite(n) ? fallback : n;
+}
+
+const first = (req: RequestFrame): number => int(req.data[0]);
+
+/** Which rule answers each request, for the scenario's table. */
+type Reply = (req: RequestFrame, c: Character, ctx: ScenarioContext) => Data | ReplyRule | undefined;
+
+const withCharacter =
+  (fn: Reply): Rule =>
+  (req, ctx) =>
+    fn(req, characterOf(ctx), ctx);
+
+// ------------------------------------------------------------------ task states
+
+// A card and a plate show the most pressing state of the tasks there.
+const RANK: Readonly<Record<number, number>> = { [COMPLETED]: 3, [ACCEPTABLE]: 2, [ACCEPTED]: 1 };
+
+function mostPressing(states: readonly number[]): number {
+  let best = 0;
+  for (const s of states) if ((RANK[s] ?? 0) > (RANK[best] ?? 0)) best = s;
+  return best;
+}
+
+const tasksOf = (c: Character, npc: DemoNpc): DemoTask[] =>
+  TASKS.filter((t) => t.giver === npc && c.tasks.has(t.id));
+
+const npcState = (c: Character, npc: DemoNpc): number =>
+  mostPressing(tasksOf(c, npc).map((t) => c.tasks.get(t.id)!));
+
+/** A place with the task marks of its plates as the character's tasks stand. */
+function marked(c: Character, place: Place): Place {
+  return {
+    ...place,
+    plates: place.plates.map((p) => ({
+      ...p,
+      state: mostPressing(castOf(p.id).npcs.map((n) => npcState(c, n))) || p.state,
+    })),
+  };
+}
+
+// ------------------------------------------------------------------ scenes
+
+function sceneData(req: RequestFrame, c: Character): Data {
+  const id = first(req);
+  const found = plateOf(id);
+  if (!found) return [0, '', 1, id, '', 0, 0, 0, 0];
+  const place = marked(c, found.place);
+  return sceneReply(place, place.plates.find((p) => p.id === id)!);
+}
+
+function sceneCharacters(req: RequestFrame, c: Character): Data {
+  const { npcs, mobs } = castOf(first(req));
+  return sceneCharactersReply(
+    npcs.map((n) => ({
+      id: n.id,
+      name: n.name,
+      imgId: n.imgId,
+      sImgId: n.sImgId,
+      state: npcState(c, n),
+      lv: n.lv,
+      desc: n.title,
+    })),
+    mobs.map((m) => ({ id: m.id, name: m.name, imgId: m.iconId, sImgId: m.iconId, lv: m.lv, state: 0 })),
+  );
+}
+
+// ------------------------------------------------------------------ plots and dialogs
+
+const npcOf = (id: number): DemoNpc | undefined => NPCS.find((n) => n.id === Math.abs(id));
+
+// Parentheses mark speakers and "|" parts lines in a plot script.
+const scriptSafe = (s: string): string => s.replace(/[()|（）]/g, '');
+
+/** The elder's welcome plays once for each character; every other card goes straight on. */
+function plot(req: RequestFrame, c: Character): Data {
+  const id = first(req);
+  if (id < 0) return plotReply(id, 2);
+  if (id !== ELDER.id || c.plotsSeen.has(id)) return plotReply(id, 3);
+  c.plotsSeen.add(id);
+  const name = scriptSafe(c.name) || NAMES[0]!;
+  return plotReply(
+    id,
+    3,
+    [
+      { id: ELDER.id, type: 3, name: ELDER.name, level: ELDER.lv, iconId: ELDER.imgId, title: ELDER.title },
+      { id: ME, type: 1, name, level: 5, iconId: 1, title: '' },
+    ],
+    '(' +
+      ELDER.id +
+      ')欢迎你，远道而来的冒险者。|我是晨星城的村长。(' +
+      ME +
+      ')村长您好，我是' +
+      name +
+      '。(' +
+      ELDER.id +
+      ')城外最近不太平，有几件事想拜托你。',
+  );
+}
+
+function dialog(req: RequestFrame, c: Character): Data {
+  const id = first(req);
+  const npc = npcOf(id);
+  if (!npc) return npcDialogReply({ id, name: '', title: '', imgId: 0, sImgId: 0, info: '……' });
+  return npcDialogReply({
+    id: -npc.id,
+    name: npc.name,
+    title: npc.title,
+    imgId: npc.imgId,
+    sImgId: npc.sImgId,
+    info: npc.greeting,
+    tasks: tasksOf(c, npc).map((t) => ({ id: t.id, name: t.name, type: t.type, state: c.tasks.get(t.id)! })),
+    dungeons: npc.dungeons,
+    deliveries: npc.deliveries,
+    inlets: npc.inlets,
+  });
+}
+
+function mob(req: RequestFrame): Data | undefined {
+  const m = MOBS.find((x) => x.id === first(req));
+  return m ? mobReply(m) : undefined;
+}
+
+// ------------------------------------------------------------------ NPC tasks
+
+function taskPage(req: RequestFrame, c: Character): Data {
+  const npcId = first(req);
+  const taskId = int(req.data[1]);
+  const task = taskOf(taskId);
+  const npc = task?.giver ?? npcOf(npcId) ?? ELDER;
+  // A task turned in, or unknown, has no page: state 0 opens none.
+  const state = c.tasks.get(taskId) ?? 0;
+  return npcTaskPageReply({
+    npcId,
+    name: npc.name,
+    title: npc.title,
+    imgId: npc.imgId,
+    sImgId: npc.sImgId,
+    taskId,
+    taskName: task?.name ?? '',
+    state,
+    word: task?.words[state] ?? '',
+    target: task?.target,
+    awardOthers: task?.rewards,
+    items: task?.items,
+  });
+}
+
+function accept(req: RequestFrame, c: Character): Data {
+  const taskId = int(req.data[1]);
+  if (c.tasks.get(taskId) === ACCEPTABLE) c.tasks.set(taskId, ACCEPTED);
+  return [first(req), taskId];
+}
+
+function turnIn(req: RequestFrame, c: Character): Data {
+  const taskId = int(req.data[1]);
+  const task = taskOf(taskId);
+  if (c.tasks.get(taskId) === COMPLETED) {
+    c.tasks.delete(taskId);
+    c.exp += TASK_EXP;
+  }
+  const npc = task?.giver ?? ELDER;
+  return npcTaskCommitReply({
+    npcId: first(req),
+    name: npc.name,
+    title: npc.title,
+    imgId: npc.imgId,
+    sImgId: npc.sImgId,
+    taskId,
+    taskName: task?.name ?? '',
+  });
+}
+
+function summary(_req: RequestFrame, c: Character): Data {
+  const done = [...c.tasks.values()].includes(COMPLETED);
+  return roleSummary({ name: c.name, curExp: 30 + c.exp, flags: [done ? 1 : 0, 0] });
+}
+
+// ------------------------------------------------------------------ the task window
+
+const ACCEPTED_TAB = 1;
+const ACCEPTABLE_TAB = 2;
+
+function detail(c: Character, t: DemoTask): unknown[] {
+  return taskDetailReply({
+    id: t.id,
+    state: c.tasks.get(t.id) ?? 0,
+    target: t.target,
+    place: t.place,
+    provider: t.giver.name,
+    name: t.name,
+    rewards: t.rewards,
+    items: t.items,
+  });
+}
+
+/** A tab's list grouped by area, then the detail of its first task; position 0 as given. */
+function taskList(c: Character, tab: number, head: number): Data {
+  const inTab = TASKS.filter((t) => {
+    const s = c.tasks.get(t.id);
+    return tab === ACCEPTABLE_TAB ? s === ACCEPTABLE : s === ACCEPTED || s === COMPLETED;
+  });
+  const areas = [...new Set(inTab.map((t) => t.areaId))];
+  const groups = areas.map((a) =>
+    taskGroup(
+      a,
+      placeOf(a).name,
+      inTab
+        .filter((t) => t.areaId === a)
+        .map((t) => ({ id: t.id, type: t.type, name: t.name, state: c.tasks.get(t.id)! })),
+    ),
+  );
+  const top = inTab.find((t) => t.areaId === areas[0]);
+  return [head, groups.length, ...groups.flat(), ...(top ? detail(c, top) : [])];
+}
+
+function giveUp(req: RequestFrame, c: Character): Data {
+  const id = first(req);
+  if (c.tasks.get(id) === ACCEPTED) c.tasks.set(id, ACCEPTABLE);
+  return [];
+}
+
+function goTo(req: RequestFrame): Data {
+  const t = taskOf(first(req));
+  return t ? [t.areaId, t.sceneId] : [0, HALL];
+}
+
+// ------------------------------------------------------------------ team list and rooms
+
+function teamRoom(r: ListedRoom): TeamRoom {
+  return {
+    id: r.id,
+    raidName: r.dungeon.name,
+    raidLevel: 10,
+    leaderName: r.members[0]?.name ?? '',
+    playerNum: r.members.length,
+    maxNum: ROOM_SIZE,
+    lock: r.lock,
+    raidPicId: r.dungeon.picId,
+    floorName: r.dungeon.floors[r.floor]?.[1] ?? '',
+  };
+}
+
+function teamPage(rooms: readonly ListedRoom[], page: number): Data {
+  const pageCount = Math.max(1, Math.ceil(rooms.length / ROOMS_PER_PAGE));
+  const p = Math.min(pageCount - 1, Math.max(0, page));
+  return teamListReply(p, pageCount, rooms.slice(p * ROOMS_PER_PAGE, (p + 1) * ROOMS_PER_PAGE).map(teamRoom));
+}
+
+/** 10/22 [raidId, floorId, friendSearch, 0]: -1 takes every dungeon or floor. */
+function search(req: RequestFrame): Data {
+  const raidId = int(req.data[0], -1);
+  const floorId = int(req.data[1], -1);
+  const friends = int(req.data[2]) === 1;
+  const found = LISTED_ROOMS.filter(
+    (r) =>
+      (raidId === -1 || r.dungeon.id === raidId) &&
+      (floorId === -1 || r.dungeon.floors[r.floor]?.[0] === floorId) &&
+      (!friends || r.members.some((m) => FRIENDS.includes(m))),
+  );
+  return teamPage(found, 0);
+}
+
+const FAIL_NO_ROOM = [0, -3];
+const FAIL_FULL = [0, -14];
+const FAIL_NO_DUNGEON = [0, -15];
+const FAIL_NONE_FITS = [0, -19];
+
+function teamDetail(req: RequestFrame): Data {
+  const r = LISTED_ROOMS.find((x) => x.id === first(req));
+  if (!r) return FAIL_NO_ROOM;
+  const t = teamRoom(r);
+  return teamDetailReply(
+    t,
+    r.members.map((m) => ({ id: m.id, name: m.name, picId: m.professionType, level: m.lv })),
+  );
+}
+
+function member(p: OnlinePlayer, isLeader: boolean, ready: boolean, position: number): RoomMember {
+  return {
+    id: p.id,
+    name: p.name,
+    level: p.lv,
+    job: p.professionType,
+    ready: ready ? 1 : 0,
+    isLeader: isLeader ? 1 : 0,
+    position,
+    normalKey: 1,
+    masterKey: 0,
+    picId: p.professionType,
+  };
+}
+
+const self = (c: Character): OnlinePlayer => ({ id: ME, name: c.name, professionType: 1, lv: 5 });
+
+function roomReply(room: Room): Data {
+  return raidRoomReply({
+    roomId: room.roomId,
+    lock: room.password === null ? 0 : 1,
+    raidPicId: room.dungeon.picId,
+    raidName: room.dungeon.name,
+    floorName: room.dungeon.floors[room.floor]?.[1] ?? '',
+    raidInfo: ROOM_INFO,
+    members: room.members,
+  });
+}
+
+/** The room as a push, after a change the client learns of only this way. */
+const roomPush = (room: Room) => ({ module: '10', code: '16', data: roomReply(room) });
+
+function create(req: RequestFrame, c: Character): Data {
+  const dungeon = DUNGEONS.find((d) => d.id === first(req));
+  const floor = dungeon ? dungeon.floors.findIndex((f) => f[0] === int(req.data[1])) : -1;
+  if (!dungeon || floor < 0) return FAIL_NO_DUNGEON;
+  c.room = {
+    roomId: OWN_ROOM,
+    dungeon,
+    floor,
+    password: null,
+    members: [member(self(c), true, true, 0), member(COMPANION, false, false, 1)],
+  };
+  return [1, OWN_ROOM];
+}
+
+/** Joins a listed room: its leader and members are ready and wait for the character. */
+function join(c: Character, r: ListedRoom | undefined): Data {
+  if (!r) return FAIL_NO_ROOM;
+  if (r.members.length >= ROOM_SIZE) return FAIL_FULL;
+  c.room = {
+    roomId: r.id,
+    dungeon: r.dungeon,
+    floor: r.floor,
+    password: r.lock ? '' : null,
+    members: [
+      ...r.members.map((m, i) => member(m, i === 0, true, i)),
+      member(self(c), false, false, r.members.length),
+    ],
+  };
+  return [1, r.id];
+}
+
+function roomState(req: RequestFrame, c: Character): Data {
+  return c.room && c.room.roomId === first(req) ? roomReply(c.room) : FAIL_NO_ROOM;
+}
+
+/** 10/14: a member's ready request turns readiness on or off. */
+function ready(_req: RequestFrame, c: Character): ReplyRule {
+  const room = c.room;
+  const me = room?.members.find((m) => m.id === ME);
+  if (!room || !me) return { data: [1, 0, 0, 20] };
+  if (!me.isLeader) me.ready = me.ready ? 0 : 1;
+  return { data: [1, room.roomId, 0, 20], pushes: [roomPush(room)] };
+}
+
+/** 10/15 [roomId, raidId, floorId, password]: -1 leaves a value as it is. */
+function edit(req: RequestFrame, c: Character): ReplyRule {
+  const room = c.room;
+  if (!room) return { data: FAIL_NO_ROOM };
+  const raidId = int(req.data[1], -1);
+  if (raidId !== -1) {
+    const dungeon = DUNGEONS.find((d) => d.id === raidId);
+    const floor = dungeon ? dungeon.floors.findIndex((f) => f[0] === int(req.data[2])) : -1;
+    if (!dungeon || floor < 0) return { data: FAIL_NO_DUNGEON };
+    room.dungeon = dungeon;
+    room.floor = floor;
+  }
+  const password = text(req.data[3]);
+  if (password !== '' && password !== '-1') room.password = password;
+  return { data: [1], pushes: [roomPush(room)] };
+}
+
+function leave(_req: RequestFrame, c: Character): Data {
+  c.room = null;
+  return [1];
+}
+
+const inviteRow = (p: OnlinePlayer): unknown[] => [p.id, p.professionType, p.lv, p.name];
+
+// ------------------------------------------------------------------ solo dungeons
+
+function solo(req: RequestFrame, c: Character): Data | undefined {
+  const s = SOLO_RAIDS.find((x) => x.id === first(req));
+  return s ? soloRaidReply({ ...s, free: c.soloFree.get(s.id) ?? s.free }) : undefined;
+}
+
+function resetSolo(req: RequestFrame, c: Character): Data {
+  const s = SOLO_RAIDS.find((x) => x.id === first(req));
+  if (s) c.soloFree.set(s.id, Math.max(0, (c.soloFree.get(s.id) ?? s.free) - 1));
+  return [first(req)];
+}
+
+// ------------------------------------------------------------------ the table
 
 export const demoScenario: Scenario = {
   replies: {
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
-      const d = demo(ctx);
-      d.user = text(req.data[0]);
-      return [d.roles.has(d.user) ? 1 : 0];
+      sessions.set(ctx, text(req.data[0]));
+      return [characterOf(ctx).created ? 1 : 0];
     },
     // a suggested name
     '02/07': (_req, ctx) => [NAMES[ctx.frames.length % NAMES.length]!],
     // creation [sex, profession, name] -> 1: created
-    '02/04': (req, ctx) => {
-      const d = demo(ctx);
-      d.roles.add(d.user);
-      d.names.set(d.user, text(req.data[2]) || NAMES[0]!);
+    '02/04': withCharacter((req, c) => {
+      c.created = true;
+      c.name = text(req.data[2]) || NAMES[0]!;
       return [1];
-    },
+    }),
     // entry: the main city and its first building
-    '02/03': [0, CITY.name, CITY.level, CITY.plates[0]!.id, CITY.plates[0]!.name],
-    '03/02': (_req, ctx) => {
-      const d = demo(ctx);
-      return roleSummary({ name: d.names.get(d.user) ?? NAMES[0]! });
+    '02/03': (() => {
+      const city = placeOf(0);
+      return [city.id, city.name, city.level, city.plates[0]!.id, city.plates[0]!.name];
+    })(),
+    '03/02': withCharacter(summary),
+
+    '06/02': withCharacter((req, c) => areaReply(marked(c, placeOf(first(req))))),
+    '06/03': withCharacter(sceneData),
+    '06/04': withCharacter(sceneCharacters),
+    '06/06': (req) => playersPageReply(WANDERERS, int(req.data[1], 1), int(req.data[2], 6)),
+    '06/07': mob,
+
+    '25/01': withCharacter(plot),
+    '07/01': withCharacter(dialog),
+    '08/02': withCharacter(taskPage),
+    '08/03': withCharacter(accept),
+    '08/04': withCharacter(turnIn),
+
+    '08/10': withCharacter((_req, c) => taskList(c, ACCEPTED_TAB, 0)),
+    '08/06': withCharacter((req, c) => {
+      const tab = first(req) === ACCEPTABLE_TAB ? ACCEPTABLE_TAB : ACCEPTED_TAB;
+      return taskList(c, tab, tab);
+    }),
+    '08/07': withCharacter((req, c) => {
+      const t = taskOf(first(req));
+      return t ? detail(c, t) : [];
+    }),
+    '08/08': goTo,
+    '08/09': withCharacter(giveUp),
+
+    '10/01': () => teamPage(LISTED_ROOMS, 0),
+    // [page shown, 1 next or 0 previous]
+    '10/02': (req) => teamPage(LISTED_ROOMS, first(req) + (int(req.data[1]) === 1 ? 1 : -1)),
+    '10/22': search,
+    '10/11': teamDetail,
+    '10/18': () =>
+      raidCatalogueReply(
+        DUNGEONS.map((d) => [d.id, d.name] as const),
+        DUNGEONS[0]!.floors,
+      ),
+    '10/19': (req) => {
+      const d = DUNGEONS.find((x) => x.id === first(req));
+      return d ? floorListReply(d.floors) : FAIL_NO_DUNGEON;
     },
-    '06/02': (req) => areaReply(placeOf(Number(req.data[0]))),
-    '06/03': (req) => {
-      const id = Number(req.data[0]);
-      const found = plateOf(id);
-      return found ? sceneReply(found.place, found.plate) : [0, '', 1, id, '', 0, 0, 0, 0];
-    },
-    '06/04': (req) => npcsOf(Number(req.data[0])),
+    '10/03': withCharacter(create),
+    // [room key, password or -1]: any password opens a locked room
+    '10/05': withCharacter((req, c) =>
+      join(
+        c,
+        LISTED_ROOMS.find((r) => r.id === first(req)),
+      ),
+    ),
+    '10/21': withCharacter((_req, c) => {
+      const open = LISTED_ROOMS.find((r) => !r.lock && r.members.length < ROOM_SIZE);
+      return open ? join(c, open) : FAIL_NONE_FITS;
+    }),
+    '10/16': withCharacter(roomState),
+    '10/14': withCharacter(ready),
+    '10/15': withCharacter(edit),
+    '10/06': withCharacter(leave),
+    '10/26': [1],
+    '10/23': [0, 0, 1, FRIENDS.length, ...FRIENDS.flatMap(inviteRow)],
+    '10/25': [
+      0,
+      0,
+      '',
+      '雇佣离线玩家与你一同挑战副本',
+      HIRELINGS.length,
+      ...HIRELINGS.flatMap((p) => [...inviteRow(p), 0]),
+    ],
+    '10/07': [1],
+
+    '15/01': withCharacter(solo),
+    '15/04': withCharacter(resetSolo),
   },
 };

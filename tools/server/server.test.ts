@@ -97,6 +97,9 @@ describe('http', () => {
   it.each([
     ['img/UI_loading.png?v=1.1.2.006', 113, 113],
     ['img/items/Item_01.jpg', 705, 47],
+    // every inlet cell, up to x 630, and the room states in the second row
+    ['img/QK_UI_Icon_Quest.png', 660, 60],
+    ['img/world-map.jpg', 1000, 800],
     ['img/whatever/unknown.gif', 256, 256],
     ['img/no-extension', 256, 256],
     ['elsewhere/picture.jpg', 256, 256],

@@ -2,6 +2,7 @@
 // with one NPC whose card starts a plot, an accepted and an acceptable tab of tasks, give-up and
 // travel, and two pages of players. Names and texts carry markup in places, to show that it
 // stays text.
+import { type TaskItem, type TaskRow, taskDetailReply, taskGroup } from '../../../tools/server/replies';
 import type { Data, Rule, Scenario } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
 
@@ -39,39 +40,24 @@ export const PLOT: Data = [
 /** 07/01: the NPC's own dialog, the plot's follow-up; its content is the NPC road's. */
 export const NPC_DIALOG: Data = [0];
 
-interface Task {
-  id: number;
-  type: number;
-  name: string;
-  state: number;
-}
-
 /** A detail: id, state, target, place, provider, name, rewards, item count, items of 5. */
-export function taskDetail(t: Task, items: readonly (readonly unknown[])[] = []): Data {
-  return [
-    t.id,
-    t.state,
-    t.id === 502 ? MARKUP : '击败' + t.name + '的目标',
-    '无尽平原',
-    '老猎人',
-    t.name,
-    '金币:100,经验:50,声望:3',
-    items.length,
-    ...items.flat(),
-  ];
+export function taskDetail(t: TaskRow, items: readonly TaskItem[] = []): Data {
+  return taskDetailReply({
+    id: t.id,
+    state: t.state,
+    target: t.id === 502 ? MARKUP : '击败' + t.name + '的目标',
+    place: '无尽平原',
+    provider: '老猎人',
+    name: t.name,
+    rewards: '金币:100,经验:50,声望:3',
+    items,
+  });
 }
 
-const group = (areaId: number, title: string, tasks: readonly Task[]): unknown[] => [
-  areaId,
-  title,
-  tasks.length,
-  ...tasks.flatMap((t) => [t.id, t.type, t.name, t.state]),
-];
-
-export const HUNT: Task = { id: 501, type: 1, name: '讨伐野狼', state: 3 };
-export const HERBS: Task = { id: 502, type: 2, name: MARKUP, state: 1 };
-export const PATROL: Task = { id: 503, type: 3, name: '巡逻', state: 1 };
-export const DRAGON: Task = { id: 601, type: 2, name: '屠龙', state: 2 };
+export const HUNT: TaskRow = { id: 501, type: 1, name: '讨伐野狼', state: 3 };
+export const HERBS: TaskRow = { id: 502, type: 2, name: MARKUP, state: 1 };
+export const PATROL: TaskRow = { id: 503, type: 3, name: '巡逻', state: 1 };
+export const DRAGON: TaskRow = { id: 601, type: 2, name: '屠龙', state: 2 };
 const ALL = [HUNT, HERBS, PATROL, DRAGON];
 
 /** Area and scene that the hunt task travels to. */
@@ -79,7 +65,7 @@ export const HUNT_PLACE = [1, 12] as const;
 
 function acceptedList(gaveUp: boolean): unknown[] {
   const plain = gaveUp ? [HUNT] : [HUNT, HERBS];
-  return [2, ...group(1, '无尽平原', plain), ...group(2, MARKUP, [PATROL])];
+  return [2, ...taskGroup(1, '无尽平原', plain), ...taskGroup(2, MARKUP, [PATROL])];
 }
 
 /** 06/06 [count, pages, page, count x (id, name, professionType, lv)]. */
@@ -116,7 +102,7 @@ const PLAYER_PAGES: Record<string, Data> = {
   '2': [1, 2, 2, 17, '庚', 1, 40],
 };
 
-const byId = (id: unknown): Task => ALL.find((t) => String(t.id) === String(id)) ?? HUNT;
+const byId = (id: unknown): TaskRow => ALL.find((t) => String(t.id) === String(id)) ?? HUNT;
 
 const replies: Record<string, Rule> = {
   '06/03': HALL_SCENE,
@@ -127,9 +113,13 @@ const replies: Record<string, Rule> = {
   '08/10': (_req, ctx) => [0, ...acceptedList(!!ctx.state.gaveUp), ...taskDetail(HUNT)],
   '08/06': (req, ctx) =>
     req.data[0] === '2'
-      ? [2, 1, ...group(3, '巨龙之森', [DRAGON]), ...taskDetail(DRAGON)]
+      ? [2, 1, ...taskGroup(3, '巨龙之森', [DRAGON]), ...taskDetail(DRAGON)]
       : [1, ...acceptedList(!!ctx.state.gaveUp), ...taskDetail(HUNT)],
-  '08/07': (req) => taskDetail(byId(req.data[0]), req.data[0] === '501' ? [[9, 30, 2, '药水', 2]] : []),
+  '08/07': (req) =>
+    taskDetail(
+      byId(req.data[0]),
+      req.data[0] === '501' ? [{ id: 9, imgId: 30, num: 2, name: '药水', quality: 2 }] : [],
+    ),
   '08/08': [...HUNT_PLACE],
   '08/09': (_req, ctx) => {
     ctx.state.gaveUp = true;

@@ -1,35 +1,8 @@
 // The world road: the login road into the main city, whose plates open their scenes; the world
 // map's markers lead to the areas. Area and scene replies answer by the id asked for.
-import { type KnownSize, knownSizes } from '../../../tools/server/art';
 import type { RequestFrame } from '../../../tools/server/frame';
 import type { Data, Rule, Scenario } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
-
-/** Real sizes of the scene pictures, so that placeholders cover the scenes and hold every cell. */
-export const WORLD_ART: readonly KnownSize[] = [
-  { match: 'img/world-map.jpg', w: 1000, h: 800 },
-  { match: 'img/city-map.jpg', w: 480, h: 660 },
-  { match: /^img\/areas\/scene_BG_\d+\.jpg$/, w: 480, h: 660 },
-  // five building cells of 145 by 94 in one column
-  { match: /^img\/scenes\/scene_\d+\.png$/, w: 145, h: 470 },
-  { match: 'img/UI_Scene_frame.png', w: 158, h: 139 },
-  // task marks up to the kill mark at x 300
-  { match: 'img/QK_UI_Icon_Quest.png', w: 330, h: 30 },
-  // six faces of 75 by 75
-  { match: 'img/npcs/UI_creature_00_tiny.png', w: 450, h: 75 },
-  // the city's name panel is the cell (167, 93), 116 by 50
-  { match: 'img/npc_bg_02.png', w: 283, h: 143 },
-  // the world map's top bar (0, 0) and bottom bar (0, 39)
-  { match: 'img/QK_UI_windows_01a.png', w: 480, h: 73 },
-  // seven tap-marker frames of 150 by 150
-  { match: 'img/cursor.png', w: 1050, h: 150 },
-];
-
-/** Puts the scene picture sizes in front of the placeholder table, once. */
-export function useWorldArt(): void {
-  if (knownSizes.includes(WORLD_ART[0]!)) return;
-  knownSizes.unshift(...WORLD_ART);
-}
 
 /** Markup in a name: it must show as text and run nothing. */
 export const MARKUP = '<img src=x onerror="window.__ran=1">';

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { ROAD_QUERY } from '../../../test/e2e/scenarios/login-road';
-import { useWorldArt, worldRoad } from '../../../test/e2e/scenarios/world';
+import { worldRoad } from '../../../test/e2e/scenarios/world';
 import { startServer } from '../../server/server';
 import { duration, percentile, share } from '../stats';
 import type { BenchContext, BenchGroup, BenchRow } from '../types';
@@ -79,7 +79,6 @@ export const worldTick: BenchGroup = {
   pages: ['index.html'],
   budgetMs: 60_000,
   async run(ctx) {
-    useWorldArt();
     // The game server of the road; the page itself comes from the bench server.
     const game = await startServer({ root: process.cwd(), scenario: worldRoad(), port: 0, statsPort: 0 });
     const pages: Page[] = [];
