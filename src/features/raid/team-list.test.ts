@@ -226,11 +226,14 @@ describe('buttons', () => {
 });
 
 describe('closing by a second call', () => {
-  it.each(['getTeamListWindow', 'getRaidListWindow'])('%s closes the open window and lets the loop run', (name) => {
-    notify(name, {});
-    expect(isRunning()).toBe(false);
-    notify(name, {});
-    expect(isRunning()).toBe(true);
-    expect(teamListCtrl()).toBeNull();
-  });
+  it.each(['getTeamListWindow', 'getRaidListWindow'])(
+    '%s closes the open window and lets the loop run',
+    (name) => {
+      notify(name, {});
+      expect(isRunning()).toBe(false);
+      notify(name, {});
+      expect(isRunning()).toBe(true);
+      expect(teamListCtrl()).toBeNull();
+    },
+  );
 });
