@@ -3,32 +3,16 @@
 // by module and code, the loading indicator, lost and failing sockets, the server's recharge
 // prompt, the native shell's socket bridge, and a message that is not a reply list.
 import { createServer } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { clock } from '../../src/engine/clock';
 import { writePush, writeReply } from '../../tools/server/frame';
 import type { Rule } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { evalInPage, launchBrowser, openPage, startTestServer, tapAt, testPage } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, testPage } from './harness';
 import { coreNet, NET_QUERY, type NetTimes } from './scenarios/core-net';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-let browser: Browser;
-const servers: TestServer[] = [];
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-  for (const s of servers.splice(0)) await s.close();
-});
+const session = browserSession();
 
 interface Served {
   server: TestServer;
@@ -40,19 +24,16 @@ interface Served {
 async function serve(replies: Record<string, Rule> = {}): Promise<Served> {
   const { scenario, times } = coreNet(replies);
   const log: string[] = [];
-  const server = await startTestServer(scenario, { log: (line) => log.push(line) });
-  servers.push(server);
+  const server = await session.serve(scenario, { log: (line) => log.push(line) });
   return { server, times, log };
 }
 
 async function open(server: TestServer, opts: { path?: string; query?: Record<string, string> } = {}) {
-  const page = await openPage(browser, server, {
+  return session.open(server, {
     path: opts.path,
     query: opts.query ?? NET_QUERY,
     userAgent: ANDROID_UA,
   });
-  pages.push(page);
-  return page;
 }
 
 /** The page has logged in and the login's reply has come: the connection is free. */

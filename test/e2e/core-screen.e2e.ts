@@ -1,16 +1,13 @@
 // The client's start-up, flow, main screen and entrance bar on the real page (index.html) in
 // Chromium, a 480 by 800 touch screen with an Android agent so the touch paths run, against the
 // local test server.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { colourFor } from '../../tools/server/art';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { cdp, drag, evalInPage, launchBrowser, startTestServer, tapAt } from './harness';
+import { ANDROID_UA, browserSession, cdp, drag, evalInPage, tapAt } from './harness';
 import { coreScreen, FIRST_IMAGE_DELAYS, ROAD_QUERY } from './scenarios/core-screen';
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 const TIPS = [
   '提示: 击败地下城中的BOSS可获得更稀有的装备道具',
@@ -96,20 +93,7 @@ type Paint = BarPaint | RotatePaint;
 
 const isBar = (p: Paint): p is BarPaint => !('rotate' in p);
 
-let browser: Browser;
-const servers: TestServer[] = [];
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-  for (const s of servers.splice(0)) await s.close();
-});
+const session = browserSession();
 
 interface Client {
   page: Page;
@@ -144,7 +128,7 @@ async function turn(page: Page, o: Orientation): Promise<void> {
 /** The client page on an Android phone, with the paint recorder in place before it loads. */
 async function openClient(scenario: Scenario, opts: OpenOptions = {}): Promise<Client> {
   let connects = 0;
-  const server = await startTestServer(
+  const server = await session.serve(
     {
       ...scenario,
       onConnect: () => {
@@ -154,20 +138,17 @@ async function openClient(scenario: Scenario, opts: OpenOptions = {}): Promise<C
     },
     { imageDelays: opts.imageDelays ?? {} },
   );
-  servers.push(server);
   const o = opts.orientation ?? UPRIGHT;
-  const context = await browser.newContext({
+  const page = await session.open(server, {
+    query: opts.query,
     viewport: { width: o.width, height: o.height },
-    hasTouch: true,
     userAgent: ANDROID_UA,
+    beforeLoad: async (p) => {
+      await p.addInitScript(PAINT_RECORDER);
+      await p.addInitScript(FLOW_SAMPLER);
+      await orient(p, o);
+    },
   });
-  const page = await context.newPage();
-  pages.push(page);
-  await page.addInitScript(PAINT_RECORDER);
-  await page.addInitScript(FLOW_SAMPLER);
-  await orient(page, o);
-  const search = new URLSearchParams({ ip: '127.0.0.1', port: String(server.port), ...opts.query });
-  await page.goto(server.url + 'index.html?' + search.toString());
   return { page, server, connects: () => connects };
 }
 

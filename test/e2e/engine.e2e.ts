@@ -1,11 +1,11 @@
 // The engine runtime alone in Chromium: start batch and progress painter over slow images, the
 // loop's period, drawing, and the socket wrapper against the test server.
 import net from 'node:net';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { colourFor } from '../../tools/server/art';
 import type { TestServer } from '../../tools/server/server';
-import { evalInPage, launchBrowser, openPage, startTestServer, testPage } from './harness';
+import { browserSession, evalInPage, testPage } from './harness';
 
 // The page's start batch, each image held back this long by the server.
 const BATCH_DELAYS: Record<string, number> = {
@@ -44,22 +44,17 @@ function freePort(): Promise<number> {
 }
 
 describe('engine runtime in Chromium', () => {
-  let browser: Browser;
+  const session = browserSession();
   let server: TestServer;
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startTestServer(
+    server = await session.serve(
       { replies: { '02/02': (req) => ['echo', ...req.data] } },
       { imageDelays: BATCH_DELAYS },
     );
-    page = await openPage(browser, server, { path: testPage('engine') });
+    page = await session.open(server, { path: testPage('engine') });
     await evalInPage(page, 'engineCheck.ready.then(() => 0)');
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('paints the start batch progress at 30 ms polls and calls the page-load function once all are in', async () => {

@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Scenario } from '../../tools/server/scenario';
 import { type ServerOptions, startServer, type TestServer } from '../../tools/server/server';
 
@@ -45,6 +46,10 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** An Android phone's agent: the engine takes it for a touch device, so the kit takes its touch paths. */
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
 export type TestServerOptions = Partial<Omit<ServerOptions, 'scenario'>>;
 
 /**
@@ -65,6 +70,8 @@ export interface OpenPageOptions {
   viewport?: { width: number; height: number };
   /** The browser's user agent; the engine reads the device kind from it (an Android agent is a touch device). */
   userAgent?: string;
+  /** Runs on the new page before it loads (init scripts, device emulation). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export async function openPage(
@@ -81,6 +88,7 @@ export async function openPage(
     ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
   });
   const page = await context.newPage();
+  await opts.beforeLoad?.(page);
   const search = new URLSearchParams({ ip: '127.0.0.1', port: String(server.port), ...query });
   await page.goto(server.url + pagePath.replace(/^\/+/, '') + '?' + search.toString());
   return page;
@@ -149,4 +157,70 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
     });
   }
   await touch(page, 'touchEnd');
+}
+
+export interface BrowserSession {
+  /** The session's Chromium, launched before the first test of the scope. */
+  browser(): Browser;
+  /**
+   * Closes a server or page later: one tracked while a test runs closes after that test, one
+   * tracked in a beforeAll when the scope ends.
+   */
+  track<T extends TestServer | Page>(thing: T): T;
+  /** The test server with this scenario, tracked. */
+  serve(scenario: Scenario, opts?: TestServerOptions): Promise<TestServer>;
+  /** A page of that server in a fresh context, tracked. */
+  open(server: TestServer, opts?: OpenPageOptions): Promise<Page>;
+}
+
+/** Registers hooks that launch Chromium for the enclosing scope and close what the tests opened. */
+export function browserSession(): BrowserSession {
+  let browser: Browser | undefined;
+  let inTest = false;
+  const forTest: (TestServer | Page)[] = [];
+  const forScope: (TestServer | Page)[] = [];
+
+  // Pages first: a page's socket would see its server go.
+  const closeAll = async (things: (TestServer | Page)[]) => {
+    const taken = things.splice(0);
+    for (const t of taken) if (!isServer(t)) await t.context().close();
+    for (const t of taken) if (isServer(t)) await t.close();
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await closeAll(forScope);
+    await browser?.close();
+  });
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    await closeAll(forTest);
+  });
+
+  const session: BrowserSession = {
+    browser() {
+      if (!browser) throw new Error('browserSession: the browser is not up yet (use it in hooks and tests)');
+      return browser;
+    },
+    track(thing) {
+      (inTest ? forTest : forScope).push(thing);
+      return thing;
+    },
+    async serve(scenario, opts) {
+      return session.track(await startTestServer(scenario, opts));
+    },
+    async open(server, opts) {
+      return session.track(await openPage(session.browser(), server, opts));
+    },
+  };
+  return session;
+}
+
+function isServer(thing: TestServer | Page): thing is TestServer {
+  return !('context' in thing);
 }

@@ -1,23 +1,10 @@
 // The widget kit, the tile buffer, the tile map and the script loader in a real browser, on a
 // 480 by 800 touch viewport (an Android agent, so the kit takes its touch paths) and with a mouse
 // (a desktop agent, so it takes its pointer paths).
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import {
-  cdp,
-  drag,
-  evalInPage,
-  launchBrowser,
-  openPage,
-  startTestServer,
-  tapAt,
-  tapOn,
-  testPage,
-} from './harness';
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+import { ANDROID_UA, browserSession, cdp, drag, evalInPage, tapAt, tapOn, testPage } from './harness';
 
 type Kind = 'touch' | 'mouse';
 type Entry = unknown[];
@@ -26,29 +13,19 @@ interface Point {
   y: number;
 }
 
-let browser: Browser;
+const session = browserSession();
 let server: TestServer;
-const open: Page[] = [];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer({ replies: {} });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  for (const p of open.splice(0)) await p.context().close();
+  server = await session.serve({ replies: {} });
 });
 
 async function kitPage(kind: Kind = 'touch'): Promise<Page> {
-  const page = await openPage(browser, server, {
+  const page = await session.open(server, {
     path: testPage('kit'),
     touch: kind === 'touch',
     userAgent: kind === 'touch' ? ANDROID_UA : undefined,
   });
-  open.push(page);
   await expect.poll(() => evalInPage(page, 'window.kit?.ready === true')).toBe(true);
   // The kit reads the device kind once, when it loads: touch 1, pc 2.
   expect(await k(page, 'deviceType')).toBe(kind === 'touch' ? 1 : 2);

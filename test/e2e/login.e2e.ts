@@ -1,45 +1,25 @@
 // Login, character creation and entry on the real client page, a 480 by 800 touch screen (an
 // Android agent, so the kit takes its touch paths), against the local test server.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Rule, Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { evalInPage, launchBrowser, openPage, startTestServer, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
 import { loginRoad, ROAD_QUERY, roleSummary } from './scenarios/login-road';
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 // The client page as the entry wires it, with these features registered.
 const PAGE = 'index.html';
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 
-let browser: Browser;
-const servers: TestServer[] = [];
-const pages: Page[] = [];
+const session = browserSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-  for (const s of servers.splice(0)) await s.close();
-});
-
-async function serve(scenario: Scenario): Promise<TestServer> {
-  const s = await startTestServer(scenario);
-  servers.push(s);
-  return s;
+function serve(scenario: Scenario): Promise<TestServer> {
+  return session.serve(scenario);
 }
 
-async function open(server: TestServer, query: Record<string, string> = {}): Promise<Page> {
-  const page = await openPage(browser, server, { path: PAGE, query, userAgent: ANDROID_UA });
-  pages.push(page);
-  return page;
+function open(server: TestServer, query: Record<string, string> = {}): Promise<Page> {
+  return session.open(server, { path: PAGE, query, userAgent: ANDROID_UA });
 }
 
 const ranNothing = async (page: Page) => {

@@ -2,10 +2,10 @@
 // touch paths): a plate opens the scene's character window; a card opens the NPC's dialog; a task
 // is accepted and another turned in, each refreshing the cards; an inlet carries the player to
 // another NPC and opens its dialog. Every server text carries markup, which must run nothing.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { evalInPage, launchBrowser, openPage, startTestServer, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import {
   ELDER,
@@ -25,22 +25,15 @@ import {
   WORDS,
 } from './scenarios/npc';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 const CITY_STATE = 3;
 
-let browser: Browser;
+const session = browserSession();
 let server: TestServer;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startTestServer(npcRoad());
-  page = await openPage(browser, server, { query: ROAD_QUERY, userAgent: ANDROID_UA });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  server = await session.serve(npcRoad());
+  page = await session.open(server, { query: ROAD_QUERY, userAgent: ANDROID_UA });
 });
 
 /** A new frame of that module and code, after every frame seen so far. */

@@ -1,42 +1,26 @@
 // Raids on the real client page: the solo dungeon, the team list with its picker, a raid room,
 // invitations and the keypad, on a 480 by 800 touch screen (an Android agent, so the kit takes
 // its touch paths) against the local test server.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Rule } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { evalInPage, launchBrowser, openPage, startTestServer, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { MARKUP, ROOM, raidRoad, room } from './scenarios/raid';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-let browser: Browser;
-const servers: TestServer[] = [];
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-  for (const s of servers.splice(0)) await s.close();
-});
+const session = browserSession();
 
 /** Logs in along the road and waits until the client has set itself up. */
 async function enter(
   extra: Readonly<Record<string, Rule>> = {},
 ): Promise<{ server: TestServer; page: Page }> {
-  const server = await startTestServer(raidRoad(extra));
-  servers.push(server);
-  const page = await openPage(browser, server, { query: ROAD_QUERY, userAgent: ANDROID_UA });
-  pages.push(page);
+  const server = await session.serve(raidRoad(extra));
+  const page = await session.open(server, { query: ROAD_QUERY, userAgent: ANDROID_UA });
   await expect.poll(() => evalInPage(page, 'flow.inited === true'), { timeout: 20_000 }).toBe(true);
   await server.waitForFrame('03', '02');
+  // The road's last request must be answered before a test sends its own: one request at a time.
+  await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
   return { server, page };
 }
 

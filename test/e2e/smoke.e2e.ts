@@ -1,21 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { drag, evalInPage, launchBrowser, openPage, startTestServer, tapOn, testPage } from './harness';
+import { browserSession, drag, evalInPage, tapOn, testPage } from './harness';
 
 describe('harness', () => {
-  let browser: Browser;
+  const session = browserSession();
   let server: TestServer;
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startTestServer({ replies: { '02/02': (req) => [0, '<b>' + req.data[0] + '</b>'] } });
-    page = await openPage(browser, server, { path: testPage('harness-check'), query: { user: '小明' } });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    server = await session.serve({ replies: { '02/02': (req) => [0, '<b>' + req.data[0] + '</b>'] } });
+    page = await session.open(server, { path: testPage('harness-check'), query: { user: '小明' } });
   });
 
   it('exchanges a frame with the test server', async () => {

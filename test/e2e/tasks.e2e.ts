@@ -1,36 +1,18 @@
 // The task window, the plot box and the players in the scene on the real client page, a 480 by
 // 800 touch screen (an Android agent, so the kit takes its touch paths), after the login road.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { evalInPage, launchBrowser, openPage, startTestServer, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { HALL_ID, HUNT_PLACE, MARKUP, NPC_ID, tasksScenario } from './scenarios/tasks';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-let browser: Browser;
-const servers: TestServer[] = [];
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-  for (const s of servers.splice(0)) await s.close();
-});
+const session = browserSession();
 
 /** The page after the login road: in the main city with the role summary in. */
 async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await startTestServer(tasksScenario());
-  servers.push(server);
-  const page = await openPage(browser, server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  pages.push(page);
+  const server = await session.serve(tasksScenario());
+  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
   await server.waitForFrame('03', '02', { timeout: 15000 });
   // The city is on screen once the flow has started and the toolbar stands.
   await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);

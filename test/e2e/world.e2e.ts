@@ -1,35 +1,19 @@
 // The main city, its plates, the world map and travel to an area on the real client page: a touch
 // screen (an Android agent, so the kit takes its touch paths) against the local test server.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { drag, evalInPage, launchBrowser, openPage, startTestServer, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { AREA_3, CITY, MARKUP, worldRoad } from './scenarios/world';
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 const WORLD = 1;
 const AREA = 2;
 const CITY_STATE = 3;
 
-let browser: Browser;
-const servers: TestServer[] = [];
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.context().close();
-  for (const s of servers.splice(0)) await s.close();
-});
+const session = browserSession();
 
 async function enter(
   scenario: Scenario,
@@ -37,14 +21,12 @@ async function enter(
   query: Record<string, string> = ROAD_QUERY,
   login?: (page: Page) => Promise<void>,
 ): Promise<{ server: TestServer; page: Page }> {
-  const server = await startTestServer(scenario);
-  servers.push(server);
-  const page = await openPage(browser, server, {
+  const server = await session.serve(scenario);
+  const page = await session.open(server, {
     query,
     userAgent: ANDROID_UA,
     viewport: { width: 480, height },
   });
-  pages.push(page);
   await login?.(page);
   await expect
     .poll(() => evalInPage(page, `gl.state.sceneState === ${CITY_STATE} && !!model.city.scene`), {
