@@ -2,21 +2,11 @@
 // scene (06/03) and the scene's characters (06/04). Ids go back out in later request frames, so
 // they are kept only when they are whole numbers; names and texts are kept as text.
 
-import { MAX_LIST_COUNT, makeDataToList } from '../../data/tools/records';
+import { MAX_LIST_COUNT, makeDataToList, type SceneObj } from '../../data/tools/records';
 import { idOf, listOf, num, text } from '../shared/wire';
 
-/** One plate of an area or of the city. */
-export interface SceneObj {
-  id: number;
-  name: string;
-  /** Plate position in the scene. */
-  x: number;
-  y: number;
-  /** Task-state code, 0 none. */
-  state: number;
-  /** Picture key in the scenes section of the picture map. */
-  picId: number;
-}
+/** One plate of an area or of the city (position, task-state code, picture key). */
+export type { SceneObj };
 
 /** 06/02: an area (id above 0) or the main city (id 0). */
 export interface AreaData {
