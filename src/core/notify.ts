@@ -34,19 +34,37 @@ function ordinalOf(name: unknown): number | undefined {
 export function register(
   name: string,
   handler: NotifyHandler | readonly NotifyHandler[] | null | undefined,
-): void {
+): () => void {
   const ordinal = ordinalOf(name);
-  if (ordinal === undefined) return;
+  if (ordinal === undefined) return nothing;
   let list = observers[ordinal];
   if (!list) {
     list = new observer();
     observers[ordinal] = list;
   }
-  if (Array.isArray(handler)) {
-    for (const h of handler) list.register(h);
-  } else {
-    list.register(handler as NotifyHandler | null | undefined);
-  }
+  const added = (Array.isArray(handler) ? handler : [handler]).filter(
+    (h): h is NotifyHandler => typeof h === 'function' && !list.group.includes(h),
+  );
+  for (const h of added) list.register(h);
+  // Removes exactly what this call added, by identity, wherever it stands by then.
+  return () => {
+    for (const h of added) list.unregister(h);
+  };
+}
+
+const nothing = (): void => {};
+
+/**
+ * Registers a handler that removes itself, by identity, before it first runs; a follow-up step
+ * that waits for one reply. Returns a function that removes it unrun.
+ */
+export function once(name: string, handler: NotifyHandler): () => void {
+  const wrapped: NotifyHandler = (arg) => {
+    remove();
+    return handler(arg);
+  };
+  const remove = register(name, wrapped);
+  return remove;
 }
 
 /**

@@ -32,7 +32,7 @@ export class LoadingWindow {
           m.angle = (m.angle + m.angleSpeed) % 360;
           this.rotate(m.angle);
         } else {
-          im.sId = 0;
+          im.releaseWait();
           this.close();
         }
       },

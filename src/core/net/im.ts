@@ -138,6 +138,29 @@ function clearWait(): void {
   cancelRequestTimeout();
 }
 
+// Requests the client sends by itself as the next step of a chain; each waits for the wait to clear.
+const followUps: SendOptions[] = [];
+
+function drainFollowUps(): void {
+  while (isFree(im.sId) && followUps.length > 0) send(followUps.shift());
+}
+
+/**
+ * Sends a request that the client itself makes as the next step of a chain (not a player's tap):
+ * at once when nothing is outstanding, else as soon as the outstanding reply (or its time-out)
+ * has cleared the wait, in the order asked. A closed socket drops what still waits.
+ */
+function sendFollowUp(options: SendOptions): void {
+  followUps.push(options);
+  drainFollowUps();
+}
+
+/** Ends the outstanding wait without its reply (the loading indicator's time-out); follow-ups go on. */
+function releaseWait(): void {
+  clearWait();
+  drainFollowUps();
+}
+
 function closeLoading(): void {
   notify('callLoading', { method: 'close' });
 }
@@ -218,9 +241,13 @@ function onMessage(data: unknown): void {
       closeLoading();
     }
     const row = protocolByReply(module, code);
-    if (row?.notify) {
-      const reply: ReplyRecord = { module, code, data: message.slice(4) };
-      notify(row.notify, reply);
+    try {
+      if (row?.notify) {
+        const reply: ReplyRecord = { module, code, data: message.slice(4) };
+        notify(row.notify, reply);
+      }
+    } finally {
+      drainFollowUps();
     }
     return;
   }
@@ -232,6 +259,7 @@ function onMessage(data: unknown): void {
 function onClose(): void {
   closeLoading();
   clearWait();
+  followUps.length = 0;
   raiseDisconnect();
 }
 
@@ -366,6 +394,7 @@ function send(options?: SendOptions): false | undefined {
   requestTimeout = clock.setTimeout(() => {
     requestTimeout = null;
     if (im.sId === sId) im.sId = 0;
+    drainFollowUps();
   }, requestTimeoutTime);
   notify('callLoading', { method: 'open' });
   return undefined;
@@ -411,6 +440,8 @@ export const im = {
   init,
   connect,
   send,
+  sendFollowUp,
+  releaseWait,
   close,
   checkOpen,
   flush,

@@ -4,11 +4,11 @@
 
 import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
+import type { SlotName } from '../../core/windows';
 import type { AnyObject } from '../../data/state';
 import { play } from '../../engine/loop';
 
-/** The members of `ui` that hold an open window's controller. */
-export type SlotName = { [K in keyof typeof ui]: null extends (typeof ui)[K] ? K : never }[keyof typeof ui];
+export type { SlotName };
 
 const slots = ui as unknown as Record<SlotName, AnyObject | null>;
 
