@@ -1,12 +1,17 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
+
+import { registerGameTipsHandlers } from './game-tips';
 import { registerLoginHandlers } from './login';
 import { registerNpcHandlers } from './npc';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
 import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
+import { registerRankingsHandlers } from './rankings';
 import { registerRoleHandlers } from './role';
+import { registerSignInHandlers } from './sign-in';
 import { registerStatusHandlers } from './status';
 import { registerTasksHandlers } from './tasks';
+import { registerVipHandlers } from './vip';
 import { registerWorldHandlers } from './world';
 
 export function registerFeatures(): void {
@@ -19,6 +24,10 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
+  registerVipHandlers();
+  registerGameTipsHandlers();
+  registerSignInHandlers();
+  registerRankingsHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }
