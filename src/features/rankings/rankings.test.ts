@@ -11,7 +11,7 @@ import { decodeRankRows } from './decode';
 import { registerRankingsHandlers } from './index';
 import type { LevelRankWindowCtrl } from './level-rank-window';
 
-const rows = (n: number, fifth = (i: number) => '公会' + i) => [
+const rows = (n: number, fifth: (i: number) => unknown = (i) => '公会' + i) => [
   n,
   ...Array.from({ length: n }, (_, i) => [
     1001 + i,
