@@ -1,5 +1,7 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
+import { registerDailyHandlers } from './daily';
+import { registerExamHandlers } from './exam';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerLoginHandlers } from './login';
 import { registerNpcHandlers } from './npc';
@@ -10,6 +12,7 @@ import { registerRankingsHandlers } from './rankings';
 import { registerRoleHandlers } from './role';
 import { registerSignInHandlers } from './sign-in';
 import { registerStatusHandlers } from './status';
+import { registerStudyHandlers } from './study';
 import { registerTasksHandlers } from './tasks';
 import { registerVipHandlers } from './vip';
 import { registerWorldHandlers } from './world';
@@ -28,6 +31,9 @@ export function registerFeatures(): void {
   registerGameTipsHandlers();
   registerSignInHandlers();
   registerRankingsHandlers();
+  registerDailyHandlers();
+  registerStudyHandlers();
+  registerExamHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }
