@@ -126,7 +126,7 @@ export function taskLineHtml(kind: number, done: number, max: number): string {
   if (label === undefined) return '';
   const colour = done === max ? 'color:' + GREEN + ';' : '';
   return (
-    '<div style="clear:both;height:28px;line-height:28px;">' +
+    '<div class="dayTaskLine" style="clear:both;height:28px;line-height:28px;">' +
     '<div style="float:left;width:300px;">' +
     label +
     ' <b>' +
