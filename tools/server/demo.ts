@@ -37,6 +37,7 @@ import {
   taskOf,
   WANDERERS,
 } from './demo-cast';
+import { dailyDemoReplies } from './demo-daily';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
 import {
@@ -606,5 +607,6 @@ export const demoScenario: Scenario = {
     '15/04': withCharacter(resetSolo),
 
     ...vipDemoReplies,
+    ...dailyDemoReplies,
   },
 };
