@@ -5,6 +5,7 @@ import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
 import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
 import { registerRoleHandlers } from './role';
+import { registerSkillsHandlers } from './skills';
 import { registerStatusHandlers } from './status';
 import { registerTasksHandlers } from './tasks';
 import { registerWorldHandlers } from './world';
@@ -19,6 +20,7 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
+  registerSkillsHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }
