@@ -37,6 +37,7 @@ import {
   taskOf,
   WANDERERS,
 } from './demo-cast';
+import { demoSkillReplies } from './demo-skills';
 import type { RequestFrame } from './frame';
 import {
   floorListReply,
@@ -603,5 +604,6 @@ export const demoScenario: Scenario = {
 
     '15/01': withCharacter(solo),
     '15/04': withCharacter(resetSolo),
+    ...demoSkillReplies,
   },
 };

@@ -137,7 +137,10 @@ export class SkillWindow extends EntityWindow {
       cell.panel.setY(y);
     });
     const backs = [m.backPanel1, m.backPanel2, m.backPanel3];
-    backs.forEach((b, i) => (i === t ? b.show() : b.hide()));
+    for (const [i, b] of backs.entries()) {
+      if (i === t) b.show();
+      else b.hide();
+    }
     const list = m.skillListPanel.dom;
     if (list) {
       list.style.background =
@@ -416,7 +419,10 @@ export class SkillWindow extends EntityWindow {
       return;
     }
     const shown = Math.min(m.openSkillBlock, SKILL_SLOTS);
-    m.useChoices.forEach((c, i) => (i < shown ? c.show() : c.hide()));
+    for (const [i, c] of m.useChoices.entries()) {
+      if (i < shown) c.show();
+      else c.hide();
+    }
     m.useStrip.style('width', shown * 78 + 'px');
     m.usePanel.show();
   }
