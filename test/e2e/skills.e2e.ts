@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { MARKUP, skillsScenario } from './scenarios/skills';
 
@@ -111,6 +111,15 @@ describe('skill window', () => {
     await expect.poll(() => detailName(page)).toBe('烈焰斩 lv3');
     expect(sentSince(server, after)).toEqual(['13/03 ["802"]']);
 
+    // A drag of the list that starts on a skill chooses nothing.
+    after = server.frames.length;
+    const start = (await page.locator('#skillIconIdTag_1').boundingBox())!;
+    const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await drag(page, from, { x: from.x, y: from.y - 80 });
+    await expect.poll(() => detailName(page)).toBe('烈焰斩 lv3');
+    expect(sentSince(server, after)).toEqual([]);
+    await evalInPage(page, `void ${W}.skillListPanel.scroller.scrollTo(0, 0)`);
+
     // A skill not yet learnable: no level in its name, its texts and prerequisites as text, the names in red.
     await tapOn(page.locator('#skillIconIdTag_3'));
     await expect.poll(() => detailName(page)).toBe(MARKUP);
@@ -198,7 +207,10 @@ describe('skill window', () => {
     after = server.frames.length;
     await tapOn(page.locator('input[value="必  杀"]'));
     expect((await server.waitForFrame('13', '02', { after })).data).toEqual(['2']);
+    // 901's detail comes back without a skill: the detail stays empty.
     expect((await server.waitForFrame('13', '03', { after })).data).toEqual(['901']);
+    await expect.poll(() => detailText(page)).toBe('');
+    expect(await actions(page)).toEqual([]);
     const layout = await evalInPage<{ places: number[][]; bg: string }>(
       page,
       `(() => { const list = document.getElementById('skillListPanel').getBoundingClientRect();
