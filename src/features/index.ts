@@ -11,6 +11,7 @@ import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
 import { registerRankingsHandlers } from './rankings';
 import { registerRoleHandlers } from './role';
 import { registerSignInHandlers } from './sign-in';
+import { registerSkillsHandlers } from './skills';
 import { registerStatusHandlers } from './status';
 import { registerStudyHandlers } from './study';
 import { registerTasksHandlers } from './tasks';
@@ -34,6 +35,7 @@ export function registerFeatures(): void {
   registerDailyHandlers();
   registerStudyHandlers();
   registerExamHandlers();
+  registerSkillsHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }

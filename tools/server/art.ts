@@ -48,6 +48,10 @@ export const knownSizes: KnownSize[] = [
   { match: 'img/npcs/npc_battle.jpg', w: 498, h: 83 },
   // four dungeon pictures of 216 by 86, 87 px apart in one column
   { match: 'img/Dungeons_01.png', w: 216, h: 347 },
+  // the skill window: five state frames of 89 by 86, the slot sheet, the list backgrounds
+  { match: 'img/QK_UI_icon_Equipment_shell.png', w: 573, h: 86 },
+  { match: 'img/UI_Skill_BG.png', w: 240, h: 194 },
+  { match: 'img/UI_Skill_BG_02.png', w: 735, h: 666 },
   { match: 'img/UI_loading.png', w: 113, h: 113 },
   { match: 'img/full_screeen_BG.jpg', w: 480, h: 800 },
 ];

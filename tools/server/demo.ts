@@ -38,6 +38,7 @@ import {
   WANDERERS,
 } from './demo-cast';
 import { dailyDemoReplies } from './demo-daily';
+import { demoSkillReplies } from './demo-skills';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
 import {
@@ -608,5 +609,6 @@ export const demoScenario: Scenario = {
 
     ...vipDemoReplies,
     ...dailyDemoReplies,
+    ...demoSkillReplies,
   },
 };
