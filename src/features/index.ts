@@ -2,13 +2,16 @@
 
 import { registerDailyHandlers } from './daily';
 import { registerExamHandlers } from './exam';
+import { registerExchangeHandlers } from './exchange';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerLoginHandlers } from './login';
+import { registerLuckyDrawHandlers } from './lucky-draw';
 import { registerNpcHandlers } from './npc';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
 import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
 import { registerRankingsHandlers } from './rankings';
+import { registerRewardsHandlers } from './rewards';
 import { registerRoleHandlers } from './role';
 import { registerSignInHandlers } from './sign-in';
 import { registerSkillsHandlers } from './skills';
@@ -35,6 +38,9 @@ export function registerFeatures(): void {
   registerDailyHandlers();
   registerStudyHandlers();
   registerExamHandlers();
+  registerRewardsHandlers();
+  registerLuckyDrawHandlers();
+  registerExchangeHandlers();
   registerSkillsHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
