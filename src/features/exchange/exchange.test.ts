@@ -1,0 +1,70 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerDialogHandlers } from '../../core/dialogs';
+import { ui } from '../../core/model/ui';
+import { im } from '../../core/net/im';
+import { notify } from '../../core/notify';
+import '../../data/gl';
+import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
+import { play, resetLoop } from '../../engine/loop';
+import { cardCode, registerExchangeHandlers, type TokenExchangeWindowCtrl } from './index';
+
+let sent: string[];
+beforeAll(() => {
+  registerExchangeHandlers();
+  registerDialogHandlers();
+});
+beforeEach(() => {
+  useClock(createTestClock());
+  resetLoop();
+  play();
+  sent = [];
+  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
+    sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
+    return undefined;
+  });
+});
+afterEach(() => {
+  (ui.tokenExchangeCtrl as TokenExchangeWindowCtrl | null)?.destroy();
+  ui.tokenExchangeCtrl = null;
+  document.body.innerHTML = '';
+  resetLoop();
+  useBrowserClock();
+});
+
+describe('card exchange', () => {
+  it('maps commas so the number stays one value; a refusal shows as text', () => {
+    expect(cardCode('AB,12,3')).toBe('AB，12，3');
+    notify('cardExchange', { code: 'AB,12' });
+    expect(sent).toEqual(['cardExchange ["AB，12"]']);
+    notify('cardExchangeEcho', { module: '37', code: '01', data: [0, '<b>卡号无效</b>'] });
+    expect(document.body.textContent).toContain('<b>卡号无效</b>');
+  });
+});
+
+describe('token exchange', () => {
+  const PUSH = [9, '令牌', 5, 2, 101, 1, 2, '小箱', 3, 102, 1, 3, '大箱', 8];
+  const rows = () => (ui.tokenExchangeCtrl as TokenExchangeWindowCtrl).view.model.rows;
+
+  it('disables the dearer offer, exchanges after asking, and then disables both', () => {
+    notify('openTokenExchange', { module: '39', code: '01', data: PUSH });
+    expect(rows().map((r) => r.button.disabled)).toEqual([false, true]);
+    expect(rows()[0]!.cost.dom!.textContent).toBe('需要  3 令牌兑换');
+    rows()[0]!.button.click();
+    expect(document.body.textContent).toContain('确定兑换小箱？');
+    notify('tokenExchangeEcho', { module: '39', code: '02', data: [2] });
+    expect(document.body.textContent).toContain('兑换成功');
+    expect(rows().map((r) => r.button.disabled)).toEqual([true, true]);
+    notify('openTokenExchange', {
+      module: '39',
+      code: '01',
+      data: [...PUSH.slice(0, 2), 50, ...PUSH.slice(3)],
+    });
+    expect(rows().map((r) => r.button.disabled)).toEqual([true, true]);
+  });
+
+  it('one offer shows one row and the other button disabled', () => {
+    notify('openTokenExchange', { module: '39', code: '01', data: [9, '令牌', 5, 1, 101, 1, 2, '小箱', 3] });
+    expect(rows()[1]!.button.hided).toBe(true);
+    expect(rows()[1]!.button.disabled).toBe(true);
+  });
+});
