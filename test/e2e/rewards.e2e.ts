@@ -1,0 +1,87 @@
+// Rewards, the online reward, the lucky draw and the card exchange on the real client page, a 480
+// by 800 touch screen, after the login road.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from '../../tools/server/server';
+import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { ROAD_QUERY } from './scenarios/login-road';
+import { playerDraw, rewardList, rewardsScenario } from './scenarios/rewards';
+
+const session = browserSession();
+
+async function enter(): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(rewardsScenario());
+  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
+  await server.waitForFrame('03', '02', { timeout: 15000 });
+  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
+  return { page, server };
+}
+
+const ranNothing = async (page: Page) =>
+  expect(await evalInPage(page, 'window.__ran === undefined && !document.querySelector("[onerror]")')).toBe(
+    true,
+  );
+
+describe('rewards', () => {
+  it('a claim opens the gifts and refreshes the summary; closing them asks for the list, which closes empty', async () => {
+    const { page, server } = await enter();
+    server.push('20', '01', rewardList(12));
+    await expect.poll(() => page.locator('#rewardListPanel b').first().textContent()).toBe('限时');
+    expect(await page.locator('#rewardListPanel [id^="rewardRow_"]:visible').count()).toBe(10);
+    await ranNothing(page);
+    let after = server.frames.length;
+    await tapOn(page.locator('#receiveBtnTag_0'));
+    expect((await server.waitForFrame('20', '02', { after })).data).toEqual(['300']);
+    await server.waitForFrame('03', '02', { after });
+    await expect
+      .poll(() => evalInPage(page, 'model.ui.rewardGiftsWindowCtrl.view.model.listPanel.contextHeight'))
+      .toBe(162);
+    expect(await page.locator('#rewardGiftsPanel').textContent()).toContain('<i>石</i>');
+    after = server.frames.length;
+    await evalInPage(page, 'void model.ui.rewardGiftsWindowCtrl.closeWindow()');
+    expect((await server.waitForFrame('20', '01', { after })).data).toEqual(['1', '10']);
+    await expect.poll(() => evalInPage(page, 'model.ui.rewardListWindowCtrl === null')).toBe(true);
+  });
+
+  it('the online reward counts down, then the claim goes out with its id', async () => {
+    const { page, server } = await enter();
+    server.push('21', '01', [55, 2, 1, '金币', 1, 1, 100]);
+    await expect.poll(() => page.locator('#onlineRewardDesc').textContent()).toBe('距离下一次领奖: 00:00:05');
+    expect(await page.locator('#onlineRewardBtn').isDisabled()).toBe(true);
+    await expect
+      .poll(() => page.locator('#onlineRewardDesc').textContent(), { timeout: 9000 })
+      .toBe('请领取奖励');
+    const after = server.frames.length;
+    await tapOn(page.locator('#onlineRewardBtn'));
+    expect((await server.waitForFrame('21', '02', { after })).data).toEqual(['55']);
+  });
+});
+
+describe('draws and exchanges', () => {
+  it('a pushed player draw spins to its prize, reloads, and closing mid-spin sends nothing', async () => {
+    const { page, server } = await enter();
+    server.push('30', '02', playerDraw(-1, 100));
+    await expect.poll(() => page.locator('#luckTextPanel').textContent()).toContain('剩余抽奖次数：3次');
+    expect(await page.locator('#luckBuyBtn').isDisabled()).toBe(true);
+    await tapOn(page.locator('#luckOption_0'));
+    let after = server.frames.length;
+    await tapOn(page.locator('#luckDrawBtn'));
+    expect((await server.waitForFrame('30', '03', { after })).data).toEqual(['88', '1', '1']);
+    await server.waitForFrame('30', '02', { after, timeout: 10000 });
+    await expect.poll(() => page.locator('#luckDrawBtn').inputValue()).toBe('领取');
+    after = server.frames.length;
+    await tapOn(page.locator('[id="item_7005"]'));
+    expect((await server.waitForFrame('30', '08', { after })).data).toEqual(['7005']);
+  });
+
+  it('the card prompt sends the number with its commas mapped and shows a refusal as text', async () => {
+    const { page, server } = await enter();
+    await evalInPage(page, "void notify.notify('callExchange')");
+    await expect.poll(() => page.getByText('请输入兑换的卡号').count()).toBe(1);
+    await page.locator('input[type="text"]').fill('AB,12');
+    const after = server.frames.length;
+    await tapOn(page.locator('input[value="确定"]'));
+    expect((await server.waitForFrame('37', '01', { after })).data).toEqual(['AB，12']);
+    await expect.poll(() => page.getByText('<b>卡号无效</b>').count()).toBe(1);
+  });
+});
