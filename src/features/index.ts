@@ -1,4 +1,5 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
+import { registerFeedbackHandlers } from './feedback';
 import { registerLoginHandlers } from './login';
 import { registerNpcHandlers } from './npc';
 import { registerPlayersHandlers } from './players';
@@ -10,6 +11,7 @@ import { registerTasksHandlers } from './tasks';
 import { registerWorldHandlers } from './world';
 
 export function registerFeatures(): void {
+  registerFeedbackHandlers();
   registerLoginHandlers();
   registerStatusHandlers();
   registerRoleHandlers();
