@@ -37,6 +37,7 @@ import {
   taskOf,
   WANDERERS,
 } from './demo-cast';
+import { withFeedbackDemo } from './demo-feedback';
 import type { RequestFrame } from './frame';
 import {
   floorListReply,
@@ -513,7 +514,7 @@ function resetSolo(req: RequestFrame, c: Character): Data {
 
 // ------------------------------------------------------------------ the table
 
-export const demoScenario: Scenario = {
+export const demoScenario: Scenario = withFeedbackDemo({
   replies: {
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
@@ -604,4 +605,4 @@ export const demoScenario: Scenario = {
     '15/01': withCharacter(solo),
     '15/04': withCharacter(resetSolo),
   },
-};
+});
