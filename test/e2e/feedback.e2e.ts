@@ -224,6 +224,8 @@ describe('celebrations', () => {
           requestAnimationFrame(look);
         };
         look();
+        // The summary request, in the same log: it must come once, after the second.
+        notify.register('callRoleSimple', () => log.push('summary'));
       })()`,
     );
     const after = server.frames.length;
@@ -231,11 +233,27 @@ describe('celebrations', () => {
     server.push('12', '07', [0, 0]);
     await expect
       .poll(() => evalInPage<unknown[]>(page, 'window.__celebrations'), { timeout: 8000 })
-      .toEqual([null, [4, '0px -180px', true], [0, '0px 0px', true], null]);
+      .toEqual([null, [4, '0px -180px', true], [0, '0px 0px', true], 'summary', null]);
     const summaries = () => server.frames.slice(after).filter((f) => f.module === '03' && f.code === '02');
     await expect.poll(() => summaries().length).toBe(1);
     // The blocking layer is gone with the window: taps reach the page again.
     expect(await evalInPage(page, 'model.celebrate.ctrl')).toBeNull();
     expect(await page.locator('[style*="z-index: 3000"]').count()).toBe(0);
+  });
+
+  it('while one shows, taps do not reach the city and the loop runs on', async () => {
+    const { page, server } = await enter();
+    const flagFrame = () => evalInPage<number>(page, 'model.animation.ctrl.view.model.sprites[2].current');
+    server.push('12', '07', [0, 6]);
+    await expect.poll(() => evalInPage(page, '!!model.celebrate.ctrl')).toBe(true);
+    const frame = await flagFrame();
+    const after = server.frames.length;
+    // The hall's plate, under the transparent layer.
+    await tapAt(page, 120 + 68, 52 + 200 + 25);
+    await expect.poll(flagFrame).not.toBe(frame);
+    await expect.poll(() => evalInPage(page, '!!model.celebrate.ctrl')).toBe(false);
+    expect(server.frames.slice(after).filter((f) => f.module === '06' && f.code === '03')).toEqual([]);
+    await tapAt(page, 120 + 68, 52 + 200 + 25);
+    expect((await server.waitForFrame('06', '03', { after })).data).toEqual(['1']);
   });
 });

@@ -157,6 +157,8 @@ export class CelebrateCtrl {
     }
     picture(fontLbl, CAPTION_SHEET, -look.row * ROW_H);
     fontLbl.style('opacity', 0);
+    m.shineSprite = this.shine;
+    m.fontSprite = this.caption;
     return this;
   }
 
