@@ -129,6 +129,20 @@ describe('the queue', () => {
     expect(roleSimple).toBe(1);
   });
 
+  it('a callBack that throws still closes the window, and the next one plays', () => {
+    notify('callCelebrate', {
+      type: k.got,
+      callBack: () => {
+        throw new Error('boom');
+      },
+    });
+    notify('callCelebrate', { type: k.task });
+    expect(() => clock.advance(50 * 24)).toThrow('boom');
+    expect(kindShown()).toBe(k.task);
+    // One window and its layer.
+    expect(document.querySelectorAll('[style*="z-index: 3000"]')).toHaveLength(2);
+  });
+
   it('a page that slept past the timer ends the celebration at that tick', () => {
     notify('callCelebrate', { type: k.task });
     clock.advance(50 * 600);

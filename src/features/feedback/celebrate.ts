@@ -135,9 +135,13 @@ export class CelebrateCtrl {
       return;
     }
     const callBack = this.view.model?.callBack;
-    if (typeof callBack === 'function') callBack();
-    this.disposed();
-    t.time = 0;
+    try {
+      if (typeof callBack === 'function') callBack();
+    } finally {
+      // A failing callback must not leave the window up and every later celebration waiting.
+      this.disposed();
+      t.time = 0;
+    }
   }
 
   setType(kind: unknown): this {
