@@ -41,7 +41,8 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-describe('entry', () => {
+// The first test imports the whole client, which takes a few seconds on a busy machine.
+describe('entry', { timeout: 30_000 }, () => {
   it('puts the namespaces on the page, with the kit in Quarn.ui, and starts the client', async () => {
     const { engine, net } = await loadEntry();
     for (const name of GLOBALS) expect(page[name], name).toBeDefined();

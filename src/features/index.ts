@@ -3,6 +3,7 @@
 import { registerDailyHandlers } from './daily';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
+import { registerFeedbackHandlers } from './feedback';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
@@ -22,6 +23,7 @@ import { registerVipHandlers } from './vip';
 import { registerWorldHandlers } from './world';
 
 export function registerFeatures(): void {
+  registerFeedbackHandlers();
   registerLoginHandlers();
   registerStatusHandlers();
   registerRoleHandlers();

@@ -38,6 +38,7 @@ import {
   WANDERERS,
 } from './demo-cast';
 import { dailyDemoReplies } from './demo-daily';
+import { withFeedbackDemo } from './demo-feedback';
 import { demoSkillReplies } from './demo-skills';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
@@ -516,7 +517,7 @@ function resetSolo(req: RequestFrame, c: Character): Data {
 
 // ------------------------------------------------------------------ the table
 
-export const demoScenario: Scenario = {
+export const demoScenario: Scenario = withFeedbackDemo({
   replies: {
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
@@ -611,4 +612,4 @@ export const demoScenario: Scenario = {
     ...dailyDemoReplies,
     ...demoSkillReplies,
   },
-};
+});

@@ -66,7 +66,7 @@ const draw = (type: number, left: number, second: number, third: number, luckId 
   ...PRIZES,
 ];
 const player = () => ui.PlayerLuckyDrawWindowCtrl as PlayerLuckyDrawWindow;
-const lines = (c: GuildLuckyDrawWindow) =>
+const lines = (c: GuildLuckyDrawWindow | ExploitLuckWindow) =>
   c.view.model.lines.map((l) => (l.hided ? '-' : l.dom!.textContent));
 const yes = () =>
   [...document.querySelectorAll('input')]

@@ -1,0 +1,115 @@
+// The main city's tick with the animation player at work, beside the idle city: no canvas
+// sprite, the five city films, and the films with 25 looping effect sprites over them. Each tick
+// is timed from the flow's first step to the tap cursor's, which comes last, against the 50 ms
+// tick period; the animation player's own share is timed apart.
+import { clock } from '../../../src/engine/clock';
+import { openPage } from '../../../test/e2e/harness';
+import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
+import { startServer } from '../../server/server';
+import { duration, percentile, share } from '../stats';
+import type { BenchGroup, BenchRow } from '../types';
+
+const PERIOD = 50;
+const WARM = 5;
+const TICKS = 80;
+const CITY = 3;
+const EFFECTS = 25;
+
+const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
+
+/** Whole ticks and the animation player's part of each, over the running loop. */
+const TIME_TICKS = `new Promise((resolve) => {
+  const whole = [];
+  const anim = [];
+  let started = null;
+  let skip = ${WARM};
+  const scroll = window.scrollTo;
+  const cursor = model.cursor;
+  const action = cursor.action;
+  const player = model.animation.ctrl;
+  const tick = player.action;
+  let spent = 0;
+  player.action = function (...a) {
+    const t = performance.now();
+    const r = tick.apply(this, a);
+    spent = performance.now() - t;
+    return r;
+  };
+  window.scrollTo = function (...a) {
+    if (started === null) started = performance.now();
+    return scroll.apply(this, a);
+  };
+  cursor.action = function (...a) {
+    const r = action.apply(this, a);
+    if (started !== null) {
+      if (skip > 0) skip--;
+      else { whole.push(performance.now() - started); anim.push(spent); }
+      started = null;
+    }
+    if (whole.length >= ${TICKS}) {
+      window.scrollTo = scroll;
+      cursor.action = action;
+      player.action = tick;
+      resolve({ whole, anim });
+    }
+    return r;
+  };
+})`;
+
+const EFFECT_SPRITES = `void (() => {
+  for (let i = 0; i < ${EFFECTS}; i++)
+    notify.notify('dealAnimation', { id: 'bench' + i, frameId: 60001 + (i % 9), x: (i % 5) * 90, y: 60 + Math.floor(i / 5) * 110 });
+})()`;
+
+function rows(what: string, r: { whole: number[]; anim: number[] }): BenchRow[] {
+  const out: BenchRow[] = [];
+  for (const p of [50, 95]) {
+    const v = percentile(r.whole, p);
+    out.push({ measure: `${what} tick p${p}`, value: duration(v), ratio: ofPeriod(v) });
+  }
+  const a = percentile(r.anim, 50);
+  out.push({ measure: `  of which the animation player p50`, value: duration(a), ratio: ofPeriod(a) });
+  return out;
+}
+
+export const animationTick: BenchGroup = {
+  name: 'animation tick',
+  pages: ['index.html'],
+  budgetMs: 40_000,
+  async run(ctx) {
+    const game = await startServer({
+      root: process.cwd(),
+      scenario: coreScreen({ '06/02': EMPTY_CITY }),
+      port: 0,
+      statsPort: 0,
+    });
+    try {
+      const page = await openPage(ctx.browser, ctx.server, {
+        query: { ...ROAD_QUERY, ip: '127.0.0.1', port: String(game.port) },
+      });
+      const until = clock.now() + 20_000;
+      while (
+        !(await ctx.evaluate<boolean>(
+          page,
+          `flow.flow === 'start' && gl.state.sceneState === ${CITY} && !!model.animation.ctrl && model.animation.ctrl.view.model.sprites.length === 5`,
+        ))
+      ) {
+        if (clock.now() > until) throw new Error('the main city with its films did not come up');
+        await new Promise<void>((r) => clock.setTimeout(() => r(), 50));
+      }
+      const sample = () => ctx.evaluate<{ whole: number[]; anim: number[] }>(page, TIME_TICKS);
+      const out: BenchRow[] = [];
+      const films = await sample();
+      await ctx.evaluate(page, `void notify.notify('dealAnimation', { method: 'canvasClear' })`);
+      out.push(...rows(`idle main city, no canvas sprite (${TICKS} ticks)`, await sample()));
+      out.push(...rows(`main city with its 5 films (${TICKS} ticks)`, films));
+      await ctx.evaluate(page, `void notify.notify('dealFilm', { id: 0 })`);
+      await ctx.evaluate(page, EFFECT_SPRITES);
+      out.push(...rows(`main city, 5 films + ${EFFECTS} effect sprites (${TICKS} ticks)`, await sample()));
+      await page.context().close();
+      return out;
+    } finally {
+      await game.close();
+    }
+  },
+};
