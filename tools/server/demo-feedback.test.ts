@@ -8,7 +8,7 @@ import { createConnectionRunner } from './scenario';
 afterEach(() => useBrowserClock());
 
 describe('the demo after entry', () => {
-  it('answers the entry as before, then pushes a banner, a toast and a celebration, and nothing once closed', () => {
+  it('answers the entry as before, then pushes a banner, a toast, four badges and a celebration, and nothing once closed', () => {
     const clock = createTestClock();
     useClock(clock);
     const got: { key: string; data: unknown[]; push: boolean }[] = [];
@@ -29,7 +29,14 @@ describe('the demo after entry', () => {
     enter();
     expect(got).toEqual([{ key: '02/03', data: expect.any(Array), push: false }]);
     clock.advance(5000);
-    const pushes = got.filter((m) => m.push);
+    const all = got.filter((m) => m.push);
+    expect(all.filter((m) => !m.key.startsWith('12/')).map((m) => m.key)).toEqual([
+      '20/03',
+      '21/03',
+      '24/01',
+      '38/03',
+    ]);
+    const pushes = all.filter((m) => m.key.startsWith('12/'));
     expect(pushes.map((m) => m.key)).toEqual(['12/05', '12/05', '12/07']);
     expect(pushes.slice(0, 2).map((m) => decodeSystemNotice(m.data).kind)).toEqual([0, 1]);
     expect(pushes.slice(0, 2).every((m) => decodeSystemNotice(m.data).text !== '')).toBe(true);

@@ -8,6 +8,11 @@ import type { Push, ReplyFn, ReplyRule, Rule, Scenario } from './scenario';
 export const AFTER_ENTRY: readonly (Push & { delay: number })[] = [
   { delay: 1500, module: '12', code: '05', data: [0, '欢迎来到晨星城，冒险者！'] },
   { delay: 2000, module: '12', code: '05', data: [1, '今日登录奖励已发放到背包'] },
+  // The badges of waiting rewards, the online reward and the study.
+  { delay: 2500, module: '20', code: '03', data: [1] },
+  { delay: 2500, module: '21', code: '03', data: [1] },
+  { delay: 2500, module: '24', code: '01', data: [3] },
+  { delay: 2500, module: '38', code: '03', data: [1] },
   // got (2): a received reward
   { delay: 4500, module: '12', code: '07', data: [0, 2] },
 ];
