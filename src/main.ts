@@ -20,8 +20,9 @@ import { notify as raise, register, type, unregister } from './core/notify';
 import { registerDialogHandlers } from './core/dialogs';
 import { registerEntranceHandlers } from './core/entrance';
 import { registerSystemHandlers } from './core/system';
-// The features' windows, scenes and replies.
+// The features' windows, scenes and replies, and the tutorial that walks through them.
 import { registerFeatures } from './features';
+import { guide, registerGuideHandlers } from './guide';
 // Network connection and the native shell's socket.
 import { im, pageGlobals } from './core/net/im';
 import { type BridgePage, installSocketBridge, reloadIfWml } from './core/net/bridge';
@@ -36,7 +37,7 @@ Object.assign(Quarn.ui, ui);
 
 const notify = { type, register, notify: raise, unregister };
 
-Object.assign(page, { Quarn, LG, gl, CDN, _versionId, model, view, ctrl, flow, notify, im, loadmire });
+Object.assign(page, { Quarn, LG, gl, CDN, _versionId, model, view, ctrl, flow, notify, im, loadmire, guide });
 
 // The connection rewrites these at each `init`; the page reads them live.
 for (const name of Object.keys(pageGlobals) as (keyof typeof pageGlobals)[]) {
@@ -47,6 +48,7 @@ registerDialogHandlers();
 registerEntranceHandlers();
 registerSystemHandlers();
 registerFeatures();
+registerGuideHandlers();
 
 // Inside the native shell the app carries the sockets: its bridge must stand before the first
 // socket, which opens on the first tick after the first images. A shell that installed it

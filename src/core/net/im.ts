@@ -138,11 +138,16 @@ function clearWait(): void {
   cancelRequestTimeout();
 }
 
-// Requests the client sends by itself as the next step of a chain; each waits for the wait to clear.
-const followUps: SendOptions[] = [];
+// Requests the client sends by itself as the next step of a chain, and steps that must wait for
+// the wait to clear before they act; each in turn.
+const followUps: (SendOptions | (() => void))[] = [];
 
 function drainFollowUps(): void {
-  while (isFree(im.sId) && followUps.length > 0) send(followUps.shift());
+  while (isFree(im.sId) && followUps.length > 0) {
+    const next = followUps.shift()!;
+    if (typeof next === 'function') next();
+    else send(next);
+  }
 }
 
 /**
@@ -152,6 +157,12 @@ function drainFollowUps(): void {
  */
 function sendFollowUp(options: SendOptions): void {
   followUps.push(options);
+  drainFollowUps();
+}
+
+/** Runs `act` as soon as no request is outstanding (at once when none is), after earlier follow-ups. */
+function whenIdle(act: () => void): void {
+  followUps.push(act);
   drainFollowUps();
 }
 
@@ -441,6 +452,7 @@ export const im = {
   connect,
   send,
   sendFollowUp,
+  whenIdle,
   releaseWait,
   close,
   checkOpen,

@@ -4,7 +4,7 @@ import { humanState } from '../../core/model/state';
 import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
-import { tutorialRunning } from '../../guide';
+import { tutorialRunning } from '../../guide/state';
 import { openInSlot } from '../shared/window-slot';
 import { listOf, whole } from '../shared/wire';
 import { SignInWindow, SignInWindowCtrl } from './sign-in-window';

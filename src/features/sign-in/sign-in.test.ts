@@ -7,7 +7,7 @@ import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { play, resetLoop } from '../../engine/loop';
-import { guide } from '../../guide';
+import { guide } from '../../guide/state';
 import { setDeviceType } from '../../kit/test-events';
 import { decodeSignInInfo, signInBarWidth, signInInfoLine } from './decode';
 import { registerSignInHandlers } from './handlers';
