@@ -1,4 +1,6 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
+import { registerBagHandlers, registerForgeOpenRequest } from './bag';
+import { registerCountHandlers } from './count';
 import { registerLoginHandlers } from './login';
 import { registerNpcHandlers } from './npc';
 import { registerPlayersHandlers } from './players';
@@ -19,6 +21,10 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
+  registerBagHandlers();
+  registerCountHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
+  // Until synthesis is built, using a scroll only sends its opening request.
+  registerForgeOpenRequest();
 }
