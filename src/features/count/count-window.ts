@@ -139,6 +139,8 @@ export class ItemNumSelectWindow extends WindowViewBase {
       closed: typeof m.closed === 'function' ? m.closed : undefined,
       data: { clickHandler: null },
     });
+    // The kit keeps the id on the widget; the page element bears it too, for the tutorial and tests.
+    if (win.dom) win.dom.id = COUNT_WINDOW_ID;
     super(win);
     this.model = m;
   }
