@@ -85,7 +85,7 @@ describe('count windows', () => {
     m.slider.setValue(moveTo);
     expect(looks(m)).toMatchObject(expected);
     m.sureBtn.click();
-    expect(sent).toEqual([{ protocol: 'sellBagItem', data: [21, moveTo > max ? max : moveTo] }]);
+    expect(sent).toEqual([{ protocol: 'sellBagItem', data: [21, Math.min(moveTo, max)] }]);
   });
 
   it('a maximum below 1 leaves the count at 0, the total at one price, and confirming sends nothing', () => {

@@ -127,7 +127,7 @@ export function bagReplies(opts: BagScenarioOptions = {}): Record<string, Rule> 
       take(stateOf(ctx), first(req), 1);
       return [first(req), 0];
     },
-    '04/03': (req, ctx) => {
+    '04/03': (req) => {
       const index = first(req);
       // Canned: a use takes nothing away.
       const type = index === POTION.index ? 1 : index === SCROLL.index ? 2 : -1;
