@@ -1,15 +1,14 @@
 // The bag after the login road: nine swords on the equipment tab (two pages), a stack of potions,
 // a scroll and an item with markup in its name on the goods tab, ore on the materials tab.
-// Selling or using takes pieces away; wearing takes a sword out of the bag.
+// Selling takes pieces away; wearing takes a sword out of the bag; a use takes nothing.
 import {
+  type BagContents,
   type BagRow,
-  bagTabReply,
-  equipmentDetailReply,
+  bagRules,
   equipmentElement,
-  goodsDetailReply,
   goodsElement,
 } from '../../../tools/server/replies-bag';
-import type { Data, Rule, Scenario, ScenarioContext } from '../../../tools/server/scenario';
+import type { Scenario, ScenarioContext } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
 
 export const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -37,113 +36,43 @@ export const ODD = row(22, MARKUP, { num: 2 });
 export const ORE = row(30, '铁矿');
 export const ORE_STACK = row(31, '铜矿', { num: 4 });
 
-const sword = (r: BagRow) =>
-  equipmentElement({
-    id: r.id,
-    name: r.name,
-    picId: r.picId,
-    quality: r.quality,
-    level: r.lv,
-    canUse: 1,
-    sellPrice: 50,
-  });
+const USABLE = new Set([POTION.index, SCROLL.index, ORE_STACK.index]);
 
-function goods(r: BagRow): Record<string, unknown> {
-  const usable = r.index === POTION.index || r.index === SCROLL.index || r.index === ORE_STACK.index;
+function element(r: BagRow, tabType: number): Record<string, unknown> {
+  const facts = { id: r.id, name: r.name, picId: r.picId, quality: r.quality, level: r.lv };
+  if (tabType === 1) return equipmentElement({ ...facts, canUse: 1, sellPrice: 50 });
   return goodsElement({
-    id: r.id,
-    name: r.name,
-    picId: r.picId,
-    quality: r.quality,
-    level: r.lv,
-    canUse: usable ? 1 : 0,
+    ...facts,
+    canUse: USABLE.has(r.index) ? 1 : 0,
     sellType: 1,
     sellPrice: POTION_PRICE,
     description: r.index === ODD.index ? MARKUP : '一件物品',
   });
 }
 
-interface BagState {
-  tabs: Record<number, BagRow[]>;
-}
-
-function stateOf(ctx: ScenarioContext): BagState {
-  const s = ctx.state as { bag?: BagState };
+function contents(ctx: ScenarioContext): BagContents {
+  const s = ctx.state as { bag?: BagContents };
   s.bag ??= { tabs: { 1: [...SWORDS], 2: [POTION, SCROLL, ODD], 3: [ORE, ORE_STACK], 4: [], 5: [] } };
   return s.bag;
 }
-
-const all = (b: BagState) => Object.values(b.tabs).flat();
-
-function tab(b: BagState, tabType: number): Data {
-  const rows = b.tabs[tabType] ?? [];
-  const first = rows[0];
-  return bagTabReply({
-    tabType,
-    rows,
-    first: first ? (tabType === 1 ? sword(first) : goods(first)) : null,
-    packSize: 40,
-    packUsedNum: 12,
-    diamonds: 300,
-    coins: 5000,
-  });
-}
-
-/** Takes `n` pieces of a bag index away; a stack that reaches 0 leaves its tab. */
-function take(b: BagState, index: number, n: number): void {
-  for (const rows of Object.values(b.tabs)) {
-    const k = rows.findIndex((r) => r.index === index);
-    if (k < 0) continue;
-    const left = rows[k]!.num - n;
-    if (left > 0) rows[k] = { ...rows[k]!, num: left };
-    else rows.splice(k, 1);
-  }
-}
-
-const first = (req: { data: readonly string[] }) => Math.trunc(Number(req.data[0]));
-const find = (b: BagState, index: number) => all(b).find((r) => r.index === index);
 
 export interface BagScenarioOptions {
   /** The equipment detail request gets no answer. */
   withholdDetail?: boolean;
 }
 
-export function bagReplies(opts: BagScenarioOptions = {}): Record<string, Rule> {
-  return {
-    '04/01': (_req, ctx) => tab(stateOf(ctx), 1),
-    '04/02': (req, ctx) => tab(stateOf(ctx), first(req)),
-    '04/07': (req, ctx) => tab(stateOf(ctx), first(req)),
-    '04/06': (req, ctx) => {
-      const r = find(stateOf(ctx), first(req));
-      return r ? goodsDetailReply(r.index, goods(r)) : [-1];
-    },
-    '05/03': opts.withholdDetail
-      ? { withhold: true }
-      : (req, ctx) => {
-          const r = find(stateOf(ctx), first(req));
-          return r ? equipmentDetailReply(r.index, sword(r)) : [-1];
-        },
-    '05/04': (req, ctx) => {
-      take(stateOf(ctx), first(req), 1);
-      return [first(req), 0];
-    },
-    '04/03': (req) => {
-      const index = first(req);
-      // Canned: a use takes nothing away.
-      const type = index === POTION.index ? 1 : index === SCROLL.index ? 2 : -1;
-      return [index, type];
-    },
-    '16/04': (req, ctx) => {
-      take(stateOf(ctx), first(req), Math.trunc(Number(req.data[1])));
-      return [];
-    },
-    '04/05': [EXPAND_TEXT],
-    '04/12': [],
-    '12/06': ['L' + 42],
-    '18/01': [],
-  };
-}
-
 export function bagScenario(opts: BagScenarioOptions = {}): Scenario {
-  return loginRoad(bagReplies(opts));
+  return loginRoad(
+    bagRules({
+      contents,
+      element,
+      useType: (r) => (r.index === POTION.index ? 1 : r.index === SCROLL.index ? 2 : -1),
+      expandText: EXPAND_TEXT,
+      packSize: 40,
+      packUsedNum: 12,
+      diamonds: 300,
+      coins: 5000,
+      withholdDetail: opts.withholdDetail,
+    }),
+  );
 }
