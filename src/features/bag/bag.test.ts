@@ -50,6 +50,7 @@ beforeEach(() => {
   raised = [];
   refuse = false;
   args.checkSceneState = false;
+  roleBagInfos.detailItems = [];
   const record = (o?: any) => {
     if (refuse) return false;
     sent.push({ protocol: o?.protocol, data: o?.data });
@@ -434,6 +435,16 @@ describe('the bag window', () => {
     notify('sortBagEcho', reply('04', '07', tabReply(1, swords.slice(0, 2), sword(0))));
     expect(textAt(win, 5)).toBe('1 / 1');
     expect(roleBagInfos.keys).toBeNull();
+  });
+
+  it('a detail that comes after another row was chosen is kept, not shown', () => {
+    const win = openBag();
+    press(win, 7);
+    press(win, 6);
+    expect(win.data.chosenItem.index).toBe(0);
+    notify('equipmentAllEcho', reply('05', '03', equipmentDetailReply(8, sword(8))));
+    expect(roleBagInfos.detailItems[8]?.name).toBe('剑9');
+    expect(textAt(win, 13)).toContain('剑1');
   });
 
   it('module 05 replies are ignored while no big window is open; tab replies still update the lists', () => {

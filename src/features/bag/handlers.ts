@@ -272,7 +272,11 @@ function afterUse(index: number, itemType: number): void {
   reloadTab(shown ? shown.tabType : T.goods, index);
 }
 
-/** `bagAllEcho`: replies 04/03, 04/04, 04/05, 04/06 and 04/12. */
+/**
+ * `bagAllEcho`: replies 04/03, 04/04, 04/05, 04/06 and 04/12. A detail is drawn only for the
+ * item chosen now: one asked for before the player chose another would show beside buttons that
+ * act on the other.
+ */
 export function bagAllEcho(reply?: ReplyRecord | null): void {
   if (reply?.module !== '04') return;
   switch (reply.code) {
@@ -293,7 +297,8 @@ export function bagAllEcho(reply?: ReplyRecord | null): void {
       const { index, element } = decodeDetail(reply.data, 5);
       if (index < 0) return;
       roleBagInfos.detailItems[index] = getGoodsDetail(index, element);
-      notify('refreshBagItemInfo', { index, tabType: roleBagInfos.tabType === T.keys ? T.keys : T.goods });
+      if (index === chosenIndex())
+        notify('refreshBagItemInfo', { index, tabType: roleBagInfos.tabType === T.keys ? T.keys : T.goods });
       return;
     }
   }
@@ -306,7 +311,7 @@ export function equipmentAllEcho(reply?: ReplyRecord | null): void {
     const { index, element } = decodeDetail(reply.data, 3);
     if (index < 0) return;
     roleBagInfos.detailItems[index] = getEquipmentDetail(index, element);
-    notify('refreshBagItemInfo', { index });
+    if (index === chosenIndex()) notify('refreshBagItemInfo', { index });
   } else if (reply.code === '04') {
     const worn = decodeWear(reply.data);
     if (!worn) return;
