@@ -104,6 +104,12 @@ export class ItemNumSelectWindow extends WindowViewBase {
       '确    认',
     );
     m.sureBtn.style('whiteSpace', 'pre');
+    // The slider holds the page's mouse-move and mouse-up slots; a closed window gives them back.
+    const closed = m.closed;
+    m.closed = (w?: AnyObject) => {
+      m.slider.disposed();
+      return closed?.(w);
+    };
     const win = new KitWindow({
       id: COUNT_WINDOW_ID,
       width: W,
@@ -136,7 +142,7 @@ export class ItemNumSelectWindow extends WindowViewBase {
         m.costLbl,
         m.sureBtn,
       ],
-      closed: typeof m.closed === 'function' ? m.closed : undefined,
+      closed: m.closed,
       data: { clickHandler: null },
     });
     // The kit keeps the id on the widget; the page element bears it too, for the tutorial and tests.
@@ -204,6 +210,11 @@ function bind(c: CountCtrl, confirm: () => void): void {
 export class BuyItemNumSelectWindowCtrl extends EntityWindow {
   declare view: ItemNumSelectWindow;
 
+  override destroy(resumeLoop = false): this {
+    modelOf(this)?.slider.disposed();
+    return super.destroy(resumeLoop);
+  }
+
   constructor(view: ItemNumSelectWindow) {
     super(view, null, null);
     bind(this, () => this.confirm());
@@ -231,6 +242,11 @@ export class BuyItemNumSelectWindowCtrl extends EntityWindow {
 /** Selling in the non-player shop or from the bag. */
 export class SellItemNumSelectWindowCtrl extends EntityWindow {
   declare view: ItemNumSelectWindow;
+
+  override destroy(resumeLoop = false): this {
+    modelOf(this)?.slider.disposed();
+    return super.destroy(resumeLoop);
+  }
 
   constructor(view: ItemNumSelectWindow) {
     super(view, null, null);

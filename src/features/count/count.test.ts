@@ -148,6 +148,7 @@ describe('count windows', () => {
     expect(ui.sellItemNumSelectWindowCtrl).toBeNull();
     expect(document.querySelector('#itemNumSelectWindow')).toBeNull();
     expect(isRunning()).toBe(false);
+    expect([document.onmousemove, document.onmouseup]).toEqual([null, null]);
   });
 
   it('the sale reply closes the sell window, reloads the bag under it and toasts', () => {
@@ -159,6 +160,7 @@ describe('count windows', () => {
     expect(ui.sellItemNumSelectWindowCtrl).toBeNull();
     expect(document.querySelector('#itemNumSelectWindow')).toBeNull();
     expect(isRunning()).toBe(false);
+    expect(document.onmousemove).toBeNull();
     expect(raised).toEqual([
       { name: 'switchRoleBagTab', arg: { tabType: 2 } },
       { name: 'callNoticeUI', arg: { msg: '出售成功' } },
