@@ -316,12 +316,12 @@ describe('socket events and the shared 500 ms timer', () => {
   });
 
   it('on close with redirect set: confirming leaves for the portal', async () => {
-    const s = await connected('?redirectUrl=' + encodeURIComponent('https://portal.example/back'));
+    const s = await connected('?redirectUrl=' + encodeURIComponent('https://game.example/back'));
     im.redirect = true;
     s.drop();
     pressAlert();
     tc.advance(1000);
-    expect(navigated).toEqual(['https://portal.example/back']);
+    expect(navigated).toEqual(['https://game.example/back']);
     expect(FakeSocket.all).toHaveLength(1);
   });
 
@@ -417,24 +417,54 @@ describe('connect, close, checkOpen and flush', () => {
   });
 });
 
+// Hosts the tests' deployment lists beside the page's own.
+const LISTED = ['10.1.2.3', 'game-1.example.org'];
+
+async function loadListed(query: string, page = PAGE): Promise<void> {
+  await load(query, page);
+  (await import('./settings')).netSettings.gameServerHosts = [...LISTED];
+}
+
 describe('init and the page address', () => {
   it.each([
     ['?ip=10.1.2.3&port=9000', 'wss://10.1.2.3:9000/'],
-    ['?ip=game-1.example.org&port=8100', 'wss://game-1.example.org:8100/'],
+    ['?ip=GAME-1.example.org.&port=8100', 'wss://GAME-1.example.org.:8100/'],
     ['?ip=::1&port=9000', 'wss://[::1]:9000/'],
+    ['?ip=localhost&port=9000', 'wss://localhost:9000/'],
+    ['?ip=game.example&port=9001', 'wss://game.example:9001/'],
     ['?ip=10.1.2.3', 'wss://game.example:8000/'],
     ['?ip=evil.example/x&port=9000', 'wss://game.example:8000/'],
     ['?ip=10.1.2.3&port=80abc', 'wss://game.example:8000/'],
     ['?ip=10.1.2.3&port=70000', 'wss://game.example:8000/'],
+    ['?ip=127.0.0.1&port=9000#&ip=evil.example', 'wss://127.0.0.1:9000/'],
     ['', 'wss://game.example:8000/'],
   ])('%s connects to %s', async (query, address) => {
-    await load(query);
+    await loadListed(query);
     im.init();
     expect(last().url).toBe(address);
   });
 
+  it.each([
+    ['?ip=evil.example&port=9000&user_code=u&token=t'],
+    ['?ip=10.1.2.4&port=9000'],
+    ['?ip=game.example.evil.example&port=9000'],
+    ['?ip=127.0.0.1&port=9000&ip=evil.example'],
+  ])('%s: a host outside the list gets a message and no socket', async (query) => {
+    await loadListed(query);
+    im.init();
+    expect(FakeSocket.all).toEqual([]);
+    expect(raised('callLoading')).toEqual([]);
+    expect(openBox?.msg).toMatch(/^该游戏服务器不在允许连接的列表中，无法连接：/);
+    expect(openBox?.text).toBe(true);
+    // Confirming it neither reconnects nor leaves.
+    pressAlert();
+    tc.advance(5000);
+    expect(FakeSocket.all).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
+
   it('follows the page scheme: ws on an http page', async () => {
-    await load('?ip=10.1.2.3&port=9000', {
+    await loadListed('?ip=10.1.2.3&port=9000', {
       href: 'http://h.example/',
       protocol: 'http:',
       hostname: 'h.example',
@@ -443,36 +473,46 @@ describe('init and the page address', () => {
     expect(last().url).toBe('ws://10.1.2.3:9000/');
   });
 
-  it('sets the page values: the user code decoded, the token and site id as they stand', async () => {
-    await load('?token=a%2Bb&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000');
+  it('sets the page values decoded, whole, and "=" kept', async () => {
+    await loadListed(
+      '?token=YWJjZA%3D%3D&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000',
+    );
     im.init();
     expect(mod.pageGlobals).toEqual({
-      SERVERTOKEN: 'a%2Bb',
+      SERVERTOKEN: 'YWJjZA==',
       SERVERUSERCODE: '玩家',
-      SERVERCODE: 'w%201',
+      SERVERCODE: 'w 1',
       SERVERIP: '10.1.2.3',
       SERVERPORT: '9000',
     });
+    await loadListed('?token=YWJjZA==&user_code=a');
+    im.init();
+    expect(mod.pageGlobals.SERVERTOKEN).toBe('YWJjZA==');
   });
 
   it.each([
-    ['an https address', encodeURIComponent('https://portal.example/p?x=1'), 'https://portal.example/p?x=1'],
+    ['an https address', encodeURIComponent('https://game.example/p?x=1'), 'https://game.example/p?x=1'],
+    ['a listed host', encodeURIComponent('http://10.1.2.3/back'), 'http://10.1.2.3/back'],
+    ['a relative address', encodeURIComponent('/back?y=2'), 'https://game.example/back?y=2'],
+    ['another host', encodeURIComponent('https://portal.example/p'), 'https://game.example/'],
+    ['a scheme-relative address', encodeURIComponent('//evil.example/p'), 'https://game.example/'],
+    ['a slashless address', encodeURIComponent('https:evil.example'), 'https://game.example/evil.example'],
+    ['another scheme, slashless', encodeURIComponent('http:evil.example'), 'https://game.example/'],
+    ['a leading blank', encodeURIComponent(' https://evil.example/'), 'https://game.example/'],
+    ['a backslash address', encodeURIComponent('/\\evil.example/'), 'https://game.example/'],
     ['a script address', encodeURIComponent('javascript:alert(1)'), 'https://game.example/'],
     ['a data address', 'data:text/html,x', 'https://game.example/'],
     ['nothing', '', 'https://game.example/'],
-  ])('takes %s as the portal only when it is http(s)', async (_, value, expected) => {
-    await load('?redirectUrl=' + value);
+  ])('takes %s as the portal only when it is http(s) on an allowed host', async (_, value, expected) => {
+    await loadListed('?redirectUrl=' + value);
     im.init();
     expect(im.returnUrl).toBe(expected);
   });
 
-  it('keeps the portal and the raw user code when a value does not decode', async () => {
-    await load('?redirectUrl=' + encodeURIComponent('https://portal.example/'));
+  it('a value with a broken escape neither throws nor leaves the host', async () => {
+    await loadListed('?user_code=%E0%A4&redirectUrl=%zz');
     im.init();
-    (globalThis as { sabrekHref?: string }).sabrekHref = PAGE.href + '?user_code=%E0%A4&redirectUrl=%zz';
-    (await import('../../engine/request')).request.init();
-    im.init();
-    expect(im.returnUrl).toBe('https://portal.example/');
-    expect(mod.pageGlobals.SERVERUSERCODE).toBe('%E0%A4');
+    expect(im.returnUrl).toBe('https://game.example/%zz');
+    expect(mod.pageGlobals.SERVERUSERCODE).toBe('\uFFFD');
   });
 });
