@@ -269,15 +269,21 @@ describe('routing of replies and pushes', () => {
     ['a short list', [1, 2, 3], '[1,2,3]'],
     ['a record', { a: 1 }, '{"a":1}'],
     ['text with markup that is not JSON', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
-  ])('shows %s as plain text in an alert and ends the wait', async (_, message, text) => {
+  ])('shows %s as plain text in an alert and leaves the wait alone', async (_, message, text) => {
     const s = await connected();
     im.send({ protocol: 'getTasksInfo' });
+    const waiting = im.sId;
     events = [];
     s.receive(message);
-    expect(im.sId).toBe(0);
     const [alert] = raised('alert');
     expect(alert).toMatchObject({ msg: text, text: true });
     expect(raised('callLoading')).toEqual([{ method: 'close' }]);
+    // No second request beside the first; its own reply ends the wait.
+    expect(im.sId).toBe(waiting);
+    expect(im.send({ protocol: 'getTasksInfo' })).toBe(false);
+    expect(s.sent).toHaveLength(1);
+    s.receive([0, Number(waiting), '10', '10']);
+    expect(im.sId).toBe(0);
   });
 });
 

@@ -257,7 +257,8 @@ function onMessage(data: unknown): void {
     }
     return;
   }
-  clearWait();
+  // Not an answer to anything: the outstanding request still waits for its own reply (or its
+  // time-out), so no second request goes out beside it.
   raiseAlert(text, true);
   closeLoading();
 }
