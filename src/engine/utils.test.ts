@@ -219,7 +219,10 @@ describe('clone', () => {
   });
 
   it.each([
-    [{ length: 'x', a: 1 }, { length: 'x', a: 1 }],
+    [
+      { length: 'x', a: 1 },
+      { length: 'x', a: 1 },
+    ],
     [{ length: 2.5 }, { length: 2.5 }],
     [{ length: -1 }, { length: -1 }],
     [{ length: 2 ** 32 }, { length: 2 ** 32 }],

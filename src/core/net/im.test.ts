@@ -222,6 +222,67 @@ describe('request frames and the one outstanding request', () => {
   });
 });
 
+describe('follow-up requests', () => {
+  // "mm,cc[,data]" of each frame the socket carried.
+  const bodies = (s: FakeSocket) => s.sent.map((f) => f.slice(16, -1));
+  const answer = (s: FakeSocket, module: string, code: string) =>
+    s.receive([0, Number(im.sId), module, code]);
+
+  it('wait for the outstanding reply and go out one per reply, in the order asked', async () => {
+    const s = await connected();
+    im.send({ protocol: 'getTasksInfo' });
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    im.sendFollowUp({ protocol: 'getAreaData', data: [0] });
+    // A player's tap meanwhile is refused as before.
+    expect(im.send({ protocol: 'dailyActs' })).toBe(false);
+    expect(bodies(s)).toEqual(['08,10']);
+    answer(s, '08', '10');
+    expect(bodies(s)).toEqual(['08,10', '03,02']);
+    answer(s, '03', '02');
+    expect(bodies(s)).toEqual(['08,10', '03,02', '06,02,0']);
+    answer(s, '06', '02');
+    expect(im.sId).toBe(0);
+    // Nothing outstanding: a follow-up goes out at once.
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    expect(bodies(s)).toHaveLength(4);
+  });
+
+  it('wait behind a request that the reply handler itself sent', async () => {
+    const s = await connected();
+    bus.register('callGetTasksInfoUI', () => im.send({ protocol: 'dailyActs' }));
+    im.send({ protocol: 'getTasksInfo' });
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    answer(s, '08', '10');
+    expect(bodies(s)).toEqual(['08,10', '31,01']);
+    answer(s, '31', '01');
+    expect(bodies(s)).toEqual(['08,10', '31,01', '03,02']);
+  });
+
+  it('go out when the wait times out or is released, and a closed socket drops them', async () => {
+    const s = await connected();
+    im.send({ protocol: 'getTasksInfo' });
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    tc.advance(11_000);
+    expect(bodies(s)).toEqual(['08,10', '03,02']);
+    im.sendFollowUp({ protocol: 'getAreaData', data: [1] });
+    im.releaseWait();
+    expect(bodies(s)).toEqual(['08,10', '03,02', '06,02,1']);
+
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    s.drop();
+    pressAlert();
+    tc.advance(500);
+    const next = last();
+    expect(next).not.toBe(s);
+    next.open();
+    tc.advance(500);
+    im.send({ protocol: 'getTasksInfo' });
+    answer(next, '08', '10');
+    expect(bodies(next)).toEqual(['08,10']);
+    expect(bodies(s)).toHaveLength(3);
+  });
+});
+
 describe('routing of replies and pushes', () => {
   it('routes a reply whose sequence id differs without touching the wait', async () => {
     const s = await connected();
@@ -480,9 +541,7 @@ describe('init and the page address', () => {
   });
 
   it('sets the page values decoded, whole, and "=" kept', async () => {
-    await loadListed(
-      '?token=YWJjZA%3D%3D&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000',
-    );
+    await loadListed('?token=YWJjZA%3D%3D&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000');
     im.init();
     expect(mod.pageGlobals).toEqual({
       SERVERTOKEN: 'YWJjZA==',

@@ -148,7 +148,8 @@ function clearWait(): void {
 const followUps: SendOptions[] = [];
 
 function drainFollowUps(): void {
-  while (isFree(im.sId) && followUps.length > 0) send(followUps.shift());
+  // Through the namespace, so that whatever stands in for `send` (a test's stand-in) sends these too.
+  while (isFree(im.sId) && followUps.length > 0) im.send(followUps.shift());
 }
 
 /**
