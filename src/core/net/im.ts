@@ -93,6 +93,15 @@ export const netPlatform = {
   },
 };
 
+/** Set once the client itself starts leaving the page: the page's own leave question stays silent. */
+export const pageLeave = { byClient: false };
+
+/** Leaves the page for the address, without the question a player's own leaving gets. */
+export function leavePage(url: string): void {
+  pageLeave.byClient = true;
+  netPlatform.navigate(url);
+}
+
 const TEXT = {
   hostRefused: '该游戏服务器不在允许连接的列表中，无法连接：',
 } as const;
@@ -174,7 +183,7 @@ function closeLoading(): void {
 
 function leave(): void {
   const url = httpAddress(im.returnUrl, netPlatform.location().href);
-  if (url) netPlatform.navigate(url);
+  if (url) leavePage(url);
 }
 
 // What confirming the disconnection message does.

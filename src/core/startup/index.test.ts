@@ -256,6 +256,25 @@ describe('leave prompt', () => {
     expect(LEAVE_TEXT).toBe('<<Morvaine>> 提醒您');
   });
 
+  it('stays silent when the client itself leaves for the portal', async () => {
+    const { leavePage, netPlatform, pageLeave } = await import('../net/im');
+    const navigate = netPlatform.navigate;
+    const went: string[] = [];
+    netPlatform.navigate = (url) => void went.push(url);
+    try {
+      const page = makePage(1280, 800);
+      startup(page);
+      firstImagesIn();
+      expect(leave(page)).toBe(true);
+      leavePage('https://portal.example/');
+      expect(went).toEqual(['https://portal.example/']);
+      expect(leave(page)).toBe(false);
+    } finally {
+      netPlatform.navigate = navigate;
+      pageLeave.byClient = false;
+    }
+  });
+
   it('is not installed on a touch device', () => {
     asTouchDevice();
     const page = makePage(480, 800);
