@@ -56,7 +56,7 @@ describe('bind "click" on a non-button widget', () => {
     ['touch', 'a phone with a mouse'],
   ] as const)(
     'on a %s device (%s) both releases work, and a touch is not run again by its mouse echo',
-    (kind) => {
+    (kind, _agent) => {
       const tc = createTestClock();
       useClock(tc);
       try {
