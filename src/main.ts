@@ -32,6 +32,10 @@ import { loadmire } from './engine/loader';
 type Page = Window & typeof globalThis & BridgePage & Record<string, unknown>;
 const page = window as Page;
 
+// The waiting line stands in the middle of the window until the client replaces it.
+const wait = document.getElementById('wait');
+if (wait) wait.style.lineHeight = page.innerHeight + 'px';
+
 Object.assign(Quarn.ui, ui);
 
 const notify = { type, register, notify: raise, unregister };
