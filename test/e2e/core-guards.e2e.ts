@@ -118,9 +118,12 @@ describe('the page address', () => {
     expect(login.data.slice(0, 2)).toEqual(['玩家', 'YWJjZA==']);
   });
 
-  it('a portal on another host is not followed; the portal trip on a desktop page leaves without asking', async () => {
+  it.each([
+    ['a portal on another host is not followed', { redirectUrl: '//evil.example/p' }],
+    ['the page host is the portal', {}],
+  ])('%s; the portal trip on a desktop page leaves without asking', async (_, extra) => {
     const server = await session.serve(loginRoad());
-    const page = await open(server, { query: { ...ROAD_QUERY, redirectUrl: '//evil.example/p' } });
+    const page = await open(server, { query: { ...ROAD_QUERY, ...extra } });
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.type());
