@@ -82,7 +82,9 @@ describe('requests the client chains', () => {
     const page = await open(server, { agent: ANDROID_UA });
     expect((await server.waitForFrame('06', '02', { timeout: 15_000 })).data).toEqual(['3']);
     await inCity(page);
-    expect(await evalInPage(page, '[model.roleState.areaOrCityId, model.roleState.buildingId]')).toEqual([3, -1]);
+    expect(await evalInPage(page, '[model.roleState.areaOrCityId, model.roleState.buildingId]')).toEqual([
+      3, -1,
+    ]);
   });
 });
 
@@ -94,7 +96,9 @@ describe('the page address', () => {
       query: { ip: 'evil.example', port: String(server.port), user_code: 'u', token: 't' },
       beforeLoad: countSockets,
     });
-    await expect.poll(() => page.getByText(REFUSED + 'evil.example').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(REFUSED + 'evil.example').isVisible(), { timeout: 15_000 })
+      .toBe(true);
     await tapOn(page.getByRole('button', { name: '确定' }));
     expect(await evalInPage(page, 'window.__sockets')).toEqual([]);
     expect(server.frames).toEqual([]);
@@ -156,7 +160,9 @@ describe('hostile markup', () => {
     server.push('12', '09', [msg]);
     await expect.poll(() => evalInPage(page, '!!model.ui.toolConfirmCtrl'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => page.getByText(msg.slice(0, 30)).count()).toBeGreaterThan(0);
-    expect(await page.locator('b, div div div div div div div div div div div div div div div div').count()).toBe(0);
+    expect(
+      await page.locator('b, div div div div div div div div div div div div div div div div').count(),
+    ).toBe(0);
     expect(await evalInPage<number>(page, 'window.__long')).toBeLessThan(500);
   });
 

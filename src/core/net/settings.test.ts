@@ -62,7 +62,12 @@ describe("the page's content policy", () => {
   it('lets sockets reach the page, loopback and every configured host, and pictures the page', () => {
     const connect = directive('connect-src');
     expect(connect).toContain("'self'");
-    for (const host of ['localhost', '127.0.0.1', netSettings.gameServerHost, ...netSettings.gameServerHosts]) {
+    for (const host of [
+      'localhost',
+      '127.0.0.1',
+      netSettings.gameServerHost,
+      ...netSettings.gameServerHosts,
+    ]) {
       if (!host) continue;
       expect(connect).toContain('ws://' + host + ':*');
       expect(connect).toContain('wss://' + host + ':*');
