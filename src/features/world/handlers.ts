@@ -369,9 +369,11 @@ function endTravel(t: Travel): void {
 
 /**
  * `flyToScene` {areaId `currentArea`, sceneId the scene data's, data [], callBack}: asks for the
- * area, then the scene, and once the scene's characters have come calls back with data. A step
- * whose request did not go out ends the travel, so no later reply of another origin advances it;
- * a travel whose first request goes out replaces one still under way.
+ * area, then the scene, and once the scene's characters have come calls back with data. The first
+ * request is refused while another waits (the travel does not start); the later steps wait for the
+ * outstanding reply. A scene reply whose characters could not be asked for ends the travel, so no
+ * later reply of another origin advances it; a travel whose first request goes out replaces one
+ * still under way.
  */
 export function flyToScene(arg?: AnyObject | null): void {
   const o = objExtend(
