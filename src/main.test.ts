@@ -7,6 +7,7 @@ type Page = Record<string, any>;
 const page = window as unknown as Page;
 const GLOBALS = [
   'Quarn',
+  'uiCoreArgs',
   'LG',
   'gl',
   'CDN',
@@ -48,6 +49,8 @@ describe('entry', { timeout: 30_000 }, () => {
     for (const name of GLOBALS) expect(page[name], name).toBeDefined();
     expect(page.Quarn).toBe(engine.Quarn);
     expect(page.im).toBe(net.im);
+    // The kit's shared settings are the page's one record, not a copy.
+    expect(page.uiCoreArgs).toBe((await import('./kit/core')).uiCoreArgs);
     expect(typeof page.Quarn.ui.window).toBe('function');
     expect(Object.keys(page.notify)).toEqual(['type', 'register', 'notify', 'unregister']);
     expect(page._versionId).toBe('1.1.2.006');

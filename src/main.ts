@@ -6,7 +6,7 @@
 
 // Engine runtime, sprite-frame player and widget kit.
 import { Quarn } from './engine/quarn';
-import { ui } from './kit';
+import { ui, uiCoreArgs } from './kit';
 // Language table, game data and tools.
 import { LG } from './core/startup/lang';
 import { _versionId, CDN, gl } from './data/gl';
@@ -33,11 +33,30 @@ import { loadmire } from './engine/loader';
 type Page = Window & typeof globalThis & BridgePage & Record<string, unknown>;
 const page = window as Page;
 
+// The waiting line stands in the middle of the window until the client replaces it.
+const wait = document.getElementById('wait');
+if (wait) wait.style.lineHeight = page.innerHeight + 'px';
+
 Object.assign(Quarn.ui, ui);
 
 const notify = { type, register, notify: raise, unregister };
 
-Object.assign(page, { Quarn, LG, gl, CDN, _versionId, model, view, ctrl, flow, notify, im, loadmire, guide });
+Object.assign(page, {
+  Quarn,
+  uiCoreArgs,
+  LG,
+  gl,
+  CDN,
+  _versionId,
+  model,
+  view,
+  ctrl,
+  flow,
+  notify,
+  im,
+  loadmire,
+  guide,
+});
 
 // The connection rewrites these at each `init`; the page reads them live.
 for (const name of Object.keys(pageGlobals) as (keyof typeof pageGlobals)[]) {

@@ -1,5 +1,9 @@
 // Markup the server writes (greetings, notices) keeps line breaks, bold, paragraphs and colour;
 // every other element is unwrapped to its text, and script-like elements are dropped whole.
+// The browser's parser takes quadratic time on deeply nested unclosed tags, and the walk below
+// recurses once per level: markup past a size or nesting bound is shown as text instead.
+
+import { escapeHtml } from '../data/escape';
 
 const KEEP = new Set(['BR', 'B', 'STRONG', 'FONT', 'SPAN', 'P', 'DIV']);
 const DROP = new Set([
@@ -51,9 +55,41 @@ function clean(src: Node, out: Node, doc: Document): void {
   }
 }
 
+/** Longest markup parsed; a greeting or a notice is a few hundred characters. */
+export const MAX_MARKUP_LENGTH = 50_000;
+/** Deepest nesting parsed, counted as open tags less closing ones. */
+export const MAX_MARKUP_DEPTH = 200;
+
+const VOID = new Set(['br', 'hr', 'img', 'input', 'wbr', 'meta', 'link', 'area', 'base', 'col', 'embed']);
+
+const isLetter = (c: number): boolean => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+
+/**
+ * An upper estimate of the nesting depth, in one pass: every start tag but a void one opens a
+ * level, every end tag closes one. Stops counting past the limit.
+ */
+function exceedsDepth(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = text.indexOf('<'); i >= 0; i = text.indexOf('<', i + 1)) {
+    const closing = text.charCodeAt(i + 1) === 47;
+    let j = closing ? i + 2 : i + 1;
+    const start = j;
+    while (j < text.length && (isLetter(text.charCodeAt(j)) || (j > start && /\d/.test(text[j]!)))) j++;
+    if (j === start) continue;
+    if (closing) {
+      if (depth > 0) depth--;
+    } else if (!VOID.has(text.slice(start, j).toLowerCase()) && ++depth > limit) {
+      return true;
+    }
+  }
+  return false;
+}
+
 export function sanitizeMarkup(markup: unknown): string {
   if (markup === undefined || markup === null) return '';
-  const parsed = new DOMParser().parseFromString(`<body>${String(markup)}</body>`, 'text/html');
+  const text = String(markup);
+  if (text.length > MAX_MARKUP_LENGTH || exceedsDepth(text, MAX_MARKUP_DEPTH)) return escapeHtml(text);
+  const parsed = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html');
   const box = document.createElement('div');
   clean(parsed.body, box, document);
   return box.innerHTML;

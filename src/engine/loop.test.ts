@@ -152,6 +152,21 @@ describe('play and pause', () => {
     expect(tc.pendingFrames()).toBe(1);
   });
 
+  it('pause then play inside frame-started ticks keeps one frame chain', () => {
+    let n = 0;
+    setRunFrequency(10);
+    sys.gameFlow = gameFlowType.run;
+    run(() => {
+      n++;
+      pause();
+      play();
+    });
+    for (let i = 0; i < 6; i++) tc.frames(1, 10);
+    expect(n).toBe(7);
+    expect(tc.pendingFrames()).toBe(1);
+    expect(isRunning()).toBe(true);
+  });
+
   it('pause when not running does nothing', () => {
     pause();
     expect(sys.isPause).toBe(false);

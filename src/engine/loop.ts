@@ -72,12 +72,14 @@ function dispatch(): void {
 }
 
 function frame(): void {
+  // The frame that ran this call is spent; a play inside the tick may ask for the next one itself.
+  sys.playTimer = null;
   const now = clock.now();
   if (now - sys.lastDate >= sys.timeout - sys.spendTime) {
     sys.lastDate = now;
     if (!sys.isPause) sys.run?.();
   }
-  if (sys.rafRun) sys.playTimer = clock.requestFrame(sys.rafRun);
+  if (sys.rafRun && sys.playTimer === null) sys.playTimer = clock.requestFrame(sys.rafRun);
 }
 
 /** Starts the loop; the first tick may run inside this call. Nothing when it runs already. */

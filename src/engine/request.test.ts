@@ -2,21 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parseQuery, request } from './request';
 
 describe('parseQuery', () => {
-  it('reads name=value pieces, drops pieces without "=" and parts after a second "="', () => {
-    const q = parseQuery('http://h/p?a=1&b=2=3&c');
-    expect(q.get('a')).toBe('1');
-    expect(q.get('b')).toBe('2');
-    expect(q.has('c')).toBe(false);
-  });
-
   it.each([
     ['http://h/p', {}],
-    ['http://h/p?x=1?y=2', { x: '1' }],
+    ['http://h/p?a=1&b=2=3&c', { a: '1', b: '2=3', c: '' }],
+    ['http://h/p?token=YWJjZA==&x=1', { token: 'YWJjZA==', x: '1' }],
+    ['http://h/p?x=1?y=2', { x: '1?y=2' }],
     ['http://h/p?x=1&x=2', { x: '2' }],
-    ['http://h/p?u=%E4%B8%AD&t=a#frag', { u: '%E4%B8%AD', t: 'a#frag' }],
+    ['http://h/p?u=%E4%B8%AD&t=a%2Bb+c', { u: '中', t: 'a+b c' }],
     ['http://h/p?e=', { e: '' }],
+    ['http://h/p?bad=%E0%A4&ok=1', { bad: '\uFFFD', ok: '1' }],
   ])('%s', (address, expected) => {
     expect(Object.fromEntries(parseQuery(address))).toEqual(expected);
+  });
+
+  it('stops at the fragment: nothing after "#" adds or replaces a name', () => {
+    const q = parseQuery('http://h/p?ip=127.0.0.1&token=t#&ip=evil.example&user_code=x');
+    expect(Object.fromEntries(q)).toEqual({ ip: '127.0.0.1', token: 't' });
+    expect(Object.fromEntries(parseQuery('http://h/p#a?ip=evil.example'))).toEqual({});
   });
 });
 
@@ -31,7 +33,7 @@ describe('request', () => {
     history.replaceState(null, '', '/index.html?token=abc&user_code=u%201');
     request.init();
     expect(request.get('token')).toBe('abc');
-    expect(request.get('user_code')).toBe('u%201');
+    expect(request.get('user_code')).toBe('u 1');
     expect(request.get('ip')).toBe('');
     expect(request.get('__proto__')).toBe('');
   });

@@ -2,18 +2,19 @@
 
 const table = new Map<string, string>();
 
-/** Name-to-value table of an address's query: nothing decoded, later names replace earlier ones. */
+/**
+ * Name-to-value table of an address's query, read as the browser reads a page's search part:
+ * from the first "?" to the fragment, values percent-decoded ("+" is a blank), a value may hold
+ * "=". A later name replaces an earlier one.
+ */
 export function parseQuery(address: string): Map<string, string> {
   const out = new Map<string, string>();
-  const start = address.indexOf('?');
+  const hash = address.indexOf('#');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const start = beforeHash.indexOf('?');
   if (start < 0) return out;
-  const end = address.indexOf('?', start + 1);
-  const query = address.slice(start + 1, end < 0 ? undefined : end);
-  for (const piece of query.split('&')) {
-    if (!piece.includes('=')) continue;
-    const parts = piece.split('=');
-    out.set(parts[0]!, parts[1]!);
-  }
+  const search = beforeHash.slice(start + 1);
+  for (const [name, value] of new URLSearchParams(search)) out.set(name, value);
   return out;
 }
 

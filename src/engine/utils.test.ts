@@ -155,6 +155,14 @@ describe('objExtend', () => {
     expect(Object.hasOwn(target, 'constructor')).toBe(false);
   });
 
+  it('shallow: a length no list can have and an own "__proto__" neither throw nor get copied', () => {
+    expect(objExtend({ length: -1, a: 1 }, { b: 2 })).toEqual({ length: -1, a: 1, b: 2 });
+    const out = objExtend({ a: 1 }, JSON.parse('{"__proto__": {"polluted": 1}, "b": 2}'));
+    expect(out).toEqual({ a: 1, b: 2 });
+    expect(out.polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+  });
+
   it('with one source only, merges it into the bound namespace', async () => {
     const { bindNamespace, namespace } = await import('./utils');
     const previous = namespace();
@@ -208,6 +216,20 @@ describe('clone', () => {
     expect(c.length).toBe(3);
     expect(1 in c).toBe(false);
     expect(c[2]).toBe(src[2]);
+  });
+
+  it.each([
+    [
+      { length: 'x', a: 1 },
+      { length: 'x', a: 1 },
+    ],
+    [{ length: 2.5 }, { length: 2.5 }],
+    [{ length: -1 }, { length: -1 }],
+    [{ length: 2 ** 32 }, { length: 2 ** 32 }],
+  ])('a record whose length no list can have stays a record: %j', (src, expected) => {
+    const c = clone(src);
+    expect(Array.isArray(c)).toBe(false);
+    expect(c).toEqual(expected);
   });
 
   it('a record with a length becomes a list', () => {

@@ -61,8 +61,14 @@ function isObject(v: unknown): v is AnyRecord {
   return typeof v === 'object' && v !== null;
 }
 
+const MAX_LENGTH = 2 ** 32 - 1;
+
+// A record counts as list-like only when its length could be a list's: parsed data may carry any
+// `length`, and a list cannot be made with a negative, fractional or non-numeric one.
 function hasLength(v: AnyRecord): boolean {
-  return Array.isArray(v) || v.length !== undefined;
+  if (Array.isArray(v)) return true;
+  const n = v.length;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_LENGTH;
 }
 
 function isElement(v: AnyRecord): boolean {
@@ -114,6 +120,8 @@ export function objExtend(...input: any[]): any {
     for (const key in source) {
       const v = source[key];
       if (v === target) continue;
+      // Writing "__proto__" would replace the target's prototype.
+      if (key === '__proto__') continue;
       if (deep) {
         if (UNSAFE_KEYS.has(key)) continue;
         if (isObject(v) && !isElement(v)) {

@@ -1,5 +1,7 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
+import { registerBagHandlers, registerForgeOpenRequest } from './bag';
+import { registerCountHandlers } from './count';
 import { registerDailyHandlers } from './daily';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
@@ -44,6 +46,10 @@ export function registerFeatures(): void {
   registerLuckyDrawHandlers();
   registerExchangeHandlers();
   registerSkillsHandlers();
+  registerBagHandlers();
+  registerCountHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
+  // Until synthesis is built, using a scroll only sends its opening request.
+  registerForgeOpenRequest();
 }

@@ -8,7 +8,9 @@ import {
   deviceTypes,
   finishWidget,
   imageUrl,
+  isTouchEcho,
   type KitHandler,
+  noteTouchRelease,
   placeStyles,
   type SpriteUi,
   setHandler,
@@ -143,23 +145,23 @@ export class button extends core {
   private bindPointer(): void {
     const el = this.dom!;
     const kind = uiCoreArgs.deviceType;
-    if (kind === deviceTypes.pc) {
+    // Touch and mouse alike on either kind: the kind comes from the agent, not from the screen.
+    if (kind === deviceTypes.pc || kind === deviceTypes.touch) {
       const out = (ev: any) => {
         const b = asButton(ev);
         if (b) normalLook(b);
       };
       setHandler(el, 'mousedown', (ev) => {
         const b = asButton(ev);
-        if (b) pressedLook(b);
+        if (b && !isTouchEcho(ev)) pressedLook(b);
       });
       setHandler(el, 'mouseout', out);
       setHandler(el, 'mouseup', (ev) => {
         const b = asButton(ev);
-        if (!b) return;
+        if (!b || isTouchEcho(ev)) return;
         if (b.fastClick && !b.disabled && b._click) b._click(ev);
         out(ev);
       });
-    } else if (kind === deviceTypes.touch) {
       setHandler(el, 'touchstart', (ev) => {
         const b = asButton(ev);
         if (!b) return;
@@ -170,6 +172,7 @@ export class button extends core {
       setHandler(el, 'touchend', (ev) => {
         const b = asButton(ev);
         if (!b) return;
+        noteTouchRelease(ev);
         if (b.fastClick && !b.disabled && b._click) b._click(ev);
         normalLook(b);
       });

@@ -51,6 +51,38 @@ describe('bind "click" on a non-button widget', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['pc', 'a touch laptop'],
+    ['touch', 'a phone with a mouse'],
+  ] as const)(
+    'on a %s device (%s) both releases work, and a touch is not run again by its mouse echo',
+    (kind, _agent) => {
+      const tc = createTestClock();
+      useClock(tc);
+      try {
+        setDeviceType(kind);
+        const l = new label({ appendTo: 'body' });
+        const fn = vi.fn();
+        l.bind('click', fn);
+        touch(l.dom!, 'touchend');
+        mouse(l.dom!, 'mouseup');
+        expect(fn).toHaveBeenCalledTimes(1);
+        tc.advance(1000);
+        mouse(l.dom!, 'mouseup');
+        expect(fn).toHaveBeenCalledTimes(2);
+        // A mouse release on another element right after the touch is no echo.
+        const other = new label({ appendTo: 'body' });
+        const g = vi.fn();
+        other.bind('click', g);
+        touch(l.dom!, 'touchend');
+        mouse(other.dom!, 'mouseup');
+        expect(g).toHaveBeenCalledTimes(1);
+      } finally {
+        useBrowserClock();
+      }
+    },
+  );
+
   it('replaces the earlier handler and unbind removes it', () => {
     setDeviceType('pc');
     const l = new label({ appendTo: 'body' });

@@ -112,6 +112,41 @@ export function isTouchType(): boolean {
   return uiCoreArgs.deviceType === deviceTypes.touch;
 }
 
+// The device kind comes from the browser's agent, which a touch laptop reports as a desktop: the
+// kit's release handlers listen to touch and mouse alike. A browser follows a touch with mouse
+// events of its own on the same element (unless the touch start was cancelled); those echoes
+// are dropped.
+const TOUCH_ECHO_MS = 1000;
+const lastTouch = { at: Number.NEGATIVE_INFINITY, target: null as EventTarget | null };
+
+/** Notes a touch release, so that the mouse events the browser derives from it are ignored. */
+export function noteTouchRelease(ev: Event | null | undefined): void {
+  lastTouch.at = clock.now();
+  lastTouch.target = ev?.target ?? null;
+}
+
+/** True for a mouse event that a recent touch on the same element brought about. */
+export function isTouchEcho(ev: Event | null | undefined): boolean {
+  const target = ev?.target ?? null;
+  return target !== null && target === lastTouch.target && clock.now() - lastTouch.at < TOUCH_ECHO_MS;
+}
+
+/** Runs the handler on a touch release or a mouse release, never on both for one press. */
+export function setReleaseHandler(el: EventTarget, fn: KitHandler | null | undefined): void {
+  if (typeof fn !== 'function') {
+    setHandler(el, 'touchend', null);
+    setHandler(el, 'mouseup', null);
+    return;
+  }
+  setHandler(el, 'touchend', function (this: unknown, ev: any) {
+    noteTouchRelease(ev);
+    fn.call(this, ev);
+  });
+  setHandler(el, 'mouseup', function (this: unknown, ev: any) {
+    if (!isTouchEcho(ev)) fn.call(this, ev);
+  });
+}
+
 // ---------------------------------------------------------------------------
 // Element handler slots: one handler per event name, replaced as a whole, the way the kit's
 // `bind` and the widgets' pointer handlers work. Touch handlers are non-passive so that their
@@ -854,21 +889,19 @@ export class core {
     return this;
   }
 
-  /** Which slot "click" uses on this widget: the release on touch devices, else the mouse up. */
-  protected clickSlot(): string {
-    return isTouchType() ? 'touchend' : 'mouseup';
-  }
-
+  /** "click" runs on the release of a touch or of the mouse button, never on the page click. */
   bind(event: string, handler: KitHandler | null | undefined): any {
     if (!this.dom) return false;
     this.unbind(event);
-    setHandler(this.dom, event === 'click' ? this.clickSlot() : event, handler);
+    if (event === 'click') setReleaseHandler(this.dom, handler);
+    else setHandler(this.dom, event, handler);
     return this;
   }
 
   unbind(event: string): any {
     if (!this.dom) return false;
-    setHandler(this.dom, event === 'click' ? this.clickSlot() : event, null);
+    if (event === 'click') setReleaseHandler(this.dom, null);
+    else setHandler(this.dom, event, null);
     return this;
   }
 

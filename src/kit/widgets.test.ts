@@ -85,6 +85,24 @@ describe('button release-time click', () => {
     expect(click.mock.calls[0]![0].target).toBe(b.dom);
   });
 
+  it.each(['pc', 'touch'] as const)(
+    'on a %s device a touch and a mouse both press it, a touch only once',
+    (kind) => {
+      setDeviceType(kind);
+      const click = vi.fn();
+      const b = new button({ click, appendTo: 'body' });
+      const start = touch(b.dom!, 'touchstart');
+      expect(start.defaultPrevented).toBe(true);
+      touch(b.dom!, 'touchend');
+      mouse(b.dom!, 'mousedown');
+      mouse(b.dom!, 'mouseup');
+      expect(click).toHaveBeenCalledTimes(1);
+      const other = new button({ click, appendTo: 'body' });
+      mouse(other.dom!, 'mouseup');
+      expect(click).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('shows the pressed cell while pressed and the normal cell after the release', () => {
     setDeviceType('touch');
     const b = new button({ ui: skin, hColor: '#fff', color: '#000' });

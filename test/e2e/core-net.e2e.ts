@@ -437,7 +437,7 @@ describe('a message that is not a reply list', () => {
     ['text with markup', '<img src=x onerror="window.__ran=1">'],
     ['a list shorter than four', '[1,"<img src=x onerror=window.__ran=2>"]'],
     ['a JSON record', '{"msg":"<script>window.__ran=3</script><b>粗</b>"}'],
-  ])('%s shows as text in the alert, runs nothing and ends the wait', async (_label, raw) => {
+  ])('%s shows as text in the alert, runs nothing and leaves the wait to the reply', async (_label, raw) => {
     const { server } = await serve();
     const page = await opened(server);
     const after = server.frames.length;
@@ -448,7 +448,13 @@ describe('a message that is not a reply list', () => {
     await expect.poll(() => page.getByText(raw, { exact: true }).isVisible()).toBe(true);
     expect(await evalInPage(page, 'window.__ran === undefined')).toBe(true);
     expect(await page.locator('img, b').count()).toBe(0);
-    expect(await sId(page)).toBe(0);
     expect((await loading(page))!.layer).toBe(false);
+    // The request still waits: a second one is refused and never reaches the server.
+    const waiting = await sId(page);
+    expect(waiting).not.toBe(0);
+    expect(await send(page, 'dailyActs')).toBe(false);
+    server.sendRaw(writeReply(String(waiting), '10', '10'));
+    await expect.poll(() => sId(page)).toBe(0);
+    expect(server.frames.slice(after).map((f) => f.module + '/' + f.code)).toEqual(['08/10']);
   });
 });

@@ -9,6 +9,7 @@ import { evalInPage, launchBrowser, openPage } from '../../test/e2e/harness';
 import { startServer, type TestServer } from '../server/server';
 import { buildBench } from './build';
 import { animationTick } from './groups/animation-tick';
+import { bagWindow } from './groups/bag';
 import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
@@ -26,6 +27,7 @@ export const groups: BenchGroup[] = [
   syntheticTick,
   kitList,
   replyDecode,
+  bagWindow,
   worldTick,
   mainScreen,
   animationTick,

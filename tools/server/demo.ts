@@ -7,6 +7,7 @@
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
+import { bagDemoReplies } from './demo-bag';
 import {
   ACCEPTABLE,
   ACCEPTED,
@@ -520,6 +521,7 @@ function resetSolo(req: RequestFrame, c: Character): Data {
 
 export const demoScenario: Scenario = withFeedbackDemo({
   replies: {
+    ...bagDemoReplies,
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
       sessions.set(ctx, text(req.data[0]));

@@ -159,12 +159,14 @@ export class Cursor implements ClickHolder {
     const scene = state.sceneCtrl;
     if (!scene) return;
     const p = getEventPos(event);
+    // While a marker plays, the flag is that tap's: a later touch (a tap or a drag) leaves it.
+    const marking = this.view.playing;
     if (phase === enums.event.START) {
       this.clickPos = { x: p.x, y: p.y };
       this.pressed = true;
-      this.clickFlag = true;
+      if (!marking) this.clickFlag = true;
     } else if (phase === enums.event.MOVE) {
-      if (this.pressed && movedPastSlop(p, this.clickPos)) this.clickFlag = false;
+      if (this.pressed && !marking && movedPastSlop(p, this.clickPos)) this.clickFlag = false;
     } else if (phase === enums.event.END) {
       if (this.view.loopCount === 0 && this.clickFlag) this.checkEntity(event);
       this.pressed = false;

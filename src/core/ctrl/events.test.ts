@@ -137,6 +137,28 @@ describe('a tap on the world map', () => {
     expect(w.scene.selected).toBe(false);
   });
 
+  it.each([
+    ['a tap on empty ground', () => tap(600, 600)],
+    ['a drag on empty ground', () => tap(600, 600, [[650, 640]], [650, 640])],
+    ['a touch still down', () => events(START, at(600, 600))],
+  ])('%s while the marker plays leaves the armed click to run once', (_, second) => {
+    tap(120, 120);
+    w.ticks(3);
+    second();
+    w.ticks(5);
+    expect(w.clicks).toEqual(['A']);
+    w.ticks(20);
+    expect(w.clicks).toEqual(['A']);
+  });
+
+  it('a tap on another entity while the marker plays arms that one instead', () => {
+    tap(120, 120);
+    w.ticks(3);
+    tap(320, 120);
+    w.ticks(5);
+    expect(w.clicks).toEqual(['B']);
+  });
+
   it('a release on another entity within 5 px arms nothing and the marker over it runs nothing', () => {
     w.layer.add(entity('C', 150, 100)); // overlaps A to its right, on top of it
     tap(147, 120, [], [152, 120]);

@@ -20,8 +20,9 @@ export function events(phase: number, event: AnyObject): void {
   const scene = state.sceneState;
   if (scene !== WORLD && scene !== AREA && scene !== CITY && scene !== BATTLE) return;
   const cursor = model.cursor;
-  if (phase === enums.event.START && cursor) {
-    // A click armed by an earlier touch must not run for this one, on whatever entity it lands.
+  // A click armed by an earlier touch must not run for this one, on whatever entity it lands;
+  // one whose marker still plays is that tap's and stays, unless this touch arms another.
+  if (phase === enums.event.START && cursor && !cursor.view?.playing) {
     cursor.clickFunc = null;
     cursor.clickParam = null;
   }

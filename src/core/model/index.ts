@@ -6,7 +6,7 @@
 import type { AnyObject } from '../../data/state';
 import { state, sys } from '../../data/state';
 import { linkModel } from '../../data/tools/links';
-import { notify, register, unregister } from '../notify';
+import { notify, register } from '../notify';
 import { animation } from './animation';
 import {
   area,
@@ -58,10 +58,14 @@ const AREA_REPLY = { module: '06', code: '02' };
 
 // One function for every run of `init`: registering it again while it waits is a no-op, so
 // repeated runs never stack hooks behind the permanent handler.
+// Removers of the hook's registrations; a repeated run's removes nothing, as it added nothing.
+const firstAreaRemovers: (() => void)[] = [];
+
 function firstAreaHook(reply?: AnyObject | null): void {
   const r = { module: -1 as unknown, code: -1 as unknown, ...(reply ?? {}) };
-  // The permanent handler at position 0 has handled the reply; this hook only leaves.
-  if (r.module === AREA_REPLY.module && r.code === AREA_REPLY.code) unregister('sceneDataEcho', 1);
+  // The permanent handler has handled the reply; this hook only leaves, by identity.
+  if (r.module !== AREA_REPLY.module || r.code !== AREA_REPLY.code) return;
+  for (const remove of firstAreaRemovers.splice(0)) remove();
 }
 
 /**
@@ -71,8 +75,9 @@ function firstAreaHook(reply?: AnyObject | null): void {
  */
 function init(): void {
   if (parts.makeCursor) model.cursor = parts.makeCursor();
-  notify('getAreaData', { id: state.currentArea });
-  register('sceneDataEcho', firstAreaHook);
+  // The entry's summary request may still wait for its reply: this one goes out after it.
+  notify('getAreaData', { id: state.currentArea, followUp: true });
+  firstAreaRemovers.push(register('sceneDataEcho', firstAreaHook));
   humanState.args.status.y = sys.h - STATUS_PANEL_HEIGHT;
   if (parts.makeStatusPanel) humanState.ctrl = parts.makeStatusPanel(humanState.args);
   notify('initEntranceUIs');

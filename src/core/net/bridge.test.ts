@@ -92,6 +92,7 @@ describe('the connection over the bridge', () => {
     vi.stubGlobal('sabrekHref', 'http://game.example/?ip=10.0.0.1&port=8000');
     (await import('../../engine/request')).request.init();
     const { im, netPlatform } = await import('./im');
+    (await import('./settings')).netSettings.gameServerHosts = ['10.0.0.1'];
     netPlatform.location = () => ({
       href: 'http://game.example/',
       protocol: 'http:',

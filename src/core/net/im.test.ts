@@ -222,6 +222,67 @@ describe('request frames and the one outstanding request', () => {
   });
 });
 
+describe('follow-up requests', () => {
+  // "mm,cc[,data]" of each frame the socket carried.
+  const bodies = (s: FakeSocket) => s.sent.map((f) => f.slice(16, -1));
+  const answer = (s: FakeSocket, module: string, code: string) =>
+    s.receive([0, Number(im.sId), module, code]);
+
+  it('wait for the outstanding reply and go out one per reply, in the order asked', async () => {
+    const s = await connected();
+    im.send({ protocol: 'getTasksInfo' });
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    im.sendFollowUp({ protocol: 'getAreaData', data: [0] });
+    // A player's tap meanwhile is refused as before.
+    expect(im.send({ protocol: 'dailyActs' })).toBe(false);
+    expect(bodies(s)).toEqual(['08,10']);
+    answer(s, '08', '10');
+    expect(bodies(s)).toEqual(['08,10', '03,02']);
+    answer(s, '03', '02');
+    expect(bodies(s)).toEqual(['08,10', '03,02', '06,02,0']);
+    answer(s, '06', '02');
+    expect(im.sId).toBe(0);
+    // Nothing outstanding: a follow-up goes out at once.
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    expect(bodies(s)).toHaveLength(4);
+  });
+
+  it('wait behind a request that the reply handler itself sent', async () => {
+    const s = await connected();
+    bus.register('callGetTasksInfoUI', () => im.send({ protocol: 'dailyActs' }));
+    im.send({ protocol: 'getTasksInfo' });
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    answer(s, '08', '10');
+    expect(bodies(s)).toEqual(['08,10', '31,01']);
+    answer(s, '31', '01');
+    expect(bodies(s)).toEqual(['08,10', '31,01', '03,02']);
+  });
+
+  it('go out when the wait times out or is released, and a closed socket drops them', async () => {
+    const s = await connected();
+    im.send({ protocol: 'getTasksInfo' });
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    tc.advance(11_000);
+    expect(bodies(s)).toEqual(['08,10', '03,02']);
+    im.sendFollowUp({ protocol: 'getAreaData', data: [1] });
+    im.releaseWait();
+    expect(bodies(s)).toEqual(['08,10', '03,02', '06,02,1']);
+
+    im.sendFollowUp({ protocol: 'callRoleSimple' });
+    s.drop();
+    pressAlert();
+    tc.advance(500);
+    const next = last();
+    expect(next).not.toBe(s);
+    next.open();
+    tc.advance(500);
+    im.send({ protocol: 'getTasksInfo' });
+    answer(next, '08', '10');
+    expect(bodies(next)).toEqual(['08,10']);
+    expect(bodies(s)).toHaveLength(3);
+  });
+});
+
 describe('routing of replies and pushes', () => {
   it('routes a reply whose sequence id differs without touching the wait', async () => {
     const s = await connected();
@@ -269,15 +330,21 @@ describe('routing of replies and pushes', () => {
     ['a short list', [1, 2, 3], '[1,2,3]'],
     ['a record', { a: 1 }, '{"a":1}'],
     ['text with markup that is not JSON', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
-  ])('shows %s as plain text in an alert and ends the wait', async (_, message, text) => {
+  ])('shows %s as plain text in an alert and leaves the wait alone', async (_, message, text) => {
     const s = await connected();
     im.send({ protocol: 'getTasksInfo' });
+    const waiting = im.sId;
     events = [];
     s.receive(message);
-    expect(im.sId).toBe(0);
     const [alert] = raised('alert');
     expect(alert).toMatchObject({ msg: text, text: true });
     expect(raised('callLoading')).toEqual([{ method: 'close' }]);
+    // No second request beside the first; its own reply ends the wait.
+    expect(im.sId).toBe(waiting);
+    expect(im.send({ protocol: 'getTasksInfo' })).toBe(false);
+    expect(s.sent).toHaveLength(1);
+    s.receive([0, Number(waiting), '10', '10']);
+    expect(im.sId).toBe(0);
   });
 });
 
@@ -316,12 +383,12 @@ describe('socket events and the shared 500 ms timer', () => {
   });
 
   it('on close with redirect set: confirming leaves for the portal', async () => {
-    const s = await connected('?redirectUrl=' + encodeURIComponent('https://portal.example/back'));
+    const s = await connected('?redirectUrl=' + encodeURIComponent('https://game.example/back'));
     im.redirect = true;
     s.drop();
     pressAlert();
     tc.advance(1000);
-    expect(navigated).toEqual(['https://portal.example/back']);
+    expect(navigated).toEqual(['https://game.example/back']);
     expect(FakeSocket.all).toHaveLength(1);
   });
 
@@ -417,24 +484,54 @@ describe('connect, close, checkOpen and flush', () => {
   });
 });
 
+// Hosts the tests' deployment lists beside the page's own.
+const LISTED = ['10.1.2.3', 'game-1.example.org'];
+
+async function loadListed(query: string, page = PAGE): Promise<void> {
+  await load(query, page);
+  (await import('./settings')).netSettings.gameServerHosts = [...LISTED];
+}
+
 describe('init and the page address', () => {
   it.each([
     ['?ip=10.1.2.3&port=9000', 'wss://10.1.2.3:9000/'],
-    ['?ip=game-1.example.org&port=8100', 'wss://game-1.example.org:8100/'],
+    ['?ip=GAME-1.example.org.&port=8100', 'wss://GAME-1.example.org.:8100/'],
     ['?ip=::1&port=9000', 'wss://[::1]:9000/'],
+    ['?ip=localhost&port=9000', 'wss://localhost:9000/'],
+    ['?ip=game.example&port=9001', 'wss://game.example:9001/'],
     ['?ip=10.1.2.3', 'wss://game.example:8000/'],
     ['?ip=evil.example/x&port=9000', 'wss://game.example:8000/'],
     ['?ip=10.1.2.3&port=80abc', 'wss://game.example:8000/'],
     ['?ip=10.1.2.3&port=70000', 'wss://game.example:8000/'],
+    ['?ip=127.0.0.1&port=9000#&ip=evil.example', 'wss://127.0.0.1:9000/'],
     ['', 'wss://game.example:8000/'],
   ])('%s connects to %s', async (query, address) => {
-    await load(query);
+    await loadListed(query);
     im.init();
     expect(last().url).toBe(address);
   });
 
+  it.each([
+    ['?ip=evil.example&port=9000&user_code=u&token=t'],
+    ['?ip=10.1.2.4&port=9000'],
+    ['?ip=game.example.evil.example&port=9000'],
+    ['?ip=127.0.0.1&port=9000&ip=evil.example'],
+  ])('%s: a host outside the list gets a message and no socket', async (query) => {
+    await loadListed(query);
+    im.init();
+    expect(FakeSocket.all).toEqual([]);
+    expect(raised('callLoading')).toEqual([]);
+    expect(openBox?.msg).toMatch(/^该游戏服务器不在允许连接的列表中，无法连接：/);
+    expect(openBox?.text).toBe(true);
+    // Confirming it neither reconnects nor leaves.
+    pressAlert();
+    tc.advance(5000);
+    expect(FakeSocket.all).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
+
   it('follows the page scheme: ws on an http page', async () => {
-    await load('?ip=10.1.2.3&port=9000', {
+    await loadListed('?ip=10.1.2.3&port=9000', {
       href: 'http://h.example/',
       protocol: 'http:',
       hostname: 'h.example',
@@ -443,36 +540,44 @@ describe('init and the page address', () => {
     expect(last().url).toBe('ws://10.1.2.3:9000/');
   });
 
-  it('sets the page values: the user code decoded, the token and site id as they stand', async () => {
-    await load('?token=a%2Bb&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000');
+  it('sets the page values decoded, whole, and "=" kept', async () => {
+    await loadListed('?token=YWJjZA%3D%3D&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000');
     im.init();
     expect(mod.pageGlobals).toEqual({
-      SERVERTOKEN: 'a%2Bb',
+      SERVERTOKEN: 'YWJjZA==',
       SERVERUSERCODE: '玩家',
-      SERVERCODE: 'w%201',
+      SERVERCODE: 'w 1',
       SERVERIP: '10.1.2.3',
       SERVERPORT: '9000',
     });
+    await loadListed('?token=YWJjZA==&user_code=a');
+    im.init();
+    expect(mod.pageGlobals.SERVERTOKEN).toBe('YWJjZA==');
   });
 
   it.each([
-    ['an https address', encodeURIComponent('https://portal.example/p?x=1'), 'https://portal.example/p?x=1'],
+    ['an https address', encodeURIComponent('https://game.example/p?x=1'), 'https://game.example/p?x=1'],
+    ['a listed host', encodeURIComponent('http://10.1.2.3/back'), 'http://10.1.2.3/back'],
+    ['a relative address', encodeURIComponent('/back?y=2'), 'https://game.example/back?y=2'],
+    ['another host', encodeURIComponent('https://portal.example/p'), 'https://game.example/'],
+    ['a scheme-relative address', encodeURIComponent('//evil.example/p'), 'https://game.example/'],
+    ['a slashless address', encodeURIComponent('https:evil.example'), 'https://game.example/evil.example'],
+    ['another scheme, slashless', encodeURIComponent('http:evil.example'), 'https://game.example/'],
+    ['a leading blank', encodeURIComponent(' https://evil.example/'), 'https://game.example/'],
+    ['a backslash address', encodeURIComponent('/\\evil.example/'), 'https://game.example/'],
     ['a script address', encodeURIComponent('javascript:alert(1)'), 'https://game.example/'],
     ['a data address', 'data:text/html,x', 'https://game.example/'],
     ['nothing', '', 'https://game.example/'],
-  ])('takes %s as the portal only when it is http(s)', async (_, value, expected) => {
-    await load('?redirectUrl=' + value);
+  ])('takes %s as the portal only when it is http(s) on an allowed host', async (_, value, expected) => {
+    await loadListed('?redirectUrl=' + value);
     im.init();
     expect(im.returnUrl).toBe(expected);
   });
 
-  it('keeps the portal and the raw user code when a value does not decode', async () => {
-    await load('?redirectUrl=' + encodeURIComponent('https://portal.example/'));
+  it('a value with a broken escape neither throws nor leaves the host', async () => {
+    await loadListed('?user_code=%E0%A4&redirectUrl=%zz');
     im.init();
-    (globalThis as { sabrekHref?: string }).sabrekHref = PAGE.href + '?user_code=%E0%A4&redirectUrl=%zz';
-    (await import('../../engine/request')).request.init();
-    im.init();
-    expect(im.returnUrl).toBe('https://portal.example/');
-    expect(mod.pageGlobals.SERVERUSERCODE).toBe('%E0%A4');
+    expect(im.returnUrl).toBe('https://game.example/%zz');
+    expect(mod.pageGlobals.SERVERUSERCODE).toBe('\uFFFD');
   });
 });

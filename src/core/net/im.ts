@@ -10,6 +10,8 @@ import { getJson, objExtend } from '../../engine/utils';
 import { notify, register } from '../notify';
 import { type ProtocolRow, protocolByName, protocolByReply } from './protocols';
 import {
+  allowedHost,
+  allowedHttpAddress,
   defaultGameServerAddress,
   defaultPortalAddress,
   httpAddress,
@@ -91,6 +93,19 @@ export const netPlatform = {
   },
 };
 
+/** Set once the client itself starts leaving the page: the page's own leave question stays silent. */
+export const pageLeave = { byClient: false };
+
+/** Leaves the page for the address, without the question a player's own leaving gets. */
+export function leavePage(url: string): void {
+  pageLeave.byClient = true;
+  netPlatform.navigate(url);
+}
+
+const TEXT = {
+  hostRefused: '该游戏服务器不在允许连接的列表中，无法连接：',
+} as const;
+
 const timeoutTime = 500;
 // Past the loading indicator's own time-out (500 ms + 201 steps of 50 ms), so that this one only
 // acts when an alert closed the indicator and with it the indicator's time-out.
@@ -143,10 +158,11 @@ function clearWait(): void {
 const followUps: (SendOptions | (() => void))[] = [];
 
 function drainFollowUps(): void {
+  // Through the namespace, so that whatever stands in for `send` (a test's stand-in) sends these too.
   while (isFree(im.sId) && followUps.length > 0) {
     const next = followUps.shift()!;
     if (typeof next === 'function') next();
-    else send(next);
+    else im.send(next);
   }
 }
 
@@ -178,7 +194,7 @@ function closeLoading(): void {
 
 function leave(): void {
   const url = httpAddress(im.returnUrl, netPlatform.location().href);
-  if (url) netPlatform.navigate(url);
+  if (url) leavePage(url);
 }
 
 // What confirming the disconnection message does.
@@ -262,7 +278,8 @@ function onMessage(data: unknown): void {
     }
     return;
   }
-  clearWait();
+  // Not an answer to anything: the outstanding request still waits for its own reply (or its
+  // time-out), so no second request goes out beside it.
   raiseAlert(text, true);
   closeLoading();
 }
@@ -303,27 +320,25 @@ const eventHandlers = {
 function init(): void {
   const loc = netPlatform.location();
   const g = pageGlobals;
+  // The query reader gives decoded values.
   g.SERVERTOKEN = request.get('token');
   g.SERVERUSERCODE = request.get('user_code');
   g.SERVERCODE = request.get('wz_id');
-  try {
-    g.SERVERUSERCODE = decodeURIComponent(g.SERVERUSERCODE);
-    const back = decodeURIComponent(request.get('redirectUrl'));
-    // Only an http(s) address is ever followed.
-    im.returnUrl = httpAddress(back, loc.href) ?? defaultPortalAddress(loc);
-  } catch {
-    // A value that does not decode leaves what was there.
-  }
+  // Only an http(s) address on an allowed host is ever followed.
+  im.returnUrl = allowedHttpAddress(request.get('redirectUrl'), loc) ?? defaultPortalAddress(loc);
   const ip = request.get('ip');
   const port = request.get('port');
   const host = socketHost(ip);
   const portNumber = socketPort(port);
   g.SERVERIP = host === null ? '' : ip;
   g.SERVERPORT = portNumber === null ? '' : port;
-  const address =
-    host !== null && portNumber !== null
-      ? socketAddress(loc, host, portNumber)
-      : defaultGameServerAddress(loc);
+  const named = host !== null && portNumber !== null;
+  // Credentials go to whatever host the page connects to: an unknown one gets no socket.
+  if (named && !allowedHost(host, loc)) {
+    raiseAlert(TEXT.hostRefused + ip, true);
+    return;
+  }
+  const address = named ? socketAddress(loc, host, portNumber) : defaultGameServerAddress(loc);
   connect({
     id: 'main',
     ipPort: address,

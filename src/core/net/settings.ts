@@ -7,6 +7,11 @@ export const netSettings = {
   gameServerPort: 8000,
   /** Portal page; a relative address is taken against the page address. */
   portalAddress: '/',
+  /**
+   * Further hosts that `ip` and `redirectUrl` may name. The page's own host, `gameServerHost` and
+   * loopback are always allowed: credentials go to the host the page connects to.
+   */
+  gameServerHosts: [] as string[],
 };
 
 /** The parts of the page address that the connection reads. */
@@ -50,6 +55,23 @@ export function socketAddress(loc: PageLocation, host: string, port: number): st
   return socketScheme(loc) + '://' + host + ':' + port + '/';
 }
 
+const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
+
+// Host names compare without case and without a closing dot.
+function hostKey(host: string): string {
+  return host.toLowerCase().replace(/\.$/, '');
+}
+
+/** True when the host (as `socketHost` or a URL gives it) is one the page may send the player to. */
+export function allowedHost(host: string, loc: PageLocation): boolean {
+  const key = hostKey(host);
+  const allowed = [loc.hostname, netSettings.gameServerHost, ...LOOPBACK, ...netSettings.gameServerHosts];
+  return allowed.some((h) => {
+    const own = socketHost(h);
+    return own !== null && hostKey(own) === key;
+  });
+}
+
 export function defaultGameServerAddress(loc: PageLocation): string {
   const host = socketHost(netSettings.gameServerHost) ?? socketHost(loc.hostname) ?? '127.0.0.1';
   return socketAddress(loc, host, netSettings.gameServerPort);
@@ -58,6 +80,7 @@ export function defaultGameServerAddress(loc: PageLocation): string {
 /**
  * The absolute address of a value when it is an http or https address (relative ones are taken
  * against the page), else null: a navigation never runs a script or leaves for another scheme.
+ * See `allowedHttpAddress` for an address that came from outside.
  */
 export function httpAddress(value: unknown, base: string): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
@@ -68,6 +91,12 @@ export function httpAddress(value: unknown, base: string): string | null {
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/** As `httpAddress`, and only on an allowed host: the page address cannot send the player away. */
+export function allowedHttpAddress(value: unknown, loc: PageLocation): string | null {
+  const href = httpAddress(value, loc.href);
+  return href !== null && allowedHost(new URL(href).hostname, loc) ? href : null;
 }
 
 export function defaultPortalAddress(loc: PageLocation): string {

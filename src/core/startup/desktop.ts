@@ -4,6 +4,7 @@
 import { CDN } from '../../data/cdn';
 import { data } from '../../data/state';
 import { tools } from '../../data/tools';
+import { pageLeave } from '../net/im';
 import { notify } from '../notify';
 
 export const DESKTOP_BG = CDN + 'img/DX_bg.jpg';
@@ -42,7 +43,9 @@ export function onResize(page: DesktopPage): void {
   notify('checkNoticeUi', { method: 'show' });
 }
 
-function leavePrompt(event: BeforeUnloadEvent): string {
+function leavePrompt(event: BeforeUnloadEvent): string | undefined {
+  // A trip the client started (the server sends the player to the portal) does not ask.
+  if (pageLeave.byClient) return undefined;
   event.preventDefault();
   event.returnValue = LEAVE_TEXT;
   return LEAVE_TEXT;

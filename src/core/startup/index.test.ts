@@ -194,7 +194,8 @@ describe('page-load callback and start-up run', () => {
 
   it.each([
     ['%E6%91%A9%E6%96%87', '摩文'],
-    ['%E0%A4', 'page title'],
+    ['100%25+%E5%8A%A0%E9%80%9F', '100% 加速'],
+    ['', 'page title'],
   ])('title %s becomes "%s"', (query, title) => {
     (globalThis as { sabrekHref?: string }).sabrekHref = 'http://game.test/index.html?title=' + query;
     Quarn.request.init();
@@ -253,6 +254,25 @@ describe('leave prompt', () => {
     eventState.keyDownCallBack!({ keyCode: 116 });
     expect(leave(page)).toBe(false);
     expect(LEAVE_TEXT).toBe('<<Morvaine>> 提醒您');
+  });
+
+  it('stays silent when the client itself leaves for the portal', async () => {
+    const { leavePage, netPlatform, pageLeave } = await import('../net/im');
+    const navigate = netPlatform.navigate;
+    const went: string[] = [];
+    netPlatform.navigate = (url) => void went.push(url);
+    try {
+      const page = makePage(1280, 800);
+      startup(page);
+      firstImagesIn();
+      expect(leave(page)).toBe(true);
+      leavePage('https://portal.example/');
+      expect(went).toEqual(['https://portal.example/']);
+      expect(leave(page)).toBe(false);
+    } finally {
+      netPlatform.navigate = navigate;
+      pageLeave.byClient = false;
+    }
   });
 
   it('is not installed on a touch device', () => {

@@ -2,14 +2,14 @@
 // the portal, ends a running tutorial and nudges two open windows.
 
 import { ui } from '../model/ui';
-import { im, netPlatform, type ReplyRecord } from '../net/im';
+import { im, leavePage, netPlatform, type ReplyRecord } from '../net/im';
 import { httpAddress } from '../net/settings';
 import { notify } from '../notify';
 
 function toPortal(): void {
   // The portal address came from the page address: only an http(s) address is followed.
   const url = httpAddress(im.returnUrl, netPlatform.location().href);
-  if (url) netPlatform.navigate(url);
+  if (url) leavePage(url);
 }
 
 export function systemMsg(reply?: ReplyRecord | null): void {

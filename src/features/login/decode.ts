@@ -1,7 +1,7 @@
 // Module 02 replies decoded once into named records: the character check (02/02), the suggested
 // name (02/07), the creation result (02/04) and the entry place (02/03).
 
-import { idOf, listOf, text } from '../shared/wire';
+import { listOf, num, text } from '../shared/wire';
 
 const isZero = (v: unknown): boolean => v === 0 || v === '0';
 
@@ -41,23 +41,21 @@ export interface EntryPlace {
 }
 
 const ENTRY_MIN = 4;
+// Ids go back out bare in later frames, so one that is no number is not kept: the area falls back
+// to the main city, the building to none (the area reply names the scene the player stands in).
+const NO_AREA = 0;
+const NO_BUILDING = -1;
 
-/**
- * The place of an entry reply, or null when the reply has fewer than four elements or its area
- * or building is no number (it goes back out in the next request's frame).
- */
+/** The place of an entry reply, or null when the reply has fewer than four elements. */
 export function decodeEntry(data: unknown): EntryPlace | null {
   const list = listOf(data);
   if (list.length < ENTRY_MIN) return null;
-  const areaOrCityId = idOf(list[0]);
-  const buildingId = idOf(list[3]);
-  if (areaOrCityId === null || buildingId === null) return null;
   const level = Number(list[2]);
   return {
-    areaOrCityId,
+    areaOrCityId: num(list[0], NO_AREA),
     areaOrCityName: text(list[1]),
     areaOrCityLevel: Number.isFinite(level) ? level : 0,
-    buildingId,
+    buildingId: num(list[3], NO_BUILDING),
     buildingName: text(list[4]),
   };
 }

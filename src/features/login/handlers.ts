@@ -11,6 +11,7 @@ import { data, state } from '../../data/state';
 import { loadImage } from '../../engine/images';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
+import { type FollowUpFlag, sendRequest } from '../shared/request';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { CreateRolesWindow, CreateRolesWindowCtrl } from './create-roles-window';
 import { decodeCreation, decodeEntry, decodeRoleCheck, decodeRolledName } from './decode';
@@ -102,7 +103,7 @@ export function login(arg?: { userName?: unknown; password?: unknown } | null): 
 /** `callGetRolesUI`: reply 02/02. No character: creation; otherwise entry with the first. */
 export function callGetRolesUI(reply?: ReplyRecord | null): void {
   if (decodeRoleCheck(reply?.data).hasRole) {
-    notify('selectedRole');
+    notify('selectedRole', { followUp: true });
     return;
   }
   // A login repeated after a reconnection keeps an open creation window rather than toggling it shut.
@@ -118,7 +119,8 @@ export function createRoleUI(): void {
     ui.createRolesWindowModel,
     () => new CreateRolesWindowCtrl(new CreateRolesWindow(ui.createRolesWindowModel)),
   );
-  im.send({ protocol: 'callRollName', data: [1] });
+  // Raised by the character check's reply: the next step of the login chain.
+  im.sendFollowUp({ protocol: 'callRollName', data: [1] });
 }
 
 /** `rollName`: reply 02/07, the suggested name into the open creation window. */
@@ -135,15 +137,15 @@ export function createRole(reply?: ReplyRecord | null): void {
     return;
   }
   (ui.createRolesWindowCtrl as CreateRolesWindowCtrl | null)?.closeWindow();
-  notify('selectedRole');
+  notify('selectedRole', { followUp: true });
 }
 
 /** `selectedRole` {index 0}: enters with that character. */
-export function selectedRole(arg?: { index?: unknown } | null): void {
+export function selectedRole(arg?: ({ index?: unknown } & FollowUpFlag) | null): void {
   const index = Number(objExtend({ index: 0 }, arg).index);
   if (!Number.isInteger(index) || index < 0) return;
   notify('audio', { id: 'bg1' });
-  im.send({ protocol: 'selectedRole', data: [index] });
+  sendRequest({ protocol: 'selectedRole', data: [index] }, arg);
 }
 
 /** `initScene`: reply 02/03. Records the place and loads the full image set. */

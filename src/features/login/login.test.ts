@@ -105,9 +105,19 @@ describe('reply decoding', () => {
       [3, '平原', 10, 12],
       { areaOrCityId: 3, areaOrCityName: '平原', areaOrCityLevel: 10, buildingId: 12, buildingName: '' },
     ],
+    [
+      [3, '荒野', 10, null, ''],
+      { areaOrCityId: 3, areaOrCityName: '荒野', areaOrCityLevel: 10, buildingId: -1, buildingName: '' },
+    ],
+    [
+      ['1,2', 'a', 'x', '9'],
+      { areaOrCityId: 0, areaOrCityName: 'a', areaOrCityLevel: 0, buildingId: 9, buildingName: '' },
+    ],
+    [
+      [true, null, 1, [5]],
+      { areaOrCityId: 0, areaOrCityName: '', areaOrCityLevel: 1, buildingId: -1, buildingName: '' },
+    ],
     [[0, 'a', 1], null],
-    [['1,2', 'a', 1, 2], null],
-    [[1, 'a', 1, null], null],
     ['nope', null],
   ])('02/03 %j', (d, place) => {
     expect(decodeEntry(d)).toEqual(place);

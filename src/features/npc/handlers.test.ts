@@ -398,11 +398,13 @@ describe('after accepting or turning in', () => {
   const scene = (code: string, d: unknown[] = []) => notify('sceneDataEcho', { module: '06', code, data: d });
 
   function runRefresh(): void {
-    expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([{ name: 'getAreaData', arg: { id: 3 } }]);
+    expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([
+      { name: 'getAreaData', arg: { id: 3, followUp: true } },
+    ]);
     scene('02', area);
     // The scene the player stands in, not the area's first that the reply just set.
     expect(raised.filter((r) => r.name === 'getNpcData')).toEqual([
-      { name: 'getNpcData', arg: { id: 10002 } },
+      { name: 'getNpcData', arg: { id: 10002, followUp: true } },
     ]);
     expect(data.scene.sceneId).toBe(10002);
     expect(data.flagDungeonMany).toBe(true);

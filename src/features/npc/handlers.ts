@@ -5,8 +5,9 @@
 
 import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
-import { notify, register, unregister } from '../../core/notify';
+import { notify, once, register } from '../../core/notify';
 import { type AnyObject, data, state } from '../../data/state';
+import { type FollowUpFlag, sendRequest } from '../shared/request';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { idOf } from '../shared/wire';
 import { afterSceneReply } from '../world';
@@ -62,10 +63,10 @@ export function sceneNpcs(arg?: { data?: unknown } | null): void {
 const negated = (n: number): number => (n > 0 ? -n : n);
 
 /** `getNpcTaskList` {id}: the NPC's dialog. */
-export function getNpcTaskList(arg?: { id?: unknown } | null): void {
+export function getNpcTaskList(arg?: ({ id?: unknown } & FollowUpFlag) | null): void {
   const id = idOf(arg?.id);
   if (id === null) return;
-  im.send({ protocol: 'getNpcTaskList', data: [negated(id)] });
+  sendRequest({ protocol: 'getNpcTaskList', data: [negated(id)] }, arg);
 }
 
 /** `getNpcTaskListDetail` {npcId, taskId}: one task's page. */
@@ -102,10 +103,10 @@ export function npcTaskCommit(arg?: { npcId?: unknown; taskId?: unknown } | null
  * the scene reply of its own code.
  */
 function refreshScene(sceneId: unknown): void {
-  notify('getAreaData', { id: state.currentArea });
+  notify('getAreaData', { id: state.currentArea, followUp: true });
   afterSceneReply('02', () => {
     if (sceneId !== undefined && sceneId !== null) data.scene.sceneId = sceneId;
-    notify('getNpcData', { id: sceneId });
+    notify('getNpcData', { id: sceneId, followUp: true });
     afterSceneReply('04', () => {
       data.flagDungeonMany = false;
     });
@@ -142,11 +143,7 @@ export function npcTaskDataEcho(reply?: ReplyRecord | null): void {
       data.npcTaskCommit = decodeNpcTaskCommit(reply.data);
       const sceneId = data.scene?.sceneId;
       notify('callRoleSimple');
-      const afterSummary = () => {
-        unregister('getRoleSimple', 1);
-        refreshScene(sceneId);
-      };
-      register('getRoleSimple', afterSummary);
+      once('getRoleSimple', () => refreshScene(sceneId));
       return;
     }
     default:
@@ -160,12 +157,9 @@ export function funInlet(arg?: { url?: unknown } | null): void {
   const a = parseInletUrl(arg?.url);
   if (a.code === NPCINFO) {
     const npcId = a.params[0];
-    const talk = () => {
-      unregister('sceneNpcs', 1);
-      notify('getNpcTaskList', { id: npcId });
-    };
     notify('flyToScene', { areaId: a.areaId, sceneId: a.sceneId });
-    register('sceneNpcs', talk);
+    // Raised by the characters' reply at the end of the trip: the next step of that chain.
+    once('sceneNpcs', () => notify('getNpcTaskList', { id: npcId, followUp: true }));
   } else {
     const name = inletNotification(a.code);
     if (name) notify(name);

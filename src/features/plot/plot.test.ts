@@ -100,7 +100,7 @@ describe('no plot', () => {
     [
       'an npc asks for its dialog',
       [0, 1000500, 3, 0, ''],
-      [{ name: 'getNpcTaskList', arg: { id: 1000500 } }],
+      [{ name: 'getNpcTaskList', arg: { id: 1000500, followUp: true } }],
     ],
     ['a monster asks for its dialog', [0, -9000100, 2, 0, ''], [{ name: 'getMob', arg: { id: -9000100 } }]],
     ['a player asks for nothing', [0, 7, 1, 0, ''], []],
@@ -127,7 +127,7 @@ describe('playing a plot', () => {
     press();
     expect(c()).toBeNull();
     expect(document.body.textContent).not.toContain('a2');
-    expect(raised).toEqual([{ name: 'getNpcTaskList', arg: { id: 1000500 } }]);
+    expect(raised).toEqual([{ name: 'getNpcTaskList', arg: { id: 1000500, followUp: true } }]);
     expect(document.body.textContent).not.toContain('skipped');
   });
 

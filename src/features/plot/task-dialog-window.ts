@@ -160,6 +160,6 @@ export class TaskDialogWindowCtrl extends EntityWindow {
 /** After the plot (or without one): the character's own dialog, by its kind. */
 export function followUp(id: unknown, type: unknown): void {
   const t = Number(type);
-  if (t === enums.taskDialogType.npc) notify('getNpcTaskList', { id });
+  if (t === enums.taskDialogType.npc) notify('getNpcTaskList', { id, followUp: true });
   else if (t === enums.taskDialogType.mob) notify('getMob', { id });
 }

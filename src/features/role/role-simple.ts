@@ -10,9 +10,9 @@ import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { decodeRoleSummary } from './decode';
 
-/** `callRoleSimple`: asks for the summary. */
+/** `callRoleSimple`: asks for the summary, always after a change: it waits for an outstanding reply. */
 export function callRoleSimple(): void {
-  im.send({ protocol: 'callRoleSimple' });
+  im.sendFollowUp({ protocol: 'callRoleSimple' });
 }
 
 /** `getRoleSimple`: the summary reply. */

@@ -6,6 +6,7 @@ import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { state } from '../../data/state';
 import type { TaskAreaObj, TaskDetail } from '../../data/tools/records';
+import { type FollowUpFlag, sendRequest } from '../shared/request';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { afterSceneReply } from '../world';
 import { decodeTaskList, decodeTaskPlace, makeDataToTaskDetail } from './decode';
@@ -44,9 +45,9 @@ export function callGetTasksInfoUI(reply?: ReplyRecord | null): void {
 }
 
 /** `switchTasksInfoTab` {tabType}: asks for a tab's list. */
-export function switchTasksInfoTab(arg?: { tabType?: unknown } | null): void {
+export function switchTasksInfoTab(arg?: ({ tabType?: unknown } & FollowUpFlag) | null): void {
   const tabType = num(arg?.tabType);
-  if (tabType > 0) im.send({ protocol: 'switchTasksInfoTab', data: [tabType] });
+  if (tabType > 0) sendRequest({ protocol: 'switchTasksInfoTab', data: [tabType] }, arg);
 }
 
 /** `getTaskDetail` {taskId}: asks for a task's detail. */
@@ -106,8 +107,8 @@ export function tasksInfoUIEcho(reply?: ReplyRecord | null): void {
     }
     case '09': {
       // Once the area is in again, the accepted tab is asked for again.
-      notify('getAreaData', { id: state.currentArea });
-      afterSceneReply('02', () => notify('switchTasksInfoTab', { tabType: 1 }));
+      notify('getAreaData', { id: state.currentArea, followUp: true });
+      afterSceneReply('02', () => notify('switchTasksInfoTab', { tabType: 1, followUp: true }));
       return;
     }
   }

@@ -327,7 +327,7 @@ describe('tabs and buttons', () => {
   it('after a give-up the area is reloaded, then the accepted tab asked for once', () => {
     state.currentArea = 4;
     echo('09', []);
-    expect(raised).toEqual([{ name: 'getAreaData', arg: { id: 4 } }]);
+    expect(raised).toEqual([{ name: 'getAreaData', arg: { id: 4, followUp: true } }]);
     notify('sceneDataEcho', { module: '06', code: '02', data: [] });
     notify('sceneDataEcho', { module: '06', code: '02', data: [] });
     expect(protocols()).toEqual(['switchTasksInfoTab [1]']);

@@ -324,17 +324,22 @@ describe('flyToScene', () => {
     expect(callBack).not.toHaveBeenCalled();
   });
 
-  it('a step whose request cannot go out ends the travel', () => {
+  it('a step that meets another outstanding request goes out after its reply', () => {
     const callBack = vi.fn();
     notify('flyToScene', { areaId: 3, sceneId: 31, callBack });
     // the scene request meets a request that another part sent meanwhile
-    im.sId = 0;
     im.sId = 'other';
     notify('sceneDataEcho', { module: '06', code: '02', data: AREA_3 });
     expect(sent).toEqual([['getAreaData', [3]]]);
+    // the other request's reply ends its wait
+    im.releaseWait();
+    expect(sent).toEqual([
+      ['getAreaData', [3]],
+      ['getSceneData', [31]],
+    ]);
     reply('03', [3, '', 1, 31, '', 0, 0, 0, 0]);
     reply('04', [0, 0]);
-    expect(callBack).not.toHaveBeenCalled();
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the other hooks on the scene replies in their places', () => {

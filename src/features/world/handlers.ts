@@ -15,6 +15,7 @@ import { imgMap } from '../../data/tables/imgmap';
 import { getImgMapObj } from '../../data/tools/lookup';
 import { setScene } from '../../data/tools/setup';
 import { objExtend } from '../../engine/utils';
+import { type FollowUpFlag, sendRequest } from '../shared/request';
 import { skinButton } from '../shared/skin-button';
 import * as ctrls from './controllers';
 import { type AreaData, decodeAreaData, decodeSceneData, decodeSceneNpcs } from './decode';
@@ -117,7 +118,7 @@ function sceneReply(list: unknown): void {
   const scene = decodeSceneData(list);
   if (!scene) return;
   replaceFields(data.scene, scene);
-  notify('getNpcData', { id: scene.sceneId });
+  notify('getNpcData', { id: scene.sceneId, followUp: true });
   const target = currentPlateLayer()?.view?.target as AnyObject | null | undefined;
   if (target) {
     target.id = scene.sceneId;
@@ -166,10 +167,10 @@ export function sceneDataEcho(reply?: ReplyRecord | null): void {
 
 const requestOf =
   (protocol: string) =>
-  (arg?: { id?: unknown; type?: unknown; value?: unknown } | null): void => {
+  (arg?: ({ id?: unknown; type?: unknown; value?: unknown } & FollowUpFlag) | null): void => {
     // `type` and `value` are accepted and not sent.
     const o = objExtend({ id: 0 }, arg);
-    im.send({ protocol, data: [o.id] });
+    sendRequest({ protocol, data: [o.id] }, arg);
   };
 
 /** `getAreaData` {id 0}: 06/02 [id]. */
@@ -368,9 +369,11 @@ function endTravel(t: Travel): void {
 
 /**
  * `flyToScene` {areaId `currentArea`, sceneId the scene data's, data [], callBack}: asks for the
- * area, then the scene, and once the scene's characters have come calls back with data. A step
- * whose request did not go out ends the travel, so no later reply of another origin advances it;
- * a travel whose first request goes out replaces one still under way.
+ * area, then the scene, and once the scene's characters have come calls back with data. The first
+ * request is refused while another waits (the travel does not start); the later steps wait for the
+ * outstanding reply. A scene reply whose characters could not be asked for ends the travel, so no
+ * later reply of another origin advances it; a travel whose first request goes out replaces one
+ * still under way.
  */
 export function flyToScene(arg?: AnyObject | null): void {
   const o = objExtend(
@@ -387,10 +390,7 @@ export function flyToScene(arg?: AnyObject | null): void {
   if (travel) endTravel(travel);
   travel = t;
   t.cancel = afterSceneReply('02', () => {
-    if (!sends('getSceneData', { id: o.sceneId })) {
-      endTravel(t);
-      return;
-    }
+    notify('getSceneData', { id: o.sceneId, followUp: true });
     t.cancel = afterSceneReply('03', () => {
       // The permanent handler has asked for the characters; nothing waiting means it could not.
       if (isFree(im.sId)) {
