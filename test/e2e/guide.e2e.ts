@@ -1,0 +1,115 @@
+// The tutorial on the real client page, a 480 by 800 touch screen, after the login road: a pushed
+// step shows its dialog, points at one control after another, and reports each point to the
+// statistics listener (on its fixed port, so these tests run one after another).
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from '../../tools/server/server';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { FIRST_TASK, GUIDE_NPC, guideScenario } from './scenarios/guide';
+import { ROAD_QUERY } from './scenarios/login-road';
+
+const session = browserSession();
+
+async function enter(): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(guideScenario(), { statsPort: 10000 });
+  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
+  await server.waitForFrame('03', '02', { timeout: 15000 });
+  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
+  return { page, server };
+}
+
+const cursorAt = (page: Page) =>
+  evalInPage<{ x: number; y: number } | null>(
+    page,
+    `(() => { const c = document.getElementById('guideCursor'); if (!c) return null;
+      const s = document.getElementById('QuarnScreen').getBoundingClientRect();
+      const b = c.getBoundingClientRect(); return { x: Math.round(b.left - s.left), y: Math.round(b.top - s.top) }; })()`,
+  );
+
+/** Marks the cursor, then taps it: a cursor that the tap puts in its place is unmarked. */
+async function tapMarked(page: Page): Promise<void> {
+  const box = await page.locator('#guideCursor').boundingBox();
+  await evalInPage(page, "void document.getElementById('guideCursor')?.setAttribute('data-tapped', '1')");
+  if (!box) throw new Error('no cursor');
+  await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps the cursor once a new one stands (a tapped one is marked), and waits for the request. */
+async function tapCursor(page: Page, server: TestServer, module: string, code: string) {
+  const fresh = page.locator('#guideCursor:not([data-tapped])');
+  await expect.poll(() => fresh.count()).toBe(1);
+  const after = server.frames.length;
+  await tapMarked(page);
+  return server.waitForFrame(module, code, { after });
+}
+
+const points = (server: TestServer, step: number) =>
+  server.statsLines.filter((l) => l.split('|')[3] === String(step)).map((l) => Number(l.split('|')[4]));
+
+describe('tutorial', () => {
+  it('step 1: the dialog, the city, the guide, his dialog and the task, reported point by point', async () => {
+    const { page, server } = await enter();
+    server.push('22', '03', [1]);
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('下一步');
+    await tapOn(page.locator('#guideNextBtn'));
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+    const after = server.frames.length;
+    await tapOn(page.locator('#guideNextBtn'));
+    expect((await server.waitForFrame('06', '02', { after })).data).toEqual(['0']);
+    await expect.poll(() => server.statsLines[0]).toBe('127.0.0.1:' + server.port + '|1001|路人甲|1|0');
+    await expect.poll(() => cursorAt(page)).toEqual({ x: 136, y: 250 });
+    expect((await tapCursor(page, server, '06', '03')).data).toEqual(['4']);
+    expect((await tapCursor(page, server, '07', '01')).data).toEqual([String(-GUIDE_NPC)]);
+    expect((await tapCursor(page, server, '08', '02')).data).toEqual([
+      String(-GUIDE_NPC),
+      String(FIRST_TASK),
+    ]);
+    expect((await tapCursor(page, server, '08', '03')).data).toEqual([
+      String(-GUIDE_NPC),
+      String(FIRST_TASK),
+    ]);
+    await expect.poll(() => page.getByText('接受任务成功！').count()).toBeGreaterThan(0);
+    await expect.poll(() => points(server, 1)).toEqual([0, 1, 2, 3, 4]);
+    expect(await evalInPage(page, 'guide.guideCtrl === null && !document.getElementById("guideShade")')).toBe(
+      true,
+    );
+  });
+
+  it('step 9: the daily activities, their close button, the every-day tasks and three notices', async () => {
+    const { page, server } = await enter();
+    server.push('22', '03', [9]);
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+    await tapOn(page.locator('#guideNextBtn'));
+    await expect.poll(() => cursorAt(page)).toEqual({ x: 203, y: 800 - 109 });
+    await tapCursor(page, server, '31', '01');
+    await expect.poll(() => page.getByText('随等级提升，这里将开启更多的活动内容。').count()).toBe(1);
+    await tapOn(page.locator('#guideShade'));
+    await expect.poll(() => page.locator('#guideCursor:not([data-tapped])').count()).toBe(1);
+    await tapMarked(page);
+    await expect.poll(() => evalInPage(page, 'model.ui.dailyActWindowCtrl === null')).toBe(true);
+    await tapCursor(page, server, '27', '01');
+    for (const text of [
+      '这里列出所有可进行的日常任务。',
+      '任务完成个数累加，目标也将一直变更。',
+      '每完成一次目标即可领取相应奖励。',
+    ]) {
+      await expect.poll(() => page.getByText(text).count()).toBe(1);
+      await tapOn(page.locator('#guideShade'));
+    }
+    await expect.poll(() => evalInPage(page, 'guide.guideCtrl === null')).toBe(true);
+    expect(await evalInPage(page, 'model.ui.everyDayTaskWindowCtrl !== null')).toBe(true);
+    await expect.poll(() => points(server, 9)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('a server message mid-step ends the tutorial and shows its text', async () => {
+    const { page, server } = await enter();
+    server.push('22', '03', [9]);
+    await tapOn(page.locator('#guideNextBtn'));
+    await expect.poll(() => page.locator('#guideCursor').count()).toBe(1);
+    server.push('12', '04', ['维护通知']);
+    await expect
+      .poll(() => evalInPage(page, 'guide.guideCtrl === null && !document.getElementById("guideShade")'))
+      .toBe(true);
+    await expect.poll(() => page.getByText('维护通知').count()).toBe(1);
+  });
+});

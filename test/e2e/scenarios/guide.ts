@@ -1,0 +1,77 @@
+// The tutorial's roads after the login road (1001 路人甲): the main city with the training
+// ground's plate 4, whose NPC gives the first task, and the daily windows.
+import type { Data, Scenario } from '../../../tools/server/scenario';
+import { CITY, type Place, worldRoad } from './world';
+
+export const GUIDE_NPC = 1000500;
+export const FIRST_TASK = 10216;
+
+const GUIDE_CITY: Place = {
+  ...CITY,
+  plates: [...CITY.plates, { id: 4, name: '训练场', x: 120, y: 250, state: 0, picId: 1 }],
+};
+
+/** 06/04 of the training ground: the guide alone. */
+const CHARACTERS: Data = [1, GUIDE_NPC, '向导', 200001, 210001, 2, 10, '训练场的向导', 0];
+
+const DIALOG: Data = [
+  -GUIDE_NPC,
+  '向导',
+  '向导',
+  200001,
+  210001,
+  '欢迎来到晨星城！',
+  1,
+  FIRST_TASK,
+  '初来乍到',
+  1,
+  2,
+  0,
+  0,
+  0,
+];
+
+const DETAIL: Data = [
+  -GUIDE_NPC,
+  '向导',
+  '向导',
+  200001,
+  210001,
+  FIRST_TASK,
+  '初来乍到',
+  2,
+  '去认识一下城里的人',
+  '和村长说话',
+  '金币:100,经验:50',
+  0,
+];
+
+const ACTS: Data = [1, 1, 900001, '试炼', '每日', '进入', 1, 1];
+const EVERY_DAY: Data = [
+  1,
+  0,
+  1,
+  5,
+  10,
+  0,
+  4,
+  20,
+  { exp: 0, gold: 500, skillPoint: 0, awardItems: [] },
+  1,
+  5000,
+  100,
+];
+
+export function guideScenario(): Scenario {
+  return worldRoad({
+    places: [GUIDE_CITY],
+    npcs: CHARACTERS,
+    extra: {
+      '07/01': DIALOG,
+      '08/02': DETAIL,
+      '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
+      '31/01': ACTS,
+      '27/01': EVERY_DAY,
+    },
+  });
+}
