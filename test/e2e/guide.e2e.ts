@@ -101,6 +101,34 @@ describe('tutorial', () => {
     await expect.poll(() => points(server, 9)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it('step 7 on a desktop: the players, the chat strip, a trip, then step 72 asks for the sign-in', async () => {
+    const server = await session.serve(guideScenario(), { statsPort: 10000 });
+    const page = await session.open(server, { query: { ...ROAD_QUERY }, touch: false });
+    await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
+    server.push('22', '03', [7]);
+    for (const caption of ['下一步', '确定']) {
+      await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe(caption);
+      await page.locator('#guideNextBtn').click();
+    }
+    await expect.poll(() => page.getByText('点击查看当前区域的在线玩家列表').count()).toBe(1);
+    let after = server.frames.length;
+    await page.locator('#guideShade').click();
+    await server.waitForFrame('06', '06', { after });
+    for (const text of ['在这里点击任意玩家名字即可与其互动', '点击这里的任意区域可以展开聊天面板']) {
+      await expect.poll(() => page.getByText(text).count()).toBe(1);
+      await page.locator('#guideShade').click();
+    }
+    await expect.poll(() => page.getByText('现在，继续你的冒险吧！').count(), { timeout: 10000 }).toBe(1);
+    after = server.frames.length;
+    await page.locator('#guideShade').click();
+    await server.waitForFrame('36', '01', { after });
+    await expect
+      .poll(() => evalInPage(page, 'guide.guideCtrl === null && !document.getElementById("guideShade")'))
+      .toBe(true);
+    await expect.poll(() => points(server, 7)).toEqual([0, 1, 2, 3, 4]);
+    await expect.poll(() => points(server, 72)).toEqual([0]);
+  });
+
   it('a server message mid-step ends the tutorial and shows its text', async () => {
     const { page, server } = await enter();
     server.push('22', '03', [9]);

@@ -1,5 +1,6 @@
 // The tutorial's roads after the login road (1001 路人甲): the main city with the training
 // ground's plate 4, whose NPC gives the first task, and the daily windows.
+import { playersPageReply } from '../../../tools/server/replies';
 import type { Data, Scenario } from '../../../tools/server/scenario';
 import { CITY, type Place, worldRoad } from './world';
 
@@ -72,6 +73,7 @@ export function guideScenario(): Scenario {
       '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
       '31/01': ACTS,
       '27/01': EVERY_DAY,
+      '06/06': playersPageReply([{ id: 2001, name: '<b>旅人</b>', professionType: 1, lv: 8 }], 1, 6),
     },
   });
 }
