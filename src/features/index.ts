@@ -1,9 +1,11 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
+
+import { registerBattleHandlers } from './battle';
 import { registerLoginHandlers } from './login';
 import { registerNpcHandlers } from './npc';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
-import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
+import { registerRaidHandlers } from './raid';
 import { registerRoleHandlers } from './role';
 import { registerStatusHandlers } from './status';
 import { registerTasksHandlers } from './tasks';
@@ -19,6 +21,6 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
-  // Until the battle plays, a battle application only goes out on the wire.
-  registerBattleApplyRequest();
+  // After the world's: its scene-reply handler runs behind the world's own.
+  registerBattleHandlers();
 }
