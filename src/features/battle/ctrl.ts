@@ -369,7 +369,9 @@ export class BattleCtrl {
       return false;
     }
     if (!m.roundList) return false;
-    if (m.currentRound !== m.lastRound && !this.setUpRound()) return false;
+    if (m.currentRound !== m.lastRound) this.setUpRound();
+    // A round the list lacks ends the playback there.
+    if (!m.currentRoundInfo) return false;
     if (skip) m.battleActionType = framePlay;
     else this.bar();
     this.frames(skip);
@@ -387,12 +389,12 @@ export class BattleCtrl {
     return true;
   }
 
-  private setUpRound(): boolean {
+  private setUpRound(): void {
     const m = this.model;
     m.lastRound = m.currentRound;
     const round = m.roundList?.[m.currentRound] ?? null;
     m.currentRoundInfo = round;
-    if (!round) return false;
+    if (!round) return;
     if (int(round.id) === 0 && round.frameNum === 0) {
       m.lostHpDead = true;
       m.lastFrameIdx = 0;
@@ -407,7 +409,6 @@ export class BattleCtrl {
     m.barType = barMove;
     m.roundTime = round.time + 300;
     for (const f of m.characterList) f.labelX = f.party === A ? A_label_x : B_label_x;
-    return true;
   }
 
   /** The progress bar: icons run, the round's fighter flashes in the middle, then stops. */
