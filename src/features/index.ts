@@ -21,6 +21,6 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
-  // After the world's: its scene-reply handler runs behind the world's own.
+  // After the world's: its handler of the area's installation runs behind the world's own.
   registerBattleHandlers();
 }

@@ -325,7 +325,10 @@ describe('falling', () => {
     const c = battleFrom(oneOnOne([{ ...FOE, hp }]), enter([{ time: 0, id: 1001, frames: [hit(damage)] }]));
     for (let i = 0; i < 4; i++) c.action();
     expect(texts(c).includes('[敌] 进入了濒死状态')).toBe(falls);
-    expect(rig.surface('cacheIdTag_2_0').calls('putImageData').length > 0).toBe(falls);
+    const ops = rig.surface('cacheIdTag_2_0').names();
+    expect(ops.includes('putImageData')).toBe(falls);
+    // The card is greyed after its bars are redrawn, so it stays grey.
+    if (falls) expect(ops.lastIndexOf('drawImage')).toBeLessThan(ops.lastIndexOf('putImageData'));
   });
 });
 

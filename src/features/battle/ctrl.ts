@@ -525,11 +525,11 @@ export class BattleCtrl {
       const entry = log.targetEntry(actor, f, frame.skillName, target.actionType, target.hp, target.mp);
       if (entry) batch.unshift(entry);
     }
-    if (f.hp <= -target.hp) {
-      this.dark(f.cacheId, CARD_W, CARD_H, f);
-      batch.push(log.dying(f));
-    }
+    const falls = f.hp <= -target.hp;
+    if (falls) batch.push(log.dying(f));
     this.updateLabel(f, changes(target));
+    // Greyed after its last bars are drawn, so that a fallen fighter's card stays grey.
+    if (falls) this.dark(f.cacheId, CARD_W, CARD_H, f);
     if (!skip) {
       target.idx = f.idx;
       target.party = f.party;

@@ -270,21 +270,22 @@ describe('the enter reply and the end', () => {
 });
 
 describe('guards', () => {
-  it('an area or scene reply during a battle keeps the battle on screen; without one the scene changes', () => {
-    // As the scene handler, which runs first, leaves it.
-    const afterScene = (code: string) => {
+  it('an area installed during a battle leaves the battle on screen; without one the scene changes', () => {
+    // As the world's handler, which runs first, leaves it.
+    const installed = () => {
       state.sceneState = enums.sceneType.AREA;
-      notify('sceneDataEcho', { module: '06', code, data: [] });
+      notify('enterAreaOrCity', { data: { id: 1 } });
       return state.sceneState;
     };
     notify('battleApply', reply('21', applyData()));
-    expect([afterScene('02'), afterScene('03'), afterScene('04')]).toEqual([
-      enums.sceneType.BATTLE,
-      enums.sceneType.BATTLE,
-      enums.sceneType.AREA,
-    ]);
+    raised = [];
+    expect(installed()).toBe(enums.sceneType.BATTLE);
+    expect(raised.find((r) => r.name === 'setEntranceUIs')?.arg).toEqual({
+      method: 'hide',
+      effectChat: true,
+    });
     slots.battleCtrl = null;
-    expect(afterScene('02')).toBe(enums.sceneType.AREA);
+    expect(installed()).toBe(enums.sceneType.AREA);
   });
 
   it('gives up a battle whose rounds never come: panel hidden, slot empty, the area asked again', () => {

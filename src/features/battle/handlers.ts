@@ -115,15 +115,14 @@ export function battleEnd(): void {
 }
 
 /**
- * Runs after the scene handler: an area or scene reply that comes while a battle plays (a travel
+ * Runs after the world's own handler: an area reply that comes while a battle plays (a travel
  * that was under way when a pushed battle began) keeps its data but not the screen, or the
- * battle would stop ticking and never end. Leaving a battle empties the slot first.
+ * battle would stop ticking and never end. A scene reply changes no screen. Leaving a battle
+ * empties the slot first. (This listens to the area's installation rather than to the scene
+ * replies, whose start-up hook removes the handler at position 1 of that name.)
  */
-export function keepBattleScene(reply?: ReplyRecord | null): void {
-  if (!battleCtrl()) return;
-  const code = String(reply?.code ?? '').padStart(2, '0');
-  if (code !== '02' && code !== '03') return;
-  showBattleScene();
+export function keepBattleScene(): void {
+  if (battleCtrl()) showBattleScene();
 }
 
 export function registerBattleHandlers(): void {
@@ -133,5 +132,5 @@ export function registerBattleHandlers(): void {
   register('callBattleEnter', callBattleEnter);
   register('battleEnter', battleEnter);
   register('battleEnd', battleEnd);
-  register('sceneDataEcho', keepBattleScene);
+  register('enterAreaOrCity', keepBattleScene);
 }
