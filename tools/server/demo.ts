@@ -7,6 +7,7 @@
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
+import { battleRows } from './demo-battle';
 import {
   ACCEPTABLE,
   ACCEPTED,
@@ -603,5 +604,6 @@ export const demoScenario: Scenario = {
 
     '15/01': withCharacter(solo),
     '15/04': withCharacter(resetSolo),
+    ...battleRows((ctx) => characterOf(ctx).name),
   },
 };
