@@ -30,7 +30,7 @@ function connect() {
     const f = { seq: '1700000000123', module: key.slice(0, 2), code: key.slice(3), data: data.map(String) };
     frames.push(f);
     runner.handle(f);
-    return got.reply;
+    return got.reply as unknown[] | undefined;
   };
 }
 
