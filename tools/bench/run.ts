@@ -8,6 +8,7 @@ import { clock } from '../../src/engine/clock';
 import { evalInPage, launchBrowser, openPage } from '../../test/e2e/harness';
 import { startServer, type TestServer } from '../server/server';
 import { buildBench } from './build';
+import { battleTick } from './groups/battle-tick';
 import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
@@ -26,6 +27,7 @@ export const groups: BenchGroup[] = [
   kitList,
   replyDecode,
   worldTick,
+  battleTick,
   mainScreen,
 ];
 

@@ -90,6 +90,8 @@ export class BattleCtrl {
   infoList: string[] = [];
   /** Batches waiting for this call's log step. */
   private pending: string[][] = [];
+  /** Set while the skip runs its steps: the label is written once, after them. */
+  private holdLog = false;
 
   constructor(battleModel: AnyObject) {
     this.model = {
@@ -641,7 +643,27 @@ export class BattleCtrl {
     this.pending = [];
     if (!added) return;
     if (this.info.length > INFO_SHOWN) this.info.length = INFO_SHOWN;
+    if (!this.holdLog) this.showLog();
+  }
+
+  private showLog(): void {
     this.ui?.items?.[4]?.setHtml?.(this.info.join(''));
+  }
+
+  /** The skip's run: up to `max` steps while the battle goes on; the log shown once, after. */
+  skipSteps(max: number): number {
+    this.holdLog = true;
+    let steps = 0;
+    try {
+      while (steps < max) {
+        steps++;
+        if (!this.action()) break;
+      }
+    } finally {
+      this.holdLog = false;
+      this.showLog();
+    }
+    return steps;
   }
 
   /** Floating texts: numbers and banners during frames, buff texts during the bar. */

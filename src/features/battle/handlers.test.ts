@@ -189,10 +189,14 @@ describe('the skip', () => {
     press();
     expect(names()).toContain('callBattleReportWindow');
     expect(c.model.isMakeBattleInfo).toBe(true);
+    const shows = vi.spyOn((c.ui as any).items[4], 'setHtml');
     clk.advance(49);
     expect(action).not.toHaveBeenCalled();
     clk.advance(1);
     expect(action).toHaveBeenCalledTimes(202);
+    // The log label is written once, after the steps: the skip stays linear.
+    expect(shows).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('battleInfoPanel')!.textContent).toContain('[野狼] 进入了濒死状态');
     // Past the end the final round goes on counting: the bleed acts once more.
     expect(c.infoList).toHaveLength(10);
   });

@@ -155,7 +155,5 @@ export function skipBattle(): void {
   if (!c) return;
   notify('battleEnd');
   c.model.isMakeBattleInfo = true;
-  clock.setTimeout(() => {
-    for (let i = 0; i < SKIP_STEPS; i++) if (!c.action()) break;
-  }, SKIP_DELAY);
+  clock.setTimeout(() => c.skipSteps(SKIP_STEPS), SKIP_DELAY);
 }
