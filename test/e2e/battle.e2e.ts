@@ -29,7 +29,15 @@ async function enter(o: BattleScenarioOptions = {}): Promise<{ page: Page; serve
 const INSTRUMENT = `(() => {
   window.__cards = []; window.__draws = 0; window.__surfaces = new Map();
   const draw = CanvasRenderingContext2D.prototype.drawImage;
+  window.__slots = [];
   CanvasRenderingContext2D.prototype.drawImage = function (img, ...a) {
+    // The background surface: where the empty slots and their number cells stand.
+    if (this.canvas.width === 480 && this.canvas.height === 580 && img instanceof HTMLImageElement) {
+      const t = this.getTransform();
+      const name = img.src.split('/').pop().split('?')[0];
+      if (name === 'UI_Blank_position.png') window.__slots.push(['slot', t.a < 0 ? t.e : a.length > 2 ? a[4] : a[0], t.f + (a.length > 2 ? a[5] : a[1])]);
+      if (name === 'QK_UI_Blank_position_1234.png') window.__slots.push(['number ' + a[0] / 42, a[4], a[5]]);
+    }
     if (this.canvas.id === 'QuarnScreen') {
       if (window.__counting) window.__draws++;
       if (img instanceof HTMLCanvasElement && img.width === 300 && img.height === 100) {
@@ -112,6 +120,19 @@ describe('battle playback', () => {
       ['路人甲', 'cacheIdTag_1_0', []],
       ['野狼', 'cacheIdTag_2_0', []],
       ['狼王', 'cacheIdTag_2_1', [['坚韧', 0]]],
+    ]);
+    // Side A's empty slots are mirrored with their right edge at x 478; side B's start at x 5.
+    expect(await evalInPage(page, 'window.__slots')).toEqual([
+      ['slot', 478, 105],
+      ['number 1', 407, 130],
+      ['slot', 478, 205],
+      ['number 2', 407, 230],
+      ['slot', 5, 205],
+      ['number 2', 35, 230],
+      ['slot', 478, 305],
+      ['number 3', 407, 330],
+      ['slot', 5, 305],
+      ['number 3', 35, 330],
     ]);
     expect(await evalInPage(page, 'gl.state.sceneState')).toBe(4);
     expect(await page.locator('#tool1').isVisible()).toBe(false);

@@ -504,3 +504,14 @@ describe('drawing a frame', () => {
     expect(FIXTURE_APPLY.b[1]!.buffs![0]!.picId).toBe(800001);
   });
 });
+
+describe('the final round', () => {
+  it('stands still: after the last frame no card steps or shakes', () => {
+    const c = battleFrom(applyData(), enterData());
+    for (let i = 0; i < 150; i++) c.action();
+    rig.main().clear();
+    for (let i = 0; i < 45; i++) c.action();
+    const xs = new Set(cardBlits().map((b) => `${b[0]}@${b[1]}`));
+    expect([...xs].sort()).toEqual(['cacheIdTag_1_0@263', 'cacheIdTag_2_0@10', 'cacheIdTag_2_1@10']);
+  });
+});

@@ -402,6 +402,9 @@ export class BattleCtrl {
       m.lastFrameIdx = 0;
     }
     m.arriveId = round.id;
+    // The last round's frame is over: without this, the final round's still bar would step its
+    // actor out again.
+    m.currentFrameInfo = null;
     m.timeIdx = 0;
     m.frameIdx = 0;
     m.currentFrame = 1;
