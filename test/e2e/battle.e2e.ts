@@ -40,6 +40,7 @@ const INSTRUMENT = `(() => {
     }
     if (this.canvas.id === 'QuarnScreen') {
       if (window.__counting) window.__draws++;
+      if (img instanceof HTMLImageElement && img.src.includes('buff_01.png') && !window.__icon) window.__icon = [a[4], a[5]];
       if (img instanceof HTMLCanvasElement && img.width === 300 && img.height === 100) {
         window.__cards.push([a[0], a[1]]);
         window.__surfaces.set(a[0] + ',' + a[1], img);
@@ -136,6 +137,8 @@ describe('battle playback', () => {
     ]);
     expect(await evalInPage(page, 'gl.state.sceneState')).toBe(4);
     expect(await page.locator('#tool1').isVisible()).toBe(false);
+    // The wolf king's buff icon beside its card (side B, slot 1), once the rounds play.
+    await expect.poll(() => evalInPage(page, 'window.__icon'), { timeout: 5000 }).toEqual([129, 109]);
 
     // The countdown, a second apart, then the skip button in its place.
     await expect.poll(() => skipButton(page).isVisible(), { timeout: 9000 }).toBe(true);
