@@ -232,6 +232,21 @@ describe('the enter reply and the end', () => {
     expect(names()).toContain('closeAllWindow');
   });
 
+  it('hides an open raid room through the closing of all windows and keeps it for the return', () => {
+    const win = { destroyed: true };
+    slots.raidWindowCtrl = { view: { win } };
+    const during: boolean[] = [];
+    const remove = register('closeAllWindow', () => during.push(win.destroyed));
+    try {
+      notify('battleApply', reply('21', withType(3, 0)));
+      notify('battleEnter', reply('22', enterData()));
+    } finally {
+      remove();
+      slots.raidWindowCtrl = null;
+    }
+    expect([during, win.destroyed]).toEqual([[false], true]);
+  });
+
   it('is dropped without a controller, and a non-list never throws', () => {
     expect(() => notify('battleEnter', reply('22', enterData()))).not.toThrow();
     notify('battleApply', reply('21', applyData()));
