@@ -1,6 +1,7 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
 import { registerBagHandlers, registerForgeOpenRequest } from './bag';
+import { registerBattleHandlers } from './battle';
 import { registerCountHandlers } from './count';
 import { registerDailyHandlers } from './daily';
 import { registerExamHandlers } from './exam';
@@ -12,7 +13,7 @@ import { registerLuckyDrawHandlers } from './lucky-draw';
 import { registerNpcHandlers } from './npc';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
-import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
+import { registerRaidHandlers } from './raid';
 import { registerRankingsHandlers } from './rankings';
 import { registerRewardsHandlers } from './rewards';
 import { registerRoleHandlers } from './role';
@@ -48,8 +49,8 @@ export function registerFeatures(): void {
   registerSkillsHandlers();
   registerBagHandlers();
   registerCountHandlers();
-  // Until the battle plays, a battle application only goes out on the wire.
-  registerBattleApplyRequest();
   // Until synthesis is built, using a scroll only sends its opening request.
   registerForgeOpenRequest();
+  // After the world's: its handler of the area's installation runs behind the world's own.
+  registerBattleHandlers();
 }

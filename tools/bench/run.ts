@@ -10,6 +10,7 @@ import { startServer, type TestServer } from '../server/server';
 import { buildBench } from './build';
 import { animationTick } from './groups/animation-tick';
 import { bagWindow } from './groups/bag';
+import { battleTick } from './groups/battle-tick';
 import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
@@ -29,6 +30,7 @@ export const groups: BenchGroup[] = [
   replyDecode,
   bagWindow,
   worldTick,
+  battleTick,
   mainScreen,
   animationTick,
 ];

@@ -8,6 +8,7 @@
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
 import { bagDemoReplies } from './demo-bag';
+import { battleRows } from './demo-battle';
 import {
   ACCEPTABLE,
   ACCEPTED,
@@ -615,5 +616,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...dailyDemoReplies,
     ...demoSkillReplies,
     ...rewardsDemoReplies,
+    ...battleRows((ctx) => characterOf(ctx).name),
   },
 });

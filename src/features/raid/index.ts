@@ -9,8 +9,6 @@ import { registerRaidRoomHandlers } from './raid-room';
 import { registerSoloRaidHandlers } from './solo-raid';
 import { registerTeamListHandlers } from './team-list';
 
-export { registerBattleApplyRequest } from './battle-link';
-
 export function registerRaidHandlers(): void {
   registerProtocolHandlers();
   registerSoloRaidHandlers();
