@@ -6,6 +6,7 @@ import { rankReply } from '../../tools/server/replies-vip';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
+import { PAGE_0, ROOM, room } from './scenarios/raid';
 import { RANKED, SIGN_IN, vipScenario } from './scenarios/vip';
 
 const session = browserSession();
@@ -63,6 +64,24 @@ describe('VIP window', () => {
     const tapAfter = server.frames.length;
     await tapOn(page.locator('#vipGift_2'));
     expect((await server.waitForFrame('30', '08', { after: tapAfter })).data).toEqual(['8002']);
+  });
+
+  it('with a raid room open, the VIP button leaves the room first and asks 38/01 after that reply', async () => {
+    const server = await session.serve(
+      vipScenario({ '10/16': room(0), '10/06': { data: [1], delay: 600 }, '10/01': PAGE_0 }),
+    );
+    const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
+    await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
+    server.push('10', '03', [1, ROOM]);
+    await server.waitForFrame('10', '16');
+    await expect.poll(() => evalInPage(page, 'model.ui.raidWindowCtrl !== null')).toBe(true);
+    const after = server.frames.length;
+    // The room's dark layer covers the bar: the button is pressed through its widget.
+    await evalInPage(page, 'void gl.entranceUIs.vipBtn.click()');
+    await server.waitForFrame('38', '01', { after, timeout: 8000 });
+    const order = server.frames.slice(after).map((f) => f.module + '/' + f.code);
+    expect(order.indexOf('10/06')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('10/06')).toBeLessThan(order.indexOf('38/01'));
   });
 
   it('pushed first-recharge gifts, game tips and a second tips text in the same window', async () => {

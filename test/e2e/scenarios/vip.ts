@@ -9,7 +9,7 @@ import {
   type VipState,
   vipReply,
 } from '../../../tools/server/replies-vip';
-import type { Data, Scenario } from '../../../tools/server/scenario';
+import type { Data, Rule, Scenario } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
 
 export const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -50,8 +50,9 @@ export const RANKED: RankedPlayer[] = Array.from({ length: 12 }, (_, i) => ({
   fifth: i === 1 ? '<i>星辰</i>' : '公会' + i,
 }));
 
-export function vipScenario(): Scenario {
+export function vipScenario(extra: Readonly<Record<string, Rule>> = {}): Scenario {
   return loginRoad({
+    ...extra,
     '38/01': vipReply(VIP),
     '36/03': [1],
     '36/01': SIGN_IN,
