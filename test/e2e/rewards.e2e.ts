@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
-import { playerDraw, rewardList, rewardsScenario } from './scenarios/rewards';
+import { PRIZES, playerDraw, rewardList, rewardsScenario } from './scenarios/rewards';
 
 const session = browserSession();
 
@@ -72,6 +72,32 @@ describe('draws and exchanges', () => {
     after = server.frames.length;
     await tapOn(page.locator('[id="item_7005"]'));
     expect((await server.waitForFrame('30', '08', { after })).data).toEqual(['7005']);
+  });
+
+  it('the exploit draw asks before a paid draw; the token exchange disables the dearer offer', async () => {
+    const { page, server } = await enter();
+    server.push('40', '01', [3, 500, 20, 10, -1, '', 14, ...PRIZES]);
+    await expect
+      .poll(() => page.locator('#luckTextPanel').textContent())
+      .toContain('功勋抽奖使用本次消耗 10 钻石');
+    expect(await page.locator('#luckTextPanel').textContent()).toContain('你还剩下 3 次抽奖机会');
+    await tapOn(page.locator('#luckDrawBtn'));
+    await expect.poll(() => page.getByText('功勋抽奖使用本次消耗 10 钻石,确定继续？').count()).toBe(1);
+    let after = server.frames.length;
+    await tapOn(page.locator('input[value="确认"]').filter({ visible: true }));
+    await server.waitForFrame('40', '02', { after });
+    // The accepted draw asks for the state again, which brings the prize to the ring.
+    await server.waitForFrame('40', '01', { after });
+    await expect.poll(() => page.locator('#luckDrawBtn').inputValue(), { timeout: 10000 }).toBe('领奖');
+    await evalInPage(page, 'void model.ui.exploitLuckWindowCtrl.closeWindow()');
+    server.push('39', '01', [9, '令牌', 5, 2, 101, 1, 2, '<b>小箱</b>', 3, 102, 1, 3, '大箱', 8]);
+    await expect.poll(() => page.locator('#tokenExchangeBtn_1').isDisabled()).toBe(true);
+    expect(await page.locator('#tokenExchangeBtn_0').isDisabled()).toBe(false);
+    await tapOn(page.locator('#tokenExchangeBtn_0'));
+    await expect.poll(() => page.getByText('确定兑换<b>小箱</b>？').count()).toBe(1);
+    after = server.frames.length;
+    await tapOn(page.locator('input[value="确认"]').filter({ visible: true }));
+    expect((await server.waitForFrame('39', '02', { after })).data).toEqual(['9', '101']);
   });
 
   it('the card prompt sends the number with its commas mapped and shows a refusal as text', async () => {

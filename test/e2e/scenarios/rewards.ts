@@ -45,5 +45,8 @@ export function rewardsScenario(): Scenario {
     '30/03': playerDraw(5),
     '30/02': playerDraw(5),
     '37/01': [0, '<b>卡号无效</b>'],
+    '40/02': [1],
+    '40/01': [2, 500, 10, 10, 5, '神兵', 14, ...PRIZES],
+    '39/02': [2],
   });
 }
