@@ -1,6 +1,9 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
+import { registerChatHandlers } from './chat';
+import { registerFriendsHandlers } from './friends';
 import { registerLoginHandlers } from './login';
 import { registerNpcHandlers } from './npc';
+import { registerPlayerMenuHandlers } from './player-menu';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
 import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
@@ -19,6 +22,9 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
+  registerChatHandlers();
+  registerPlayerMenuHandlers();
+  registerFriendsHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }
