@@ -29,6 +29,7 @@ export const BAD_MENU = [0, 7, 8, 10] as const;
 const ROWS = 9;
 const ROW_H = 39;
 const MAX_ROWS = 500;
+const ROW_WIDTH = 12;
 
 export interface FriendWindowModel extends AnyObject {
   tabIndex: number;
@@ -51,7 +52,9 @@ export interface FriendWindowModel extends AnyObject {
 /** The rows of a 14/01 or 14/04 reply: page, page count, then count rows of 12 from 4. */
 export function decodeFriendPage(data: unknown): { page: number; pageCount: number; list: FriendListInfo[] } {
   const d = listOf(data);
-  const count = Math.min(Math.max(0, whole(d[3])), MAX_ROWS);
+  // Whole rows only: a cut-off last row is no friend.
+  const room = Math.max(0, Math.floor((d.length - 4) / ROW_WIDTH));
+  const count = Math.min(Math.max(0, whole(d[3])), MAX_ROWS, room);
   return { page: whole(d[1]), pageCount: whole(d[2]), list: makeDataToFriendList(d, 4, count) };
 }
 
