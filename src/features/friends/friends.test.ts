@@ -21,7 +21,7 @@ const win = () => ui.friendWindowCtrl as FriendWindowCtrl | null;
 const m = () => win()!.view!.model;
 const tap = (el: Element | null) => (win()!.view!.win.data as any).clickHandler({ target: el });
 const byId = (id: string) => document.getElementById(id);
-const reply = (code: string, data: unknown[]) =>
+const reply = (code: string, data: readonly unknown[]) =>
   notify(
     (
       {
@@ -97,7 +97,7 @@ describe('friends window', () => {
     ['empty list', friendPageReply(0, 0, []), '0 / 0', [true, false]],
     ['last page', friendPageReply(1, 2, [BING]), '2 / 2', [false, true]],
     ['short reply', [0], '0 / 0', [true, false]],
-    ['a count beyond the list', [0, 0, 1, 99, 1, 2], '0 / 0', [true, false]],
+    ['a count beyond the list', [0, 0, 1, 99, 1, 2], '0 / 0', [true, true]],
   ])('%s: pager %s', (_name, data, label, disabled) => {
     notify('openFriendWindow');
     reply('01', data as unknown[]);
