@@ -2,6 +2,7 @@
 import { registerChatHandlers } from './chat';
 import { registerFriendsHandlers } from './friends';
 import { registerLoginHandlers } from './login';
+import { registerMailHandlers } from './mail';
 import { registerNpcHandlers } from './npc';
 import { registerPlayerMenuHandlers } from './player-menu';
 import { registerPlayersHandlers } from './players';
@@ -25,6 +26,7 @@ export function registerFeatures(): void {
   registerChatHandlers();
   registerPlayerMenuHandlers();
   registerFriendsHandlers();
+  registerMailHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }
