@@ -1,6 +1,12 @@
 // Chat, the player menu, friends and mail after the login road (player 1001 路人甲). Other
 // players' names and texts carry markup in places, to show that it stays text.
-import { type ChatPartyFields, chatLineReply, friendPageReply } from '../../../tools/server/replies-social';
+import {
+  type ChatPartyFields,
+  chatLineReply,
+  friendPageReply,
+  mailListReply,
+  quickFriendsReply,
+} from '../../../tools/server/replies-social';
 import type { Data, Rule, Scenario } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
 
@@ -47,3 +53,37 @@ export function socialScenario(extra: Readonly<Record<string, Rule>> = {}): Scen
     ...extra,
   });
 }
+
+export const PLAYER_MAIL_TITLE = '<i>约</i>';
+export const SYSTEM_MAIL_DESC = '<font color="#f00">恭喜</font><img src=x onerror="window.__ran=1">';
+
+export const MAIL_PAGE: Data = mailListReply(0, 1, 1, [
+  {
+    id: 301,
+    viewed: false,
+    from: '阿丙',
+    title: PLAYER_MAIL_TITLE,
+    desc: '周末见',
+    date: '01-01',
+    player: true,
+  },
+  {
+    id: 302,
+    viewed: true,
+    from: '系统',
+    title: '奖励',
+    desc: SYSTEM_MAIL_DESC,
+    date: '01-01',
+    player: false,
+  },
+]);
+
+export const PICKER_PAGE: Data = quickFriendsReply(2, 3, [
+  { id: 501, name: '阿_丙', professionType: 2, lv: 18 },
+]);
+
+/** 19/06: the first send fails, every later one goes through. */
+export const sendOnceFailing = (): Rule => {
+  let sends = 0;
+  return () => (sends++ === 0 ? [0] : [1]);
+};
