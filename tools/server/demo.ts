@@ -37,6 +37,7 @@ import {
   taskOf,
   WANDERERS,
 } from './demo-cast';
+import { demoSocialOnConnect, demoSocialReplies } from './demo-social';
 import type { RequestFrame } from './frame';
 import {
   floorListReply,
@@ -514,7 +515,9 @@ function resetSolo(req: RequestFrame, c: Character): Data {
 // ------------------------------------------------------------------ the table
 
 export const demoScenario: Scenario = {
+  onConnect: demoSocialOnConnect,
   replies: {
+    ...demoSocialReplies,
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
       sessions.set(ctx, text(req.data[0]));
