@@ -8,6 +8,7 @@ import { clock } from '../../src/engine/clock';
 import { evalInPage, launchBrowser, openPage } from '../../test/e2e/harness';
 import { startServer, type TestServer } from '../server/server';
 import { buildBench } from './build';
+import { chatLines } from './groups/chat';
 import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
@@ -27,6 +28,7 @@ export const groups: BenchGroup[] = [
   replyDecode,
   worldTick,
   mainScreen,
+  chatLines,
 ];
 
 // The whole run stays under this; a group past its own budget fails on its own.
