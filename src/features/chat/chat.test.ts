@@ -9,7 +9,7 @@ import { enums } from '../../data/enums';
 import { gl } from '../../data/gl';
 import { tools } from '../../data/tools';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { isRunning, play, resetLoop } from '../../engine/loop';
 import { setDeviceType } from '../../kit/test-events';
 import { makeChatToHtml } from './chat-html';
 import { decodeChatMsg } from './chat-line';
@@ -293,6 +293,19 @@ describe('routing and the full window', () => {
     tap('face_02');
     expect(alerts.at(-1)).toBe('文本过长！');
     expect(input().value).toHaveLength(44);
+  });
+
+  it('sends on Enter without touch until closed, pauses the loop while open and lets it run after a second call', () => {
+    notify('openChatFullWindow');
+    expect(isRunning()).toBe(false);
+    input().value = 'hello';
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 } as KeyboardEventInit));
+    expect(sent).toEqual([{ protocol: 'callSendChatMsg', data: [2, -1, -1, 'hello '] }]);
+    notify('openChatFullWindow');
+    expect(win()).toBeNull();
+    expect(isRunning()).toBe(true);
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 } as KeyboardEventInit));
+    expect(sent).toHaveLength(1);
   });
 
   it('picks channels, toggles closed on a second call and opens the menu on a name', () => {
