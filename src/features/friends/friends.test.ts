@@ -6,7 +6,7 @@ import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { friendPageReply } from '../../../tools/server/replies-social';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { isRunning, play, resetLoop } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
 import { setDeviceType } from '../../kit/test-events';
 import { type FriendWindowCtrl, ONLINE_KEY } from './friend-window';
@@ -89,8 +89,10 @@ describe('friends window', () => {
     expect((m().rows[1]!.dom!.querySelector('.friendName') as HTMLElement).style.color).toBe('#aaaaaa');
     expect(byId('friendPageLbl')!.textContent).toBe('1 / 2');
     expect([m().preBtn.disabled, m().nextBtn.disabled]).toEqual([true, false]);
+    expect(isRunning()).toBe(false);
     notify('openFriendWindow');
     expect(win()).toBeNull();
+    expect(isRunning()).toBe(true);
   });
 
   it.each([
