@@ -8,6 +8,7 @@ import { sanitizeMarkup } from '../../core/sanitize';
 import { NormalWindow } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
+import { getWindowFullScreeenBG } from '../../data/tools/labels';
 import type { MailListItem } from '../../data/tools/records';
 import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
@@ -125,6 +126,8 @@ export class MailListWindow extends NormalWindow {
     m.list = [];
     m.allTicked = false;
     const items: core[] = [
+      // The base window is see-through: the list stands on the full-screen background.
+      ...getWindowFullScreeenBG(0, 36, 480, 500),
       m.tab,
       ...m.rows.flatMap((r) => [r.box, r.marker, r.subject, r.desc, r.sender, r.view, r.line]),
       m.emptyLbl,
