@@ -10,6 +10,7 @@ import { gl } from '../../data/gl';
 import { tools } from '../../data/tools';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
+import { setHandler } from '../../kit/core';
 import { setDeviceType } from '../../kit/test-events';
 import { makeChatToHtml } from './chat-html';
 import { decodeChatMsg } from './chat-line';
@@ -296,6 +297,8 @@ describe('routing and the full window', () => {
   });
 
   it('sends on Enter without touch until closed, pauses the loop while open and lets it run after a second call', () => {
+    const roomEnter = vi.fn();
+    setHandler(document, 'keyup', roomEnter);
     notify('openChatFullWindow');
     expect(isRunning()).toBe(false);
     input().value = 'hello';
@@ -306,6 +309,9 @@ describe('routing and the full window', () => {
     expect(isRunning()).toBe(true);
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 } as KeyboardEventInit));
     expect(sent).toHaveLength(1);
+    // The binding that stood before (the raid room's) is back.
+    expect(roomEnter).toHaveBeenCalledTimes(1);
+    setHandler(document, 'keyup', null);
   });
 
   it('picks channels, toggles closed on a second call and opens the menu on a name', () => {

@@ -8,7 +8,7 @@ import { notify, register } from '../../core/notify';
 import { gl } from '../../data/gl';
 import type { AnyObject } from '../../data/state';
 import { canvas } from '../../engine/canvas';
-import { setHandler } from '../../kit/core';
+import { getHandler, setHandler } from '../../kit/core';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { CHANNEL, type ChatLine, decodeChatMsg, isToAll } from './chat-line';
 import { ChatFullWindowCtrl, ChatFullWindowView } from './chat-window';
@@ -72,10 +72,24 @@ function onKeyUp(ev: KeyboardEvent): void {
   if (ev.keyCode === 13 || ev.key === 'Enter') chatWindow()?.sendMsg();
 }
 
+// The page has one Enter binding; the raid room's comes back when the chat window goes.
+let keyUpBefore: ((ev: any) => unknown) | null = null;
+
+function bindEnter(): void {
+  const current = getHandler(document, 'keyup');
+  keyUpBefore = current && current !== onKeyUp ? current : null;
+  setHandler(document, 'keyup', onKeyUp as (ev: any) => unknown);
+}
+
+function unbindEnter(): void {
+  if (getHandler(document, 'keyup') === onKeyUp) setHandler(document, 'keyup', keyUpBefore);
+  keyUpBefore = null;
+}
+
 /** `openChatFullWindow` {channel, selectTab}: a second call closes the window. */
 export function openChatFullWindow(arg?: { channel?: unknown; selectTab?: unknown } | null): void {
   if (closeSlot('chatFullWindowCtrl')) {
-    setHandler(document, 'keyup', null);
+    unbindEnter();
     return;
   }
   const wm = windowModelFor('chatFullWindowModel') as AnyObject;
@@ -85,10 +99,10 @@ export function openChatFullWindow(arg?: { channel?: unknown; selectTab?: unknow
   const closed = wm.closed as () => void;
   c.view!.win.closed = () => {
     closed();
-    setHandler(document, 'keyup', null);
+    unbindEnter();
   };
   notify('showAllChatMsg', { channel: Number(arg?.channel ?? 0) || 0 });
-  if (!canvas.screen.getTouch()) setHandler(document, 'keyup', onKeyUp as (ev: any) => unknown);
+  if (!canvas.screen.getTouch()) bindEnter();
 }
 
 export function registerChatHandlers(): void {
