@@ -96,7 +96,7 @@ export function callGMWriteWindow(): void {
 
 /** 19/03 and 19/06 [result]: only 1 counts; anything else changes nothing. */
 export function dealMailEcho(r?: ReplyRecord | null): void {
-  if (!r || r.module !== '19' || Number(listOf(r.data)[0]) !== 1) return;
+  if (r?.module !== '19' || Number(listOf(r.data)[0]) !== 1) return;
   if (r.code === '03') {
     notify('callNoticeUI', { msg: '删除成功' });
     const m = listWin()?.view?.model;
