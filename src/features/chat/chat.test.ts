@@ -242,6 +242,17 @@ describe('routing and the full window', () => {
     }
   });
 
+  it('stores nothing for a missing, foreign or non-list reply', () => {
+    for (const r of [
+      null,
+      undefined,
+      { module: '12', code: '03', data: line(2, OTHER, 'x') },
+      { module: '12', code: '02', data: 'x' },
+    ])
+      notify('appendChatMsg', r);
+    expect(chatMsgArray.flat()).toEqual([]);
+  });
+
   it('caps each list at 31 and the window at its 30 labels, recycling them', () => {
     for (let i = 0; i < 32; i++) push(line(2, OTHER, 'l' + i));
     expect(chatMsgArray[0]).toHaveLength(31);

@@ -43,8 +43,8 @@ const fromMe = (m: ChatLine): boolean => m.sender.name === String(model.humanSta
 
 /** `appendChatMsg` (12/02 reply or push): store, then the window, the raid room and the strip. */
 export function appendChatMsg(reply?: ReplyRecord | null): void {
-  if (reply && (reply.module !== '12' || reply.code !== '02')) return;
-  const line = decodeChatMsg(reply?.data);
+  if (reply?.module !== '12' || reply.code !== '02' || !Array.isArray(reply.data)) return;
+  const line = decodeChatMsg(reply.data);
   for (const list of listsOf(line)) pushChatMsg(list, line);
   const win = chatWindow();
   if (win && line.channel !== CHANNEL.raid) {

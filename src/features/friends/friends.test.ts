@@ -200,6 +200,11 @@ describe('change replies', () => {
 });
 
 describe('friend requests', () => {
+  it('asks nothing for a reply without a requesting player', () => {
+    for (const data of [[], ['text'], ['text', 'abc', 0]]) reply('12', data);
+    expect(raised.filter((r) => r.name === 'confirm')).toEqual([]);
+  });
+
   it.each([
     [0, '关闭', 'yes', [], [{ type: 5, has: false }]],
     [0, '关闭', 'no', [{ protocol: 'callAddFriend', data: [0, 77] }], [{ type: 5, has: false }]],

@@ -9,7 +9,7 @@ import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { getFriendErrorById } from '../../data/tools/lookup';
 import { closeSlot, openInSlot } from '../shared/window-slot';
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 import { FriendWindowCtrl, FriendWindowView } from './friend-window';
 
 const win = (): FriendWindowCtrl | null => (ui.friendWindowCtrl as FriendWindowCtrl | null) ?? null;
@@ -76,7 +76,9 @@ export function callFriendRequestConfirm(r?: ReplyRecord | null): void {
   if (!matches(r, '12')) return;
   const d = listOf(r.data);
   const waiting = whole(d[2]);
-  const playerId = d[1];
+  // Without a requesting player there is nothing to answer.
+  const playerId = idOf(d[1]);
+  if (playerId === null) return;
   const hideNotice = () => notify('checkNoticeUi', { type: enums.synchType.friend, has: false });
   notify('confirm', {
     msg: text(d[0]),
