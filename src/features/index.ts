@@ -2,15 +2,19 @@
 
 import { registerBagHandlers, registerForgeOpenRequest } from './bag';
 import { registerBattleHandlers } from './battle';
+import { registerChatHandlers } from './chat';
 import { registerCountHandlers } from './count';
 import { registerDailyHandlers } from './daily';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
 import { registerFeedbackHandlers } from './feedback';
+import { registerFriendsHandlers } from './friends';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
+import { registerMailHandlers } from './mail';
 import { registerNpcHandlers } from './npc';
+import { registerPlayerMenuHandlers } from './player-menu';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
 import { registerRaidHandlers } from './raid';
@@ -53,4 +57,8 @@ export function registerFeatures(): void {
   registerForgeOpenRequest();
   // After the world's: its handler of the area's installation runs behind the world's own.
   registerBattleHandlers();
+  registerChatHandlers();
+  registerPlayerMenuHandlers();
+  registerFriendsHandlers();
+  registerMailHandlers();
 }

@@ -210,6 +210,15 @@ describe('players in the scene', () => {
         ),
       )
       .toEqual([11, 'a_b_c', 20, 1]);
+    // The row opened the player menu over the list; its close button takes it away again.
+    await server.waitForFrame('09', '04', { after });
+    const close = await evalInPage<{ x: number; y: number }>(
+      page,
+      `(() => { const b = model.ui.playerMenuWindowCtrl.view.win.closeBtn.dom.getBoundingClientRect();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+    );
+    await tapAt(page, close.x, close.y);
+    await expect.poll(() => evalInPage(page, 'model.ui.playerMenuWindowCtrl')).toBeNull();
 
     after = server.frames.length;
     // The next-page button, 160, 260 in the window at the canvas's left edge, 52 below its top.

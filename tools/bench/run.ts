@@ -11,6 +11,7 @@ import { buildBench } from './build';
 import { animationTick } from './groups/animation-tick';
 import { bagWindow } from './groups/bag';
 import { battleTick } from './groups/battle-tick';
+import { chatLines } from './groups/chat';
 import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
@@ -33,6 +34,7 @@ export const groups: BenchGroup[] = [
   battleTick,
   mainScreen,
   animationTick,
+  chatLines,
 ];
 
 // The whole run stays under this; a group past its own budget fails on its own.

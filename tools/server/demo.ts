@@ -43,6 +43,7 @@ import { dailyDemoReplies } from './demo-daily';
 import { withFeedbackDemo } from './demo-feedback';
 import { rewardsDemoReplies } from './demo-rewards';
 import { demoSkillReplies } from './demo-skills';
+import { demoSocialOnConnect, demoSocialReplies } from './demo-social';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
 import {
@@ -521,8 +522,10 @@ function resetSolo(req: RequestFrame, c: Character): Data {
 // ------------------------------------------------------------------ the table
 
 export const demoScenario: Scenario = withFeedbackDemo({
+  onConnect: demoSocialOnConnect,
   replies: {
     ...bagDemoReplies,
+    ...demoSocialReplies,
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
       sessions.set(ctx, text(req.data[0]));

@@ -105,6 +105,8 @@ const PLAYER_PAGES: Record<string, Data> = {
 const byId = (id: unknown): TaskRow => ALL.find((t) => String(t.id) === String(id)) ?? HUNT;
 
 const replies: Record<string, Rule> = {
+  // The player menu of a row asks for the fight cool-down: none, no fights left.
+  '09/04': [0, 0],
   '06/03': HALL_SCENE,
   '06/04': HALL_NPCS,
   '25/01': PLOT,

@@ -1,0 +1,110 @@
+// The markup of one chat line, shared by the full chat window, the raid room and the strip:
+// the channel tag, the sender or receiver as a player link, item links in their quality's
+// colour, smiley codes as pictures. Every player text in it is escaped.
+
+import { humanState } from '../../core/model/state';
+import { enums } from '../../data/enums';
+import { escapeHtml, safeIdPart } from '../../data/escape';
+import { chatChannel, faceIcon, faceIcon2 } from '../../data/tables/chat';
+import { itemMasks } from '../../data/tables/items';
+import { getImgUrl } from '../../data/tools/imgurl';
+import { replaceStr } from '../../data/tools/lookup';
+import { CHANNEL, type ChatLine, type ChatParty, decodeChatMsg } from './chat-line';
+
+/** At most this many smileys are drawn in one line; later codes vanish. */
+export const MAX_FACES = 15;
+
+const box = (style: string, inner = '', attrs = ''): string =>
+  '<span' + attrs + ' style="display:inline-block;' + style + '">' + inner + '</span>';
+
+function vipBadge(p: ChatParty): string {
+  if (!(p.vip > 0)) return '';
+  return box(
+    'width:16px;height:18px;background:' + getImgUrl('img/UI_Skill_BG_01.png', 75, 0) + ' no-repeat',
+    '',
+    ' class="chatVip"',
+  );
+}
+
+/** "playerlink_" + id + "_" + level + "_" + profession, the name as text. */
+function playerLink(p: ChatParty): string {
+  const id = 'playerlink_' + safeIdPart(p.id) + '_' + safeIdPart(p.level) + '_' + safeIdPart(p.profession);
+  return '<u id="' + id + '" style="cursor:pointer">' + escapeHtml(p.name) + '</u>';
+}
+
+/** Body with its item spans; the spans index the body after `replaceStr`. */
+function withItemLinks(body: string, m: ChatLine): string {
+  let out = '';
+  let at = 0;
+  for (const l of m.links) {
+    if (l.start < 0 || l.start < at || l.end < l.start) continue;
+    out += body.slice(at, l.start);
+    const color = itemMasks['tp' + l.quality]?.color ?? '#FFF';
+    out +=
+      '<span style="color:' +
+      escapeHtml(color) +
+      '"><u id="itemlink_' +
+      safeIdPart(l.id) +
+      '" style="cursor:pointer">' +
+      body.slice(l.start, l.end + 1) +
+      '</u></span>';
+    at = l.end + 1;
+  }
+  return out + body.slice(at);
+}
+
+/** Codes "(NN)" of the smiley table become pictures, the first 15 only. */
+function withFaces(body: string, type: number): string {
+  const main = type === enums.chatWindowType.main;
+  const table = main ? faceIcon : faceIcon2;
+  const size = main ? 'width:27px;height:27px;' : 'width:23px;height:22px;';
+  let out = '';
+  let at = 0;
+  let open = -1;
+  let drawn = 0;
+  for (let i = 0; i < body.length; i++) {
+    const c = body[i];
+    if (c === '(') open = i;
+    else if (c === ')' && open >= 0) {
+      const face = Object.hasOwn(table, 'ic' + body.slice(open + 1, i))
+        ? table['ic' + body.slice(open + 1, i)]
+        : null;
+      if (face) {
+        out += body.slice(at, open);
+        if (drawn < MAX_FACES)
+          out += box(
+            size + 'vertical-align:-30%;background:' + face.bg + ' no-repeat',
+            '',
+            ' class="chatFace"',
+          );
+        drawn++;
+        at = i + 1;
+      }
+      open = -1;
+    }
+  }
+  return out + body.slice(at);
+}
+
+function prefix(m: ChatLine): string {
+  const own = String(m.sender.id) === String(humanState.id);
+  if (m.channel === CHANNEL.private) {
+    return own
+      ? '你对' + playerLink(m.receiver) + vipBadge(m.receiver) + '说: '
+      : playerLink(m.sender) + vipBadge(m.sender) + '对你说: ';
+  }
+  if (own) return escapeHtml(m.sender.name) + vipBadge(m.sender) + ': ';
+  if (m.channel === CHANNEL.system) return ' ';
+  return playerLink(m.sender) + vipBadge(m.sender) + ': ';
+}
+
+/** `makeChatToHtml` (line, window type): tag + prefix + body. */
+export function makeChatToHtml(line: unknown, type?: unknown): string {
+  const m = decodeChatMsg(line);
+  const t = Number(type);
+  let body = withItemLinks(replaceStr(m.text), m);
+  if (t !== enums.chatWindowType.raid) body = withFaces(body, t);
+  const ch = chatChannel['tp' + m.channel];
+  const tag = box('color:' + escapeHtml(ch?.color ?? '#FFF'), '[' + escapeHtml(ch?.name ?? '') + '] ');
+  return tag + prefix(m) + body;
+}

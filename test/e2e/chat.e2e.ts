@@ -1,0 +1,176 @@
+// Chat lines, the full chat window and the player menu on the real client page, a 480 by 800
+// touch screen, after the login road (player 1001 路人甲).
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from '../../tools/server/server';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ROAD_QUERY } from './scenarios/login-road';
+import { FACES_LINE, PRIVATE_LINE, ROOM_LINE, socialScenario, WORLD_LINE } from './scenarios/social';
+
+const session = browserSession();
+
+async function enter(): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(socialScenario());
+  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
+  await server.waitForFrame('03', '02', { timeout: 15000 });
+  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
+  return { page, server };
+}
+
+/** The strip's newest row: its text and how many b, badge and smiley elements it holds. */
+const stripNewest = (page: Page) =>
+  evalInPage<{ text: string; b: number; vip: number; faces: number } | null>(
+    page,
+    `(() => { const box = gl.entranceUIs.chatContextPanel?.box(); const row = box?.lastElementChild;
+      if (!row) return null;
+      return { text: row.textContent, b: row.querySelectorAll('b').length,
+        vip: row.querySelectorAll('.chatVip').length, faces: row.querySelectorAll('.chatFace').length }; })()`,
+  );
+
+/** The full window's lines that have text, oldest first. */
+const windowLines = (page: Page) =>
+  evalInPage<string[]>(
+    page,
+    `model.ui.chatFullWindowCtrl.view.model.msgLabels.map((l) => l.dom.textContent).filter((t) => t)`,
+  );
+
+const faceCounts = (page: Page) =>
+  evalInPage<number[]>(
+    page,
+    `model.ui.chatFullWindowCtrl.view.model.msgLabels.map((l) => l.dom.querySelectorAll('.chatFace').length).filter((n) => n > 0)`,
+  );
+
+/** Taps the middle of a widget that the page names by an expression. */
+async function tapWidget(page: Page, expr: string): Promise<void> {
+  const r = await evalInPage<{ x: number; y: number }>(
+    page,
+    `(() => { const b = (${expr}).dom.getBoundingClientRect(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+  );
+  await tapAt(page, r.x, r.y);
+}
+
+async function openWindow(page: Page): Promise<void> {
+  await tapWidget(page, 'gl.entranceUIs.openChatUIBtn');
+  await expect.poll(() => page.locator('#chatMsgPanel').isVisible()).toBe(true);
+}
+
+const tabButton = (page: Page, caption: string) =>
+  page.locator('#chatTabBtns input[type="button"][value="' + caption + '"]');
+
+async function showTab(page: Page, caption: string): Promise<void> {
+  await tapOn(tabButton(page, caption));
+}
+
+const inputValue = (page: Page) => page.locator('#chatInput').inputValue();
+
+const alertText = (page: Page) =>
+  evalInPage<string>(
+    page,
+    `Array.from(document.querySelectorAll('div')).map((d) => d.textContent).join('|')`,
+  );
+
+describe('chat lines', () => {
+  it('shows other players’ lines as text in the strip and on the tabs that hold them', async () => {
+    const { page, server } = await enter();
+    server.push('12', '02', WORLD_LINE);
+    await expect.poll(async () => (await stripNewest(page))?.text).toBe('[世界] <b>阿丙</b>: 卖剑');
+    expect(await stripNewest(page)).toMatchObject({ b: 0, vip: 1, faces: 1 });
+
+    await openWindow(page);
+    expect(await windowLines(page)).toEqual(['[世界] <b>阿丙</b>: 卖剑']);
+    expect(await page.locator('#chatMsgPanel #itemlink_9001').textContent()).toBe('剑');
+    expect(await page.locator('#chatMsgPanel b').count()).toBe(0);
+
+    server.push('12', '02', PRIVATE_LINE);
+    server.push('12', '02', ROOM_LINE);
+    await expect.poll(() => windowLines(page)).toEqual(['[世界] <b>阿丙</b>: 卖剑', '[私聊] 阿丙对你说: hi']);
+    for (const [tab, lines] of [
+      ['世界', ['[世界] <b>阿丙</b>: 卖剑', '[私聊] 阿丙对你说: hi']],
+      ['公会', ['[私聊] 阿丙对你说: hi']],
+      ['私聊', ['[私聊] 阿丙对你说: hi']],
+      ['综合', ['[世界] <b>阿丙</b>: 卖剑', '[私聊] 阿丙对你说: hi']],
+    ] as const) {
+      await showTab(page, tab);
+      await expect.poll(() => windowLines(page)).toEqual(lines);
+    }
+    expect((await stripNewest(page))?.text).toBe('[私聊] 阿丙对你说: hi');
+
+    server.push('12', '02', FACES_LINE);
+    await expect.poll(() => faceCounts(page)).toEqual([1, 15]);
+
+    const after = server.frames.length;
+    await tapOn(page.locator('#chatMsgPanel #itemlink_9001'));
+    expect((await server.waitForFrame('12', '03', { after })).data).toEqual(['9001']);
+  });
+
+  it('sends world and private lines mapped and cut, and refuses the hint', async () => {
+    const { page, server } = await enter();
+    await openWindow(page);
+    await showTab(page, '世界');
+    await page.locator('#chatInput').fill('TO 阿丙 你好,明天');
+    let after = server.frames.length;
+    await tapOn(page.locator('#sendBtn'));
+    expect((await server.waitForFrame('12', '02', { after })).data).toEqual([
+      '3',
+      '-1',
+      '阿丙',
+      '你好，明天 ',
+    ]);
+    // The own line came back: the input starts afresh.
+    await expect.poll(() => inputValue(page)).toBe('');
+
+    await page.locator('#chatInput').fill('hi, all');
+    after = server.frames.length;
+    await tapOn(page.locator('#sendBtn'));
+    expect((await server.waitForFrame('12', '02', { after })).data).toEqual(['2', '-1', '-1', 'hi， all ']);
+    await expect.poll(() => inputValue(page)).toBe('');
+
+    await evalInPage(page, `document.getElementById('chatInput').value = 'a'.repeat(200)`);
+    after = server.frames.length;
+    await tapOn(page.locator('#sendBtn'));
+    expect((await server.waitForFrame('12', '02', { after })).data).toEqual([
+      '2',
+      '-1',
+      '-1',
+      'a'.repeat(160) + ' ',
+    ]);
+
+    await showTab(page, '私聊');
+    await expect.poll(() => inputValue(page)).toBe('to 姓名 内容');
+    after = server.frames.length;
+    await tapOn(page.locator('#sendBtn'));
+    await expect.poll(() => alertText(page)).toContain('请输入聊天内容');
+    expect(server.frames.slice(after).filter((f) => f.module === '12')).toEqual([]);
+  });
+});
+
+describe('player menu', () => {
+  it('opens on a name in a line, shows the fight cool-down live and starts a private line', async () => {
+    const { page, server } = await enter();
+    await openWindow(page);
+    server.push('12', '02', WORLD_LINE);
+    const link = page.locator('#chatMsgPanel [id="playerlink_2002_12_1"]');
+    await expect.poll(() => link.count()).toBe(1);
+    expect(await link.textContent()).toBe('<b>阿丙</b>');
+    const after = server.frames.length;
+    await tapOn(link);
+    await server.waitForFrame('09', '04', { after });
+    const items = () =>
+      evalInPage<string[]>(
+        page,
+        `Array.from(model.ui.playerMenuWindowCtrl?.view?.win?.dom?.querySelectorAll('input[id]') ?? [])
+          .filter((e) => e.id).map((e) => e.value)`,
+      );
+    await expect
+      .poll(items)
+      .toEqual(['查看资料', '添加好友', '添加黑名单', '邀请加入公会', '私聊', '发邮件', 'PK冷却: 00:00:02']);
+    expect(await page.locator('.menuName').textContent()).toBe('<b>阿丙</b>');
+    const pk = page.locator('#sendPkAcceptTag');
+    await expect.poll(() => pk.inputValue(), { timeout: 6000 }).toBe('发起PK(剩余2次)');
+
+    await tapOn(page.locator('#pmIdTag'));
+    await expect.poll(() => inputValue(page)).toBe('to <b>阿丙</b> ');
+    expect(await evalInPage(page, 'model.ui.playerMenuWindowCtrl')).toBeNull();
+    expect(await page.locator('#channelSelectLbl').textContent()).toBe('私聊');
+  });
+});
