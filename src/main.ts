@@ -22,6 +22,7 @@ import { registerEntranceHandlers } from './core/entrance';
 import { registerSystemHandlers } from './core/system';
 // The features' windows, scenes and replies.
 import { registerFeatures } from './features';
+import { checkWindowDeclarations } from './core/windows-check';
 // Network connection and the native shell's socket.
 import { im, pageGlobals } from './core/net/im';
 import { type BridgePage, installSocketBridge, reloadIfWml } from './core/net/bridge';
@@ -47,6 +48,8 @@ registerDialogHandlers();
 registerEntranceHandlers();
 registerSystemHandlers();
 registerFeatures();
+// A window without its declaration stops a development build here, not silently later.
+checkWindowDeclarations();
 
 // Inside the native shell the app carries the sockets: its bridge must stand before the first
 // socket, which opens on the first tick after the first images. A shell that installed it

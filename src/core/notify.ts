@@ -111,3 +111,9 @@ export function unregister<N extends string>(name: KnownName<N>, position: numbe
   if (group[position] == null) return;
   group.splice(position, 1);
 }
+
+/** Whether the name has a handler; the start-up check of the window declarations asks it. */
+export function hasHandler(name: string): boolean {
+  const ordinal = typeof name === 'string' ? type[name] : undefined;
+  return ordinal !== undefined && (observers[ordinal]?.group.length ?? 0) > 0;
+}

@@ -4,6 +4,8 @@ import { isRunning, play, resetLoop } from '../../engine/loop';
 import { deviceTypes, uiCoreArgs } from '../../kit/core';
 import { ui } from '../model/ui';
 import { notify, register } from '../notify';
+// The box's declaration.
+import '.';
 import type { ToolConfirm } from './tool-confirm';
 import { openToolConfirm, toolConfirm } from './tool-confirm-handlers';
 

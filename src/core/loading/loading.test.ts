@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
+// The indicator's declaration.
+import '../dialogs';
 import { callLoading } from '../dialogs/call-loading';
 import { ui } from '../model/ui';
 import { im } from '../net/im';

@@ -6,7 +6,7 @@
 import type { AnyObject } from '../../data/state';
 import { state, sys } from '../../data/state';
 import { linkModel } from '../../data/tools/links';
-import { notify, register, unregister } from '../notify';
+import { notify, register } from '../notify';
 import { animation } from './animation';
 import {
   area,
@@ -56,12 +56,16 @@ export function provideInitParts(given: Partial<InitParts>): void {
 /** The area code of the scene-data reply that the first area request brings. */
 const AREA_REPLY = { module: '06', code: '02' };
 
-// One function for every run of `init`: registering it again while it waits is a no-op, so
-// repeated runs never stack hooks behind the permanent handler.
+// One hook for every run of `init`: a run while it waits adds none, so repeated runs never
+// stack hooks behind the permanent handler. It leaves by identity, wherever it stands by then.
+let removeFirstAreaHook: (() => void) | null = null;
+
 function firstAreaHook(reply?: AnyObject | null): void {
   const r = { module: -1 as unknown, code: -1 as unknown, ...(reply ?? {}) };
-  // The permanent handler at position 0 has handled the reply; this hook only leaves.
-  if (r.module === AREA_REPLY.module && r.code === AREA_REPLY.code) unregister('sceneDataEcho', 1);
+  // The permanent handler has handled the reply; this hook only leaves.
+  if (r.module !== AREA_REPLY.module || r.code !== AREA_REPLY.code) return;
+  removeFirstAreaHook?.();
+  removeFirstAreaHook = null;
 }
 
 /**
@@ -72,7 +76,7 @@ function firstAreaHook(reply?: AnyObject | null): void {
 function init(): void {
   if (parts.makeCursor) model.cursor = parts.makeCursor();
   notify('getAreaData', { id: state.currentArea });
-  register('sceneDataEcho', firstAreaHook);
+  removeFirstAreaHook ??= register('sceneDataEcho', firstAreaHook);
   humanState.args.status.y = sys.h - STATUS_PANEL_HEIGHT;
   if (parts.makeStatusPanel) humanState.ctrl = parts.makeStatusPanel(humanState.args);
   notify('initEntranceUIs');

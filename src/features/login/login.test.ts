@@ -10,6 +10,8 @@ import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { imageState, resetImages } from '../../engine/images';
 import { isRunning, pause, resetLoop } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
+// The feature's window declarations.
+import '.';
 import type { CreateRolesWindowCtrl } from './create-roles-window';
 import { decodeCreation, decodeEntry, decodeRoleCheck, decodeRolledName } from './decode';
 import { registerLoginHandlers } from './handlers';

@@ -5,7 +5,7 @@
 
 import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
-import { notify, register, unregister } from '../../core/notify';
+import { notify, once, register } from '../../core/notify';
 import { type AnyObject, data, state } from '../../data/state';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { idOf } from '../shared/wire';
@@ -24,12 +24,10 @@ import { type SceneNpcEntry, SceneNpcsWindow, SceneNpcsWindowCtrl } from './scen
 
 export const ACCEPTED_NOTICE = '接受任务成功！';
 
-type Slot = AnyObject | null;
-
 // ------------------------------------------------------------------ the scene's character window
 
 function hidePlayersInScene(): void {
-  const win = (ui.playersInSceneWindowCtrl as Slot)?.view?.win;
+  const win = ui.playersInSceneWindowCtrl?.view?.win;
   if (win?.dom && !win.hided) win.hide();
 }
 
@@ -142,11 +140,7 @@ export function npcTaskDataEcho(reply?: ReplyRecord | null): void {
       data.npcTaskCommit = decodeNpcTaskCommit(reply.data);
       const sceneId = data.scene?.sceneId;
       notify('callRoleSimple');
-      const afterSummary = () => {
-        unregister('getRoleSimple', 1);
-        refreshScene(sceneId);
-      };
-      register('getRoleSimple', afterSummary);
+      once('getRoleSimple', () => refreshScene(sceneId));
       return;
     }
     default:
@@ -160,12 +154,8 @@ export function funInlet(arg?: { url?: unknown } | null): void {
   const a = parseInletUrl(arg?.url);
   if (a.code === NPCINFO) {
     const npcId = a.params[0];
-    const talk = () => {
-      unregister('sceneNpcs', 1);
-      notify('getNpcTaskList', { id: npcId });
-    };
     notify('flyToScene', { areaId: a.areaId, sceneId: a.sceneId });
-    register('sceneNpcs', talk);
+    once('sceneNpcs', () => notify('getNpcTaskList', { id: npcId }));
   } else {
     const name = inletNotification(a.code);
     if (name) notify(name);
@@ -178,7 +168,7 @@ export function funInlet(arg?: { url?: unknown } | null): void {
 /** `callNpcTaskWindow`: push 07/02 opens the NPC task window when it is not open. */
 export function callNpcTaskWindow(reply?: ReplyRecord | null): void {
   const c =
-    (ui.npcTaskWindowCtrl as NpcTaskWindowCtrl | null) ??
+    ui.npcTaskWindowCtrl ??
     openInSlot(
       'npcTaskWindowCtrl',
       ui.npcTaskWindow,

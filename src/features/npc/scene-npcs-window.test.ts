@@ -210,7 +210,7 @@ describe('the scene NPC window', () => {
         },
       },
     };
-    ui.playersInSceneWindowCtrl = { view: players };
+    ui.playersInSceneWindowCtrl = { view: players } as never;
     sceneNpcs({ data: [npc(1)] });
     const first = ctrl();
     let closedRuns = 0;

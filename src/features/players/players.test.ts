@@ -7,6 +7,8 @@ import { data, sys } from '../../data/state';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
 import { setDeviceType } from '../../kit/test-events';
+// The feature's window declarations.
+import '.';
 import { decodePlayersPage } from './decode';
 import { callPlayersInSceneUI, registerPlayersHandlers } from './handlers';
 import type { PlayersInSceneWindowCtrl } from './players-window';

@@ -22,7 +22,7 @@ export function callTaskDialogWindow(reply?: ReplyRecord | null): void {
     followUp(plot.id, plot.type);
     return;
   }
-  let c = (ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null) ?? null;
+  let c = ui.taskDialogWindowCtrl;
   if (!c?.view?.win?.dom) {
     // The plot box keeps the loop running: its closing has nothing to resume.
     c = openInSlot(

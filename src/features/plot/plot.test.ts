@@ -7,6 +7,8 @@ import { installTools, tools } from '../../data/tools';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
 import { setDeviceType } from '../../kit/test-events';
+// The feature's window declarations.
+import '.';
 import { registerPlotHandlers } from './handlers';
 import { decodePlot, splitScript } from './script';
 import { CONTINUE_TEXT, END_TEXT, type TaskDialogWindowCtrl } from './task-dialog-window';

@@ -57,9 +57,10 @@ describe('receiving an invitation', () => {
   });
 
   it('keeps an open solo dungeon from flying back', () => {
-    model.ui.soloRaidWindowCtrl = { callScene: false };
+    const solo = { callScene: false };
+    model.ui.soloRaidWindowCtrl = solo as never;
     notify('getReceiveInvite', invitation(0));
-    expect(model.ui.soloRaidWindowCtrl.callScene).toBe(true);
+    expect(solo.callScene).toBe(true);
   });
 
   it('with a sweep running asks twice; declining the second leaves the sweep', () => {
@@ -106,7 +107,7 @@ describe('the answer reply', () => {
 
 describe('the invitation window', () => {
   function openInvite() {
-    model.ui.raidWindowCtrl = { view: { model: { roomId: 88 } } };
+    model.ui.raidWindowCtrl = { view: { model: { roomId: 88 } } } as never;
     notify('openInviteWindow');
     return inviteCtrl()!;
   }

@@ -63,7 +63,7 @@ describe('confirming', () => {
 
   it('the room lock keeps the room open and sets the password', () => {
     const room = { closeWindow: vi.fn(), view: { model: { roomId: 42 } }, setRaidWindowRaid() {} };
-    model.ui.raidWindowCtrl = room;
+    model.ui.raidWindowCtrl = room as never;
     notify('getPasswordWindow', { callback: 'setRaidWindowPassword', parentWindowCtrl: room });
     press(9, 9, 12);
     expect(room.closeWindow).not.toHaveBeenCalled();

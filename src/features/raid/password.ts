@@ -3,7 +3,7 @@
 // the value raid requests use for "no password" and "unchanged".
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { buttons } from '../../data/buttons';
@@ -115,10 +115,8 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('PasswordWindowView', PasswordWindowView, 'PasswordWindowCtrl', PasswordWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 export function passwordCtrl(): PasswordWindowCtrl | null {
-  return (ui.passwordWindowCtrl as PasswordWindowCtrl | null) ?? null;
+  return ui.passwordWindowCtrl;
 }
 
 /** `getPasswordWindow` {callback, parentWindowCtrl, roomId, close}: opens the keypad, or closes an open one. */
@@ -129,7 +127,7 @@ function getPasswordWindow(arg?: AnyObject | null): void {
     ui.passwordWindowCtrl = null;
     return;
   }
-  const m = ui.passwordWindowModel as AnyObject;
+  const m: AnyObject = ui.passwordWindowModel;
   m.callback = arg?.callback;
   m.parentWindowCtrl = arg?.parentWindowCtrl ?? null;
   m.roomId = arg?.roomId;

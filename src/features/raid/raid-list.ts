@@ -3,7 +3,7 @@
 // mode the room leader moves the room to another dungeon and floor.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
@@ -245,16 +245,14 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('RaidListWindowView', RaidListWindowView, 'RaidListWindowCtrl', RaidListWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 export function raidListCtrl(): RaidListWindowCtrl | null {
-  return (ui.raidListWindowCtrl as RaidListWindowCtrl | null) ?? null;
+  return ui.raidListWindowCtrl;
 }
 
 function getRaidListWindow(arg?: AnyObject | null): void {
   // A second call closes the picker and lets the loop run, as its close button does.
   if (closeSlot('raidListWindowCtrl')) return;
-  const m = ui.raidListWindowModel as AnyObject;
+  const m = ui.raidListWindowModel;
   openInSlot('raidListWindowCtrl', m, () => new RaidListWindowCtrl(new RaidListWindowView(m), arg));
   send('callRefreshRaidListWindow');
 }

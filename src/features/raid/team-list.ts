@@ -2,7 +2,7 @@
 // a join button, and the ways in: refresh, search, quick join and creating a room.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
@@ -347,10 +347,8 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('TeamListWindowView', TeamListWindowView, 'TeamListWindowCtrl', TeamListWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 export function teamListCtrl(): TeamListWindowCtrl | null {
-  return (ui.teamListWindowCtrl as TeamListWindowCtrl | null) ?? null;
+  return ui.teamListWindowCtrl;
 }
 
 /** Removes a team list window without its closed callback. */
@@ -360,7 +358,7 @@ export function destroyTeamList(): void {
 }
 
 function createTeamList(): TeamListWindowCtrl {
-  const m = ui.teamListWindowModel as AnyObject;
+  const m = ui.teamListWindowModel;
   return openInSlot('teamListWindowCtrl', m, () => new TeamListWindowCtrl(new TeamListWindowView(m)));
 }
 

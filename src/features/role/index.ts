@@ -4,6 +4,7 @@
 import { defineCtrl } from '../../core/ctrl/registry';
 import { register } from '../../core/notify';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { callShowPlayerInfo, ShowPlayerInfoCtrl, ShowPlayerInfoView, showPlayerInfo } from './player-info';
 import { callRoleSimple, getRoleSimple } from './role-simple';
 
@@ -25,6 +26,20 @@ defineCtrl('ShowPlayerInfoCtrl', ShowPlayerInfoCtrl, {
   kind: 'window',
   subsystem: 6,
   view: 'ShowPlayerInfoView',
+});
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    showPlayerInfoCtrl: ShowPlayerInfoCtrl;
+  }
+}
+
+declareWindow({
+  slot: 'showPlayerInfoCtrl',
+  model: 'showPlayerInfoModel',
+  view: 'ShowPlayerInfoView',
+  ctrl: 'ShowPlayerInfoCtrl',
+  openers: [['showPlayerInfo', 'toggle']],
 });
 
 export function registerRoleHandlers(): void {

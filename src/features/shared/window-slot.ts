@@ -1,16 +1,33 @@
 // A window's controller lives in its slot of `ui` while the window is open. Opening puts it
 // there; the window's `closed` empties it; a second call of the open notification closes the
-// window again without `closed`.
+// window again without `closed`. Only a declared slot may be filled (core/windows.ts).
 
 import type { EntityWindow } from '../../core/ctrl/entity-window';
-import { ui } from '../../core/model/ui';
-import type { SlotName } from '../../core/windows';
+import { type Ui, ui } from '../../core/model/ui';
+import { requireDeclared, type SlotName } from '../../core/windows';
 import type { AnyObject } from '../../data/state';
 import { play } from '../../engine/loop';
 
 export type { SlotName };
 
+/** What a slot holds while its window is open. */
+export type SlotValue<S extends SlotName> = NonNullable<Ui[S]>;
+
 const slots = ui as unknown as Record<SlotName, AnyObject | null>;
+
+/** The open window's controller in the slot, or null. */
+export function slotOf<S extends SlotName>(slot: S): SlotValue<S> | null {
+  return (slots[slot] as SlotValue<S> | null) ?? null;
+}
+
+/**
+ * Puts a controller into a declared slot, for the windows that set their own `closed` (or are
+ * kept for the run). Null empties the slot.
+ */
+export function fillSlot<S extends SlotName>(slot: S, c: SlotValue<S> | null): void {
+  if (c !== null) requireDeclared(slot, 'fillSlot');
+  slots[slot] = c as AnyObject | null;
+}
 
 /**
  * Builds a window with `make` and puts its controller into the slot. The window model's `closed`
@@ -18,12 +35,13 @@ const slots = ui as unknown as Record<SlotName, AnyObject | null>;
  * false: the windows that keep the loop running) and empties the slot only while the slot still
  * holds this controller, so a window closing late never empties the slot of its successor.
  */
-export function openInSlot<C extends object>(
-  slot: SlotName,
+export function openInSlot<S extends SlotName, C extends SlotValue<S>>(
+  slot: S,
   windowModel: AnyObject,
   make: () => C,
   resume = true,
 ): C {
+  requireDeclared(slot, 'openInSlot');
   const ref: { c?: C } = {};
   windowModel.closed = () => {
     if (resume) play();
@@ -31,7 +49,7 @@ export function openInSlot<C extends object>(
   };
   const c = make();
   ref.c = c;
-  slots[slot] = c;
+  slots[slot] = c as AnyObject;
   return c;
 }
 

@@ -11,7 +11,7 @@ import { afterSceneReply } from '../world';
 import { decodeTaskList, decodeTaskPlace, makeDataToTaskDetail } from './decode';
 import { TaskWindow, TaskWindowCtrl } from './task-window';
 
-const current = (): TaskWindowCtrl | null => (ui.taskWindowCtrl as TaskWindowCtrl | null) ?? null;
+const current = (): TaskWindowCtrl | null => ui.taskWindowCtrl;
 
 const num = (v: unknown): number => {
   const n = Number(v);

@@ -196,7 +196,7 @@ export class TaskWindowCtrl extends EntityWindow {
       const task = this.selectedTask();
       if (!task) return;
       notify('goToTaskArea', { taskId: task.id });
-      (ui.sceneNpcsWindowCtrl as EntityWindow | null)?.closeWindow?.();
+      ui.sceneNpcsWindowCtrl?.closeWindow();
     });
   }
 

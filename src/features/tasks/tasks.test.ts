@@ -304,7 +304,7 @@ describe('tabs and buttons', () => {
     open(TWO_GROUPS);
     echo('07', detail(501, '讨伐'));
     const npcs = { closeWindow: vi.fn() };
-    ui.sceneNpcsWindowCtrl = npcs;
+    ui.sceneNpcsWindowCtrl = npcs as never;
     try {
       sent = [];
       model().goBtn.click();
