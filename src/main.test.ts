@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeCanvas, installFakeCanvas } from './engine/testing/fake-canvas';
+import { type FakeCanvas, installFakeCanvas } from '../test/support/fake-canvas';
 
 // The entry starts the client at once when the page has already loaded, as here.
 let fake: FakeCanvas;

@@ -3,10 +3,10 @@ import { ui } from '../../core/model/ui';
 import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
+import { setDeviceType } from '../../../test/support/kit-events';
 import { data, sys } from '../../data/state';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
-import { setDeviceType } from '../../kit/test-events';
 // The feature's window declarations.
 import '.';
 import { decodePlayersPage } from './decode';

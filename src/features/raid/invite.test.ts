@@ -1,10 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { inviteCtrl } from './invite';
 import { passwordCtrl } from './password';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {

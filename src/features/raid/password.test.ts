@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { byId, type Harness, installRaid, resetRaid, restoreClock, tap } from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { MAX_DIGITS, passwordCtrl } from './password';
-import { byId, type Harness, installRaid, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Harness, installRaid, reply, resetRaid, restoreClock } from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
-import { type Harness, installRaid, reply, resetRaid, restoreClock } from './testing';
 
 let h: Harness;
 beforeAll(() => {

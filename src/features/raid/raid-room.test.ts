@@ -1,11 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { chatMsgArray } from '../../core/model/ui';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { mapChatText, type RaidWindowCtrl } from './raid-room-ctrl';
 import { raidCtrl } from './raid-room-handlers';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {

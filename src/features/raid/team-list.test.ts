@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { type TeamListWindowCtrl, teamListCtrl } from './team-list';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 import { art } from './widgets';
 
 let h: Harness;
