@@ -440,6 +440,22 @@ describe('after accepting or turning in', () => {
     notify('getRoleSimple', { module: '03', code: '02', data: [] });
     expect(raised).toEqual([]);
   });
+
+  it('the summary hook leaves by itself and keeps a listener registered before it', () => {
+    // Another feature's summary listener (the bag's) stands between the permanent one and the hook.
+    const bag = vi.fn();
+    const removeBag = register('getRoleSimple', bag);
+    try {
+      echo('08', '04', [...DETAIL]);
+      notify('getRoleSimple', { module: '03', code: '02', data: [] });
+      runRefresh();
+      notify('getRoleSimple', { module: '03', code: '02', data: [] });
+      expect(raised).toEqual([]);
+      expect(bag).toHaveBeenCalledTimes(2);
+    } finally {
+      removeBag();
+    }
+  });
 });
 
 describe('function inlets', () => {
