@@ -50,7 +50,7 @@ describe('a window added by its feature folder alone', () => {
   it('opens, and closes on closeAllWindow through its close button', () => {
     const c = open();
     closeAllWindow();
-    expect([ui.examinationWindowCtrl, c.view.win.dom]).toEqual([null, null]);
+    expect([ui.examinationWindowCtrl, c.view?.win?.dom]).toEqual([null, null]);
   });
 
   it('closes on the login clean-up of a new connection', () => {
@@ -58,7 +58,7 @@ describe('a window added by its feature folder alone', () => {
     const c = open();
     notify('callLoginUI');
     expect(ui.examinationWindowCtrl).toBeNull();
-    expect(c.view.win.dom).toBeNull();
+    expect(c.view?.win?.dom).toBeNull();
     expect(ui.loginWindowCtrl).not.toBeNull();
   });
 

@@ -77,8 +77,26 @@ describe('closing', () => {
     tap(passwordCtrl(), byId('closeBtn'));
     expect(h.sent).toEqual([{ protocol: 'callResultInvite', data: [0, 55] }]);
     expect(passwordCtrl()).toBeNull();
-    // Only the slot: the window below resumes the loop.
+    // No window below holds the loop: the keypad lets it run again.
+    expect(isRunning()).toBe(true);
+  });
+
+  // An invitation's keypad stands over no window; the room lock's over the room window.
+  it.each([
+    ['its close button', () => tap(passwordCtrl(), byId('closeBtn'))],
+    ['"确认"', () => press(3, 12)],
+    ['a second open call', () => notify('getPasswordWindow', { callback: 'callResultInvite', roomId: 55 })],
+  ])('after %s the loop runs over no window and stays paused over the team list', (_, close) => {
+    notify('getPasswordWindow', { callback: 'callResultInvite', roomId: 55 });
     expect(isRunning()).toBe(false);
+    close();
+    expect(isRunning()).toBe(true);
+
+    notify('getTeamListWindow');
+    notify('getPasswordWindow', { callback: 'callResultInvite', roomId: 55 });
+    close();
+    expect(isRunning()).toBe(false);
+    expect(model.ui.teamListWindowCtrl).not.toBeNull();
   });
 
   it('closing another keypad sends nothing, nor does closeWindow of an invitation keypad', () => {

@@ -12,7 +12,7 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
-import { openInSlot } from '../shared/window-slot';
+import { openInSlot, pausedWindowOpen } from '../shared/window-slot';
 import { defineRaidWindow } from './classes';
 import { send } from './protocol';
 import { placedLabel } from './widgets';
@@ -123,7 +123,7 @@ export function passwordCtrl(): PasswordWindowCtrl | null {
 function getPasswordWindow(arg?: AnyObject | null): void {
   const open = passwordCtrl();
   if (open) {
-    open.destroy();
+    open.destroy(!pausedWindowOpen('passwordWindowCtrl'));
     ui.passwordWindowCtrl = null;
     return;
   }
@@ -132,8 +132,14 @@ function getPasswordWindow(arg?: AnyObject | null): void {
   m.parentWindowCtrl = arg?.parentWindowCtrl ?? null;
   m.roomId = arg?.roomId;
   m.close = arg?.close === true;
-  // Only the slot on closing: the loop runs again when the window below closes.
-  openInSlot('passwordWindowCtrl', m, () => new PasswordWindowCtrl(new PasswordWindowView(m)), false);
+  // Over a window that paused the loop (the room, the team list) the loop runs again when that
+  // window closes; over none (an invitation's keypad) closing, confirming or declining resumes it.
+  openInSlot(
+    'passwordWindowCtrl',
+    m,
+    () => new PasswordWindowCtrl(new PasswordWindowView(m)),
+    () => !pausedWindowOpen('passwordWindowCtrl'),
+  );
 }
 
 export function registerPasswordHandlers(): void {

@@ -8,10 +8,14 @@ import {
   restoreClock,
   tap,
 } from '../../../test/support/raid';
+import { closeAllWindow } from '../../core/entrance/windows';
 import { model } from '../../core/model';
 import { chatMsgArray } from '../../core/model/ui';
-import { notify } from '../../core/notify';
+import { pageGlobals } from '../../core/net/im';
+import { notify, register } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
+import { registerLoginHandlers } from '../login';
+import { closeSlot } from '../shared/window-slot';
 import { mapChatText, type RaidWindowCtrl } from './raid-room-ctrl';
 import { raidCtrl } from './raid-room-handlers';
 
@@ -380,6 +384,26 @@ describe('slots and menus', () => {
 });
 
 describe('leaving and removal', () => {
+  it("a new connection's clean-up removes the room without leaving it and opens no team list", () => {
+    registerLoginHandlers();
+    const off = register('closeAllWindow', closeAllWindow);
+    pageGlobals.SERVERUSERCODE = '';
+    try {
+      openRoom([{ id: ME, leader: 1 }]);
+      h.sent.length = 0;
+      notify('callLoginUI');
+      expect(h.sent).toEqual([]);
+      expect(raidCtrl()).toBeNull();
+      expect(document.getElementById('startBtn')).toBeNull();
+      expect(h.raisedOf('getTeamListWindow')).toEqual([]);
+      expect(model.ui.teamListWindowCtrl).toBeNull();
+      expect(model.ui.loginWindowCtrl).not.toBeNull();
+    } finally {
+      off();
+      closeSlot('loginWindowCtrl');
+    }
+  });
+
   it('leaves the room when closed for good; the reply opens a team list', () => {
     const ctrl = openRoom([{ id: ME, leader: 1 }]);
     ctrl.closeWindow();

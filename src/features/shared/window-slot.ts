@@ -4,9 +4,10 @@
 
 import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { type Ui, ui } from '../../core/model/ui';
-import { requireDeclared, type SlotName } from '../../core/windows';
-import type { AnyObject } from '../../data/state';
+import { declaredWindows, requireDeclared, type SlotName } from '../../core/windows';
+import { type AnyObject, windows } from '../../data/state';
 import { play } from '../../engine/loop';
+import { KitWindow } from '../../kit/window';
 
 export type { SlotName };
 
@@ -29,22 +30,38 @@ export function fillSlot<S extends SlotName>(slot: S, c: SlotValue<S> | null): v
   slots[slot] = c as AnyObject | null;
 }
 
+const shownWindow = (w: unknown): boolean => w instanceof KitWindow && w.dom !== null && !w.hided;
+
+/**
+ * Whether a shown window other than the one in `except` holds the loop paused: a declared
+ * window that does not keep the loop running, or one of the shared windows.
+ */
+export function pausedWindowOpen(except: SlotName): boolean {
+  for (const d of declaredWindows()) {
+    if (d.slot === except) continue;
+    const c = slots[d.slot];
+    if (c && c.keepRunning !== true && shownWindow(c.view?.win)) return true;
+  }
+  return shownWindow(windows.normalWindow) || shownWindow(windows.smallWindow);
+}
+
 /**
  * Builds a window with `make` and puts its controller into the slot. The window model's `closed`
  * is set before, as the view copies the model: it lets the loop run again (unless `resume` is
- * false: the windows that keep the loop running) and empties the slot only while the slot still
- * holds this controller, so a window closing late never empties the slot of its successor.
+ * false: the windows that keep the loop running; a function decides when the window closes) and
+ * empties the slot only while the slot still holds this controller, so a window closing late
+ * never empties the slot of its successor.
  */
 export function openInSlot<S extends SlotName, C extends SlotValue<S>>(
   slot: S,
   windowModel: AnyObject,
   make: () => C,
-  resume = true,
+  resume: boolean | (() => boolean) = true,
 ): C {
   requireDeclared(slot, 'openInSlot');
   const ref: { c?: C } = {};
   windowModel.closed = () => {
-    if (resume) play();
+    if (typeof resume === 'function' ? resume() : resume) play();
     if (slots[slot] === ref.c) slots[slot] = null;
   };
   const c = make();
