@@ -34,11 +34,11 @@ const shownWindow = (w: unknown): boolean => w instanceof KitWindow && w.dom !==
 
 /**
  * Whether a shown window other than the one in `except` holds the loop paused: a declared
- * window that does not keep the loop running, or one of the shared windows.
+ * window that does not keep the loop running (the loading indicator does), or a shared window.
  */
 export function pausedWindowOpen(except: SlotName): boolean {
   for (const d of declaredWindows()) {
-    if (d.slot === except) continue;
+    if (d.slot === except || d.keepLoop) continue;
     const c = slots[d.slot];
     if (c && c.keepRunning !== true && shownWindow(c.view?.win)) return true;
   }
