@@ -91,7 +91,8 @@ export class RaidWindowView extends NormalWindow2 {
       fontSize: '16px',
       padding: 2,
     });
-    m.sendBtn = skinButton(31, 390, 263, '发送', { id: 'sendBtn' });
+    // A 59-px look: the 182-px one at this place reached past the window and widened the page.
+    m.sendBtn = skinButton(30, 385, 254, '发送', { id: 'sendBtn' });
     m.sayBtn = skinButton(25, 163, 250, '', { id: 'sayBtn', hided: true, fontSize: '24px' });
     m.equipBtn = skinButton(8, 5, 262, '装  备', { id: 'raidEquipBtn' });
     m.skillBtn = skinButton(8, 85, 262, '技  能', { id: 'raidSkillBtn' });
