@@ -58,6 +58,8 @@ const ranNothing = async (page: Page) => {
 
 /** Taps the city's first plate (冒险者大厅 at 120, 200 of the scene). */
 async function tapFirstPlate(page: Page): Promise<void> {
+  // One request at a time: the answer to the last one must be in first.
+  await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
   const p = await evalInPage<{ x: number; y: number }>(
     page,
     `(() => { const v = gl.state.sceneCtrl.view;
