@@ -2,6 +2,7 @@
 // load, and the bus handlers, which the entry registers once with `registerRoleHandlers`.
 
 import { defineCtrl } from '../../core/ctrl/registry';
+import type { ReplyRecord } from '../../core/net/im';
 import { register } from '../../core/notify';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
@@ -31,6 +32,13 @@ defineCtrl('ShowPlayerInfoCtrl', ShowPlayerInfoCtrl, {
 declare module '../../core/model/ui' {
   interface SlotTypes {
     showPlayerInfoCtrl: ShowPlayerInfoCtrl;
+  }
+}
+
+declare module '../../core/notify' {
+  interface NotifyArgs {
+    /** Reply 03/02, the character summary; other features listen to it too. */
+    getRoleSimple: ReplyRecord | null | undefined;
   }
 }
 

@@ -112,6 +112,14 @@ describe('summary decoding', () => {
 });
 
 describe('getRoleSimple', () => {
+  it('takes a reply record at the type-check, as its declaration says', () => {
+    const wrong = () => {
+      // @ts-expect-error: the summary's argument is a reply record, not a number
+      notify('getRoleSimple', 5);
+    };
+    expect(typeof wrong).toBe('function');
+  });
+
   it('fills humanState, repaints the panel, passes the badges on and shows the VIP level', () => {
     const panel = { dirty: false, action: vi.fn() };
     humanState.ctrl = panel;
