@@ -60,7 +60,9 @@ describe('entry', () => {
     const { KitWindow } = await import('./kit/window');
     expect(windowDeclarationFaults()).toEqual([]);
     const declared = declaredWindows();
-    expect(declared.map((d) => d.slot)).toEqual(expect.arrayContaining(['loginWindowCtrl', 'raidWindowCtrl']));
+    expect(declared.map((d) => d.slot)).toEqual(
+      expect.arrayContaining(['loginWindowCtrl', 'raidWindowCtrl']),
+    );
     const closed = declared.map((d) => {
       const spy = vi.fn();
       page.model.ui[d.slot] = { view: { win: new KitWindow({ width: 100, height: 100, closed: spy }) } };

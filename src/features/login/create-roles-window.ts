@@ -10,7 +10,6 @@ import { professionMappings, sexMappings } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
-import { clone } from '../../engine/utils';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { textBox } from '../../kit/textbox';
@@ -95,7 +94,8 @@ export interface CreateRolesModel extends AnyObject {
 /** View: 480 by 580 with the top strip and no close button. */
 export class CreateRolesWindow extends NormalWindow {
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as CreateRolesModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as CreateRolesModel;
     const items: core[] = [
       new label({
         ...absolute(0, 0, W, H),

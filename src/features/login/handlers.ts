@@ -3,7 +3,7 @@
 // entry request and the entry reply that starts loading the full image set.
 
 import { roleState } from '../../core/model/state';
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, pageGlobals, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { declaredWindows } from '../../core/windows';
@@ -54,11 +54,8 @@ function openLoginWindow(userName: string, password: string): void {
   notify('closeAllWindow');
   // closeAllWindow pressed its close button; without that handler it is still there.
   closeSlot('loginWindowCtrl');
-  const c = openInSlot(
-    'loginWindowCtrl',
-    ui.loginWindowModel,
-    () => new LoginWindowCtrl(new LoginWindow(ui.loginWindowModel)),
-  );
+  const m = windowModelFor('loginWindowModel');
+  const c = openInSlot('loginWindowCtrl', m, () => new LoginWindowCtrl(new LoginWindow(m)));
   if (kept) c.fill(kept.userName, kept.password);
   c.fill(userName, password);
 }
@@ -105,11 +102,8 @@ export function callGetRolesUI(reply?: ReplyRecord | null): void {
 /** `createRoleUI`: toggles the creation window; on opening asks for a name. */
 export function createRoleUI(): void {
   if (closeSlot('createRolesWindowCtrl')) return;
-  openInSlot(
-    'createRolesWindowCtrl',
-    ui.createRolesWindowModel,
-    () => new CreateRolesWindowCtrl(new CreateRolesWindow(ui.createRolesWindowModel)),
-  );
+  const m = windowModelFor('createRolesWindowModel');
+  openInSlot('createRolesWindowCtrl', m, () => new CreateRolesWindowCtrl(new CreateRolesWindow(m)));
   im.send({ protocol: 'callRollName', data: [1] });
 }
 

@@ -3,7 +3,7 @@
 // here is the first of its name, so the one-shot follow-ups of this road and of the tutorial sit
 // behind it at position 1.
 
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, once, register } from '../../core/notify';
 import { type AnyObject, data, state } from '../../data/state';
@@ -40,7 +40,7 @@ export function sceneNpcs(arg?: { data?: unknown } | null): void {
   // The scene reply never sends an empty list here; a window without cards would be no use.
   if (list.length === 0) return;
   closeSlot('sceneNpcsWindowCtrl');
-  const model = ui.sceneNpcsWindow;
+  const model = windowModelFor('sceneNpcsWindow');
   model.npcCount = list.filter((e) => e.type === 'npc').length;
   model.mobCount = list.length - model.npcCount;
   // The window keeps the loop running: its closing has nothing to resume.
@@ -169,11 +169,10 @@ export function funInlet(arg?: { url?: unknown } | null): void {
 export function callNpcTaskWindow(reply?: ReplyRecord | null): void {
   const c =
     ui.npcTaskWindowCtrl ??
-    openInSlot(
-      'npcTaskWindowCtrl',
-      ui.npcTaskWindow,
-      () => new NpcTaskWindowCtrl(new NpcTaskWindow(ui.npcTaskWindow)),
-    );
+    (() => {
+      const m = windowModelFor('npcTaskWindow');
+      return openInSlot('npcTaskWindowCtrl', m, () => new NpcTaskWindowCtrl(new NpcTaskWindow(m)));
+    })();
   c.update(reply?.data).refresh();
 }
 
