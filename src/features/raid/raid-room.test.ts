@@ -8,6 +8,7 @@ import {
   restoreClock,
   tap,
 } from '../../../test/support/raid';
+import { type RoomMember, raidRoomReply } from '../../../tools/server/replies';
 import { closeAllWindow } from '../../core/entrance/windows';
 import { model } from '../../core/model';
 import { chatMsgArray } from '../../core/model/ui';
@@ -38,39 +39,33 @@ interface Member {
   picId?: number;
 }
 
-const group = (p: Member) => [
-  p.id,
-  p.name ?? 'p' + p.id,
-  30,
-  2,
-  p.ready ?? 0,
-  p.leader ?? 0,
-  1,
-  p.normalKey ?? 0,
-  p.masterKey ?? 0,
-  p.picId ?? 2,
-];
+const group = (p: Member): RoomMember => ({
+  id: p.id,
+  name: p.name ?? 'p' + p.id,
+  level: 30,
+  job: 2,
+  ready: p.ready ?? 0,
+  isLeader: p.leader ?? 0,
+  position: 1,
+  normalKey: p.normalKey ?? 0,
+  masterKey: p.masterKey ?? 0,
+  picId: p.picId ?? 2,
+});
 
 function roomData(
   members: Member[],
   extra: { lock?: number; info?: string; roomId?: number } = {},
 ): unknown[] {
   return [
-    1,
-    extra.roomId ?? 88,
-    0,
-    0,
-    0,
-    0,
-    0,
-    members.length,
-    0,
-    extra.lock ?? 0,
-    700001,
-    '水晶湖泊',
-    '第一层',
-    extra.info ?? '说明',
-    ...members.flatMap(group),
+    ...raidRoomReply({
+      roomId: extra.roomId ?? 88,
+      lock: extra.lock ?? 0,
+      raidPicId: 700001,
+      raidName: '水晶湖泊',
+      floorName: '第一层',
+      raidInfo: extra.info ?? '说明',
+      members: members.map(group),
+    }),
   ];
 }
 
