@@ -299,7 +299,11 @@ const row = (model: WindowModelName, slotName: keyof Ui, ...openers: [string, Op
   openers,
 });
 
-/** Every window slot with its window model and open notifications, in the order of `ui`. */
+/**
+ * Every window slot with its window model and open notifications, in the order of `ui`. The walks
+ * over the windows read the features' declarations; the start-up check holds each declaration to
+ * its row here.
+ */
 export const windowRows: readonly WindowRow[] = [
   row('loadingWindowModel', 'loadingWindowCtrl', ['callLoading', null]),
 
