@@ -6,7 +6,6 @@ import { ui } from '../model/ui';
 import { notify, register } from '../notify';
 // The box's declaration.
 import '.';
-import type { ToolConfirm } from './tool-confirm';
 import { openToolConfirm, toolConfirm } from './tool-confirm-handlers';
 
 let gotoPay: ReturnType<typeof vi.fn<() => void>>;
@@ -32,7 +31,7 @@ afterEach(() => {
   useBrowserClock();
 });
 
-const open = () => ui.toolConfirmCtrl as ToolConfirm | null;
+const open = () => ui.toolConfirmCtrl;
 const press = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
 
 describe('toolConfirm', () => {

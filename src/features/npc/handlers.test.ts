@@ -11,7 +11,6 @@ import { registerWorldHandlers, resetWorld } from '../world/handlers';
 import { registerNpcHandlers } from './handlers';
 import './index';
 import { parseInletUrl } from './inlet';
-import type { NpcTaskWindowCtrl } from './npc-task-window';
 import { parseAwardOthers, rewardIcon } from './rewards';
 
 type Sent = { protocol: string; data: unknown };
@@ -60,7 +59,7 @@ afterEach(() => {
   windows.smallWindow = null;
   (ui.sceneNpcsWindowCtrl as { destroy?: () => void } | null)?.destroy?.();
   ui.sceneNpcsWindowCtrl = null;
-  (ui.npcTaskWindowCtrl as NpcTaskWindowCtrl | null)?.destroy();
+  ui.npcTaskWindowCtrl?.destroy();
   ui.npcTaskWindowCtrl = null;
   document.body.innerHTML = '';
   pause();
@@ -531,7 +530,7 @@ describe('the pushed NPC task window', () => {
   it('opens once, keeps the loop running and closes into an empty slot', () => {
     play();
     notify('callNpcTaskWindow', { module: '07', code: '02', data: [1, 2] });
-    const c = ui.npcTaskWindowCtrl as NpcTaskWindowCtrl;
+    const c = ui.npcTaskWindowCtrl!;
     expect([c.view.win.width, c.view.win.height]).toEqual([450, 493]);
     expect(isRunning()).toBe(true);
     notify('callNpcTaskWindow', { module: '07', code: '02', data: [] });

@@ -11,7 +11,6 @@ import { isRunning, play, resetLoop } from '../../engine/loop';
 import '.';
 import { decodePlayersPage } from './decode';
 import { callPlayersInSceneUI, registerPlayersHandlers } from './handlers';
-import type { PlayersInSceneWindowCtrl } from './players-window';
 import { PlayersInSceneWindow } from './players-window-view';
 
 type Sent = { protocol: string; data: unknown };
@@ -46,7 +45,7 @@ afterEach(() => {
   useBrowserClock();
 });
 
-const ctrl = () => ui.playersInSceneWindowCtrl as PlayersInSceneWindowCtrl;
+const ctrl = () => ui.playersInSceneWindowCtrl!;
 const echo = (d: unknown[]) => {
   notify('getPlayersInSceneEcho', { module: '06', code: '06', data: d });
 };

@@ -11,7 +11,7 @@ import { isRunning, play, resetLoop } from '../../engine/loop';
 import '.';
 import { registerPlotHandlers } from './handlers';
 import { decodePlot, splitScript } from './script';
-import { CONTINUE_TEXT, END_TEXT, type TaskDialogWindowCtrl } from './task-dialog-window';
+import { CONTINUE_TEXT, END_TEXT } from './task-dialog-window';
 
 let sent: { protocol: string; data: unknown }[];
 let raised: { name: string; arg: any }[];
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null)?.destroy();
+  ui.taskDialogWindowCtrl?.destroy();
   ui.taskDialogWindowCtrl = null;
   installTools({ getNpcPanel: saved.npc, getMobPanel: saved.mob });
   document.body.innerHTML = '';
@@ -63,7 +63,7 @@ const plot = (script: string, speakers: unknown[][] = [A, B], id: unknown = 1000
 ];
 
 const reply = (d: unknown) => notify('callTaskDialogWindow', { module: '25', code: '01', data: d });
-const c = () => ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null;
+const c = () => ui.taskDialogWindowCtrl;
 const line = () => c()!.view.model.talkContextLbl.dom!.textContent;
 const caption = () => (c()!.view.model.ctrlBtn.dom as HTMLInputElement).value;
 const card = () => c()!.view.model.iconLbl.dom!.textContent;

@@ -10,7 +10,6 @@ import { isRunning, pause, resetLoop } from '../../engine/loop';
 import { label } from '../../kit/label';
 import { decodePlayerInfo, decodeRoleSummary } from './decode';
 import { registerRoleHandlers } from './index';
-import type { ShowPlayerInfoCtrl } from './player-info';
 
 type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
@@ -199,7 +198,7 @@ describe('player details decoding', () => {
 });
 
 describe('showPlayerInfo window', () => {
-  const ctrl = () => ui.showPlayerInfoCtrl as ShowPlayerInfoCtrl | null;
+  const ctrl = () => ui.showPlayerInfoCtrl;
   const tap = (id: string) =>
     (ctrl()!.view.win.data.clickHandler as (e: unknown) => void)({ target: document.getElementById(id) });
 

@@ -14,7 +14,6 @@ import { registerTasksHandlers } from './handlers';
 import './index';
 import { sceneDataEcho } from '../world/handlers';
 import { taskRowText } from './markup';
-import type { TaskWindowCtrl } from './task-window';
 
 type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
@@ -43,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.taskWindowCtrl as TaskWindowCtrl | null)?.destroy();
+  ui.taskWindowCtrl?.destroy();
   ui.taskWindowCtrl = null;
   document.body.innerHTML = '';
   resetLoop();
@@ -80,7 +79,7 @@ const TWO_GROUPS = list(0, [
   [2, '永恒荒野', [[503, 3, '巡逻', 1]]],
 ]);
 
-const ctrl = () => ui.taskWindowCtrl as TaskWindowCtrl | null;
+const ctrl = () => ui.taskWindowCtrl;
 const model = () => ctrl()!.view.model;
 const open = (d: unknown[]) => notify('callGetTasksInfoUI', { module: '08', code: '10', data: d });
 const echo = (code: string, d: unknown[]) => notify('tasksInfoUIEcho', { module: '08', code, data: d });
