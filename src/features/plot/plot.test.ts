@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
 import { installTools, tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 // The feature's window declarations.
 import '.';
 import { registerPlotHandlers } from './handlers';
 import { decodePlot, splitScript } from './script';
 import { CONTINUE_TEXT, END_TEXT } from './task-dialog-window';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 
 beforeAll(() => {
@@ -25,16 +23,8 @@ beforeAll(() => {
 const saved = { npc: tools.getNpcPanel, mob: tools.getMobPanel };
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage().sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
   // Cards stand in for the scene window's own: what they were given, as text.
   installTools({
     getNpcPanel: (...a: unknown[]) => '<div class="npc">' + a.length + ':' + a[0] + '</div>',
@@ -46,9 +36,7 @@ afterEach(() => {
   ui.taskDialogWindowCtrl?.destroy();
   ui.taskDialogWindowCtrl = null;
   installTools({ getNpcPanel: saved.npc, getMobPanel: saved.mob });
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
 });
 
 const A = [1000500, 3, '老猎人', 10, 5, '村长'];
