@@ -25,6 +25,15 @@ describe('bus vocabulary', () => {
     expect(Object.values(bus.type)).not.toContain(251);
   });
 
+  it('every name reaches its own handlers and no other name reaches them', async () => {
+    const { notifyNames } = await import('./notify-names');
+    const names = [...new Set(notifyNames)];
+    const seen = new Map<string, unknown[]>();
+    for (const name of names) bus.register(name, (a) => seen.set(name, [...(seen.get(name) ?? []), a]));
+    names.forEach((name, k) => bus.notify(name, k));
+    expect(names.filter((name, k) => JSON.stringify(seen.get(name)) !== JSON.stringify([k]))).toEqual([]);
+  });
+
   it.each([
     'battleConfirm',
     'enterBattle',
