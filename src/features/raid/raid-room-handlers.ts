@@ -1,7 +1,7 @@
 // The raid room's notifications: opening from 10/02 (asking the room's state once), the pushed
 // state and the replies to the buttons, leaving, and being put out of the room.
 
-import { chatMsgArray, ui } from '../../core/model/ui';
+import { chatMsgArray, ui, windowModelFor } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
@@ -62,7 +62,7 @@ function getOpenRaidWindow(r?: ReplyRecord | null): void {
     destroyRaidRoom();
     return;
   }
-  const m: AnyObject = ui.raidWindowModel;
+  const m: AnyObject = windowModelFor('raidWindowModel');
   m.closed = closed;
   const roomId = Number(data[1]);
   if (!(roomId >= 0)) {

@@ -4,7 +4,6 @@
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { clone } from '../../engine/utils';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { textBox } from '../../kit/textbox';
@@ -46,7 +45,8 @@ export class RaidWindowView extends NormalWindow2 {
   slots: MemberSlot[];
 
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as AnyObject;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel;
     const lines: label[] = [];
     const count = Math.max(0, Math.trunc(Number(m.chatMsgCount)) || 0);
     for (let i = 0; i < count; i++) {

@@ -3,7 +3,7 @@
 // dungeon reply 15/01 and refills on every later one.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
@@ -12,7 +12,6 @@ import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { getImgMapObjUrl } from '../../data/tools/lookup';
 import { play } from '../../engine/loop';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
@@ -47,7 +46,8 @@ export class SoloRaidWindowView extends NormalWindow2 {
   rows: FloorRow[];
 
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as AnyObject;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel;
     const count = Math.max(0, Math.trunc(Number(m.soloRaidCount)) || 0);
     const rows: FloorRow[] = [];
     const rowWidgets: core[] = [];
@@ -230,7 +230,7 @@ function openSoloRaidWindow(r?: ReplyRecord | null): void {
     return;
   }
   const data = listOf(r?.data);
-  const m: AnyObject = ui.soloRaidWindowModel;
+  const m: AnyObject = windowModelFor('soloRaidWindowModel');
   m.closed = closed;
   m.soloRaidCount = decodeSoloRaid(data).floorCount;
   fillSlot('soloRaidWindowCtrl', new SoloRaidWindowCtrl(new SoloRaidWindowView(m)));
