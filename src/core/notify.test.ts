@@ -30,7 +30,9 @@ describe('bus vocabulary', () => {
     const names = [...new Set(notifyNames)];
     const seen = new Map<string, unknown[]>();
     for (const name of names) bus.register(name, (a) => seen.set(name, [...(seen.get(name) ?? []), a]));
-    names.forEach((name, k) => bus.notify(name, k));
+    names.forEach((name, k) => {
+      bus.notify(name, k);
+    });
     expect(names.filter((name, k) => JSON.stringify(seen.get(name)) !== JSON.stringify([k]))).toEqual([]);
   });
 
