@@ -143,6 +143,7 @@ describe('team list and raid list', () => {
   it('shows the error text of a failed join and of a code with no row, and opens a new list', async () => {
     const { server, page } = await enter({ '10/05': [0, -13], '10/21': [0, -25] });
     await openTeamList(page);
+    await server.waitForFrame('10', '01');
     await expect.poll(() => page.getByText('水晶湖泊一层').count()).toBe(1);
     await tapOn(byId(page, 'raidIdTag_0'));
     await expect.poll(() => byId(page, 'joinTeamBtn').isVisible()).toBe(true);
