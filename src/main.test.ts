@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeCanvas, installFakeCanvas } from './engine/testing/fake-canvas';
+import { type FakeCanvas, installFakeCanvas } from '../test/support/fake-canvas';
 
 // The entry starts the client at once when the page has already loaded, as here.
 let fake: FakeCanvas;
@@ -55,6 +55,29 @@ describe('entry', { timeout: 30_000 }, () => {
     expect(Object.keys(page.notify)).toEqual(['type', 'register', 'notify', 'unregister']);
     expect(page._versionId).toBe('1.1.2.006');
     expect(document.getElementById('wait')).toBeNull();
+  });
+
+  it('starts with every window declared, and closeAllWindow closes each declared window', async () => {
+    await loadEntry();
+    const { declaredWindows } = await import('./core/windows');
+    const { windowDeclarationFaults } = await import('./core/windows-check');
+    const { KitWindow } = await import('./kit/window');
+    expect(windowDeclarationFaults()).toEqual([]);
+    const declared = declaredWindows();
+    expect(declared.map((d) => d.slot)).toEqual(
+      expect.arrayContaining(['loginWindowCtrl', 'raidWindowCtrl']),
+    );
+    const closed = declared.map((d) => {
+      const spy = vi.fn();
+      page.model.ui[d.slot] = { view: { win: new KitWindow({ width: 100, height: 100, closed: spy }) } };
+      return spy;
+    });
+    page.notify.notify('closeAllWindow');
+    declared.forEach((d, k) => {
+      expect(closed[k], d.slot).toHaveBeenCalledTimes(1);
+      expect(page.model.ui[d.slot].view.win.dom, d.slot).toBeNull();
+      page.model.ui[d.slot] = null;
+    });
   });
 
   it('shows the connection page values live', async () => {

@@ -23,6 +23,7 @@ import { registerSystemHandlers } from './core/system';
 // The features' windows, scenes and replies, and the tutorial that walks through them.
 import { registerFeatures } from './features';
 import { guide, registerGuideHandlers } from './guide';
+import { checkWindowDeclarations } from './core/windows-check';
 // Network connection and the native shell's socket.
 import { im, pageGlobals } from './core/net/im';
 import { type BridgePage, installSocketBridge, reloadIfWml } from './core/net/bridge';
@@ -68,6 +69,8 @@ registerEntranceHandlers();
 registerSystemHandlers();
 registerFeatures();
 registerGuideHandlers();
+// A window without its declaration stops a development build here, not silently later.
+checkWindowDeclarations();
 
 // Inside the native shell the app carries the sockets: its bridge must stand before the first
 // socket, which opens on the first tick after the first images. A shell that installed it

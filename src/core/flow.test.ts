@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeCanvas, installFakeCanvas } from '../../test/support/fake-canvas';
 import { state, sys } from '../data/state';
 import { tools } from '../data/tools';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../engine/clock';
@@ -6,7 +7,6 @@ import { gameFlowType } from '../engine/constants';
 import { addImage } from '../engine/images';
 import { sys as loop, run, setRunFrequency } from '../engine/loop';
 import { Quarn, resetEngine } from '../engine/quarn';
-import { type FakeCanvas, installFakeCanvas } from '../engine/testing/fake-canvas';
 import { type FlowPage, flow, flowPlatform, installFlow, resetFlow } from './flow';
 import { model } from './model';
 import { register } from './notify';

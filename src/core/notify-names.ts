@@ -1,7 +1,7 @@
 // The bus's fixed vocabulary, in table order: a name's ordinal is its index here, and a name
 // that stands twice takes the later index. Nothing adds to it at run time.
 
-export const notifyNames: readonly string[] = [
+export const notifyNames = [
   'addBagTest',
   'callLoading',
   'initEntranceUIs',
@@ -426,4 +426,7 @@ export const notifyNames: readonly string[] = [
   'getInviteIntoGuild',
   'callTokenExchange',
   'refreshGuildTasks',
-];
+] as const;
+
+/** A name of the vocabulary. */
+export type VocabularyName = (typeof notifyNames)[number];

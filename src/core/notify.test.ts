@@ -25,6 +25,17 @@ describe('bus vocabulary', () => {
     expect(Object.values(bus.type)).not.toContain(251);
   });
 
+  it('every name reaches its own handlers and no other name reaches them', async () => {
+    const { notifyNames } = await import('./notify-names');
+    const names = [...new Set(notifyNames)];
+    const seen = new Map<string, unknown[]>();
+    for (const name of names) bus.register(name, (a) => seen.set(name, [...(seen.get(name) ?? []), a]));
+    names.forEach((name, k) => {
+      bus.notify(name, k);
+    });
+    expect(names.filter((name, k) => JSON.stringify(seen.get(name)) !== JSON.stringify([k]))).toEqual([]);
+  });
+
   it.each([
     'battleConfirm',
     'enterBattle',
@@ -49,15 +60,38 @@ describe('register and notify', () => {
     expect(seen[1]).toBe(0);
   });
 
-  it('ignores names outside the vocabulary and missing names, without a report', () => {
+  it('ignores names outside the vocabulary and missing names, with a warning in tests', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const h = vi.fn();
-    bus.register('enterBattle', h);
-    expect(() => bus.notify('enterBattle', {})).not.toThrow();
-    expect(() => bus.notify('battleConfirm', {})).not.toThrow();
-    expect(() => bus.notify('', {})).not.toThrow();
+    const loose = bus as unknown as {
+      [K in 'register' | 'notify' | 'unregister']: (...a: unknown[]) => void;
+    };
+    loose.register('enterBattle', h);
+    expect(() => loose.notify('enterBattle', {})).not.toThrow();
+    expect(() => loose.notify('battleConfirm', {})).not.toThrow();
+    expect(() => loose.notify('', {})).not.toThrow();
     expect(() => (bus.notify as (n?: string) => void)()).not.toThrow();
-    expect(() => bus.unregister('enterBattle', 0)).not.toThrow();
+    expect(() => loose.unregister('enterBattle', 0)).not.toThrow();
     expect(h).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'notify: unknown name enterBattle',
+      'notify: unknown name enterBattle',
+      'notify: unknown name battleConfirm',
+      'notify: unknown name ',
+      'notify: unknown name undefined',
+      'notify: unknown name enterBattle',
+    ]);
+  });
+
+  it('refuses a misspelt name at the type-check and warns when one is raised anyway', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // @ts-expect-error: no such name in the vocabulary or the declared names
+    bus.notify('noSuchName');
+    // A name held in a plain string (a protocol row's) compiles and is checked when raised.
+    const computed: string = 'noSuchName';
+    bus.notify(computed);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('notify: unknown name noSuchName');
   });
 
   it('keeps one copy of the same function, but a second function with the same body is a second handler', () => {

@@ -2,8 +2,9 @@
 // and the walks over every window (closing them all, the login clean-up, the registries) read
 // these declarations instead of a central list.
 
+import { devChecks } from './dev';
 import type { OpenForm, Ui, WindowModelName } from './model/ui';
-import { ui } from './model/ui';
+import { ui, windowRows } from './model/ui';
 
 /** The members of `ui` that hold an open window's controller. */
 export type SlotName = { [K in keyof Ui]: null extends Ui[K] ? K : never }[keyof Ui];
@@ -20,6 +21,14 @@ export interface WindowDeclaration {
   openers?: readonly (readonly [name: string, form: OpenForm])[];
   /** The window leaves the main loop running while it is open. */
   keepLoop?: boolean;
+  /**
+   * Removes the open window at the login clean-up without its closed callback, where pressing its
+   * close button would send a request over the new connection (leaving a room, a scene trip).
+   * Without it the clean-up presses the close button as for any other window.
+   */
+  atLogin?: () => void;
+  /** The window keeps its place when the page is resized instead of being centred again. */
+  keepsPlace?: boolean;
 }
 
 const declared = new Map<SlotName, WindowDeclaration>();
@@ -43,4 +52,53 @@ export function windowDeclaration(slot: string): WindowDeclaration | undefined {
 export function declaredWindows(): WindowDeclaration[] {
   const order = Object.keys(ui);
   return [...declared.values()].sort((a, b) => order.indexOf(a.slot) - order.indexOf(b.slot));
+}
+
+/**
+ * Refuses to fill a slot that no feature declared: a window outside the declarations would be
+ * skipped by `closeAllWindow` and the login clean-up. Checked in development builds and tests.
+ */
+export function requireDeclared(slot: string, by: string): void {
+  if (!devChecks || declared.has(slot as SlotName)) return;
+  throw new Error(
+    by +
+      ': no window is declared for the slot ' +
+      slot +
+      '; declare it with declareWindow in its feature index',
+  );
+}
+
+/**
+ * The faults of the declarations against the bus and the registries: a window slot whose open
+ * notification has a handler but no declaration, a declaration that disagrees with its row of the
+ * window table, and a view or controller name missing from its registry.
+ */
+export interface DeclarationLookups {
+  hasHandler(name: string): boolean;
+  hasView(name: string): boolean;
+  hasCtrl(name: string): boolean;
+}
+
+export function declarationFaults({ hasHandler, hasView, hasCtrl }: DeclarationLookups): string[] {
+  const faults: string[] = [];
+  for (const row of windowRows) {
+    const d = declared.get(row.slot as SlotName);
+    if (!d) {
+      const opener = row.openers.find(([name]) => hasHandler(name));
+      if (opener) faults.push(row.slot + ' opens on ' + opener[0] + ' but has no declaration');
+      continue;
+    }
+    if (d.model !== undefined && d.model !== row.model)
+      faults.push(row.slot + ': model ' + d.model + ', not ' + row.model);
+    for (const opener of d.openers ?? []) {
+      if (!row.openers.some(([n, f]) => n === opener[0] && f === opener[1])) {
+        faults.push(row.slot + ': opener ' + opener.join(' ') + ' is not in its row');
+      }
+    }
+  }
+  for (const d of declared.values()) {
+    if (d.view && !hasView(d.view)) faults.push(d.slot + ': no view class ' + d.view);
+    if (d.ctrl && !hasCtrl(d.ctrl)) faults.push(d.slot + ': no controller class ' + d.ctrl);
+  }
+  return faults;
 }

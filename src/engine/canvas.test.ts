@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  completeImage,
+  type FakeCanvas,
+  type FakeContext,
+  installFakeCanvas,
+} from '../../test/support/fake-canvas';
 import { anchorPoint, canvas, regionMatrix, resetCanvas, settings } from './canvas';
 import { graphics, trans } from './constants';
 import { addImage, asyncImage, imageState, resetImages } from './images';
-import { completeImage, type FakeCanvas, type FakeContext, installFakeCanvas } from './testing/fake-canvas';
 
 let fake: FakeCanvas;
 let screenEl: HTMLCanvasElement;

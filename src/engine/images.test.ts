@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { completeImage, failImage } from '../../test/support/fake-canvas';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from './clock';
 import { gameFlowType } from './constants';
 import {
@@ -18,7 +19,6 @@ import {
   resetImages,
 } from './images';
 import { resetLoop, run, setRunFrequency, sys } from './loop';
-import { completeImage, failImage } from './testing/fake-canvas';
 import { args } from './utils';
 
 let tc: TestClock;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeCanvas, installFakeCanvas } from '../../test/support/fake-canvas';
 import { canvas, resetCanvas } from './canvas';
 import { imageState, pushImage, resetImages } from './images';
 import { loadImages } from './loadpainter';
-import { type FakeCanvas, installFakeCanvas } from './testing/fake-canvas';
 
 let fake: FakeCanvas;
 

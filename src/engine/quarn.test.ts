@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { completeImage, type FakeCanvas, installFakeCanvas } from '../../test/support/fake-canvas';
 import { canvas, settings } from './canvas';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from './clock';
 import { gameFlowType } from './constants';
@@ -6,7 +7,6 @@ import { imageState } from './images';
 import { eventState } from './input';
 import { sys } from './loop';
 import { Quarn, resetEngine } from './quarn';
-import { completeImage, type FakeCanvas, installFakeCanvas } from './testing/fake-canvas';
 
 const MEMBERS = [
   'init',

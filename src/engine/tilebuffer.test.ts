@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeContext } from '../../test/support/fake-canvas';
 import { addImage, resetImages } from './images';
-import { FakeContext } from './testing/fake-canvas';
 import { carmark, type TileTable } from './tilebuffer';
 
 const T = 32;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeCanvas } from '../../test/support/fake-canvas';
 import { canvas } from '../engine/canvas';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../engine/clock';
-import { installFakeCanvas } from '../engine/testing/fake-canvas';
 import { marquee, notice, waitingNotices } from './banners';
 import { animator, core } from './core';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeCanvas, installFakeCanvas } from '../engine/testing/fake-canvas';
+import { type FakeCanvas, installFakeCanvas } from '../../test/support/fake-canvas';
 import { alert, alertArgs, confirm, confirmArgs, PROMPT_INPUT_ID, prompt } from './boxes';
 import type { button } from './button';
 import { deviceTypes, uiCoreArgs } from './core';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeCanvas } from '../../test/support/fake-canvas';
+import { mouse, setDeviceType, touch } from '../../test/support/kit-events';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../engine/clock';
-import { installFakeCanvas } from '../engine/testing/fake-canvas';
 import { animator, core, deviceTypes, guardHooks, installGuards, Sprite, uiCoreArgs } from './core';
 import { label } from './label';
-import { mouse, setDeviceType, touch } from './test-events';
 
 const savedType = uiCoreArgs.deviceType;
 const savedDevice = uiCoreArgs.device;

@@ -4,10 +4,12 @@
 import { marquee, notice } from './banners';
 import { alert, alertArgs, confirm, confirmArgs, prompt } from './boxes';
 import { button } from './button';
+import { checkBoxGroup, radioGroup } from './choice-group';
 import { core, installGuards, libPath, uiCoreArgs } from './core';
 import { label } from './label';
 import { panel } from './panel';
-import { checkBoxGroup, radioGroup, select, selectArgs, slider } from './selection';
+import { select, selectArgs } from './select';
+import { slider } from './slider';
 import { tab } from './tab';
 import { textBox } from './textbox';
 import { KitWindow } from './window';

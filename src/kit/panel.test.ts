@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mouse, setDeviceType, touch } from '../../test/support/kit-events';
 import { button } from './button';
 import { uiCoreArgs } from './core';
 import { label } from './label';
 import { panel } from './panel';
 import { Scroller } from './scroller';
 import { tab } from './tab';
-import { mouse, setDeviceType, touch } from './test-events';
 
 const savedType = uiCoreArgs.deviceType;
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestClock, useBrowserClock, useClock } from '../engine/clock';
 import { addImage } from '../engine/images';
+import { checkBoxGroup, radioGroup } from './choice-group';
 import { deviceTypes, installGuards, uiCoreArgs } from './core';
-import { checkBoxGroup, openMenu, radioGroup, select, selectArgs, slider } from './selection';
+import { openMenu, select, selectArgs } from './select';
+import { slider } from './slider';
 
 const saved = uiCoreArgs.deviceType;
 

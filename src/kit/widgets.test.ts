@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mouse, setDeviceType, touch } from '../../test/support/kit-events';
 import { addImage } from '../engine/images';
 import { button } from './button';
 import { uiCoreArgs } from './core';
 import { label } from './label';
-import { mouse, setDeviceType, touch } from './test-events';
 import { textBox } from './textbox';
 
 const savedType = uiCoreArgs.deviceType;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mouse, setDeviceType, touch } from '../../test/support/kit-events';
 import { button } from './button';
 import { uiCoreArgs } from './core';
 import { label } from './label';
 import { panel } from './panel';
 import { tab } from './tab';
-import { mouse, setDeviceType, touch } from './test-events';
 import { KitWindow } from './window';
 
 const savedType = uiCoreArgs.deviceType;

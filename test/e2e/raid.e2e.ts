@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Rule } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { MARKUP, ROOM, raidRoad, room } from './scenarios/raid';
 
@@ -55,6 +55,18 @@ const ranNothing = async (page: Page) => {
   expect(await evalInPage(page, 'window.__ran === undefined')).toBe(true);
   expect(await page.locator('img').count()).toBe(0);
 };
+
+/** Taps the city's first plate (冒险者大厅 at 120, 200 of the scene). */
+async function tapFirstPlate(page: Page): Promise<void> {
+  // One request at a time: the answer to the last one must be in first.
+  await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
+  const p = await evalInPage<{ x: number; y: number }>(
+    page,
+    `(() => { const v = gl.state.sceneCtrl.view;
+      return { x: gl.sys.left + 180 - v.x + v.drawX, y: gl.sys.top + 225 - v.y + v.drawY }; })()`,
+  );
+  await tapAt(page, p.x, p.y);
+}
 
 /** Stands in for the raid inlet of a non-player character's dialog. */
 const openTeamList = (page: Page) => evalInPage(page, "notify.notify('getTeamListWindow')");
@@ -131,6 +143,7 @@ describe('team list and raid list', () => {
   it('shows the error text of a failed join and of a code with no row, and opens a new list', async () => {
     const { server, page } = await enter({ '10/05': [0, -13], '10/21': [0, -25] });
     await openTeamList(page);
+    await server.waitForFrame('10', '01');
     await expect.poll(() => page.getByText('水晶湖泊一层').count()).toBe(1);
     await tapOn(byId(page, 'raidIdTag_0'));
     await expect.poll(() => byId(page, 'joinTeamBtn').isVisible()).toBe(true);
@@ -168,6 +181,25 @@ describe('raid room', () => {
     await tapOn(byId(page, 'startBtn'));
     expect((await server.waitForFrame('10', '24', { after: before })).data).toEqual([String(ROOM)]);
     expect((await server.waitForFrame('09', '21', { after: before })).data).toEqual(['3', String(ROOM)]);
+  });
+
+  it('a dropped socket removes the room without leaving it: the login first, no team list', async () => {
+    const { server, page } = await enter();
+    await enterRoom(server, page);
+    const dropped = server.frames.length;
+    server.drop();
+    await seeAlert(page, '从服务器断开');
+    await server.waitForFrame('03', '02', { after: dropped });
+    await server.waitForFrame('06', '02', { after: dropped });
+    const after = server.frames.slice(dropped).map((f) => f.module + '/' + f.code);
+    expect(after[0]).toBe('02/02');
+    expect(after.filter((f) => f.startsWith('10/'))).toEqual([]);
+    await expect.poll(() => byId(page, 'startBtn').count()).toBe(0);
+    expect(await page.getByText('水晶湖泊一层').count()).toBe(0);
+    expect(await evalInPage(page, '[model.ui.raidWindowCtrl, model.ui.teamListWindowCtrl]')).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it('leaving sends 10/06 and opens the team list; a pushed removal shows its text', async () => {
@@ -208,11 +240,25 @@ describe('invitations and the keypad', () => {
     await ranNothing(page);
   });
 
-  it('the keypad close button declines with two elements', async () => {
+  it('the keypad close button declines with two elements; the city answers taps again', async () => {
     const { server, page } = await enter();
     server.push('10', '08', [55, '队长乙', 0, '古堡', '三层', 1]);
     await answerYes(page, '队长乙邀请您加入副本古堡三层的挑战!');
     await tapOn(byId(page, 'closeBtn'));
     expect((await server.waitForFrame('10', '09')).data).toEqual(['0', '55']);
+    await tapFirstPlate(page);
+    expect((await server.waitForFrame('06', '03')).data).toEqual(['10001']);
+  });
+
+  it('a failed answer to the keypad shows its text and leaves the city tappable', async () => {
+    const { server, page } = await enter({ '10/09': [0, -13] });
+    server.push('10', '08', [55, '队长乙', 0, '古堡', '三层', 1]);
+    await answerYes(page, '队长乙邀请您加入副本古堡三层的挑战!');
+    await tapOn(byId(page, 'numberBtn_4'));
+    await tapOn(byId(page, 'numberBtn_12'));
+    expect((await server.waitForFrame('10', '09')).data).toEqual(['1', '55', '4']);
+    await seeAlert(page, '错误的密码');
+    await tapFirstPlate(page);
+    expect((await server.waitForFrame('06', '03')).data).toEqual(['10001']);
   });
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at, loadedImage, setupScreen, type TestScreen } from '../../../test/support/screen';
 import { state } from '../../data/state';
 import { canvas, settings } from '../../engine/canvas';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { gameFlowType } from '../../engine/constants';
 import { sys as loopSys, resetLoop, run, setRunFrequency } from '../../engine/loop';
 import { EntityScene as LayerView, Scene as SceneView } from '../view/scene';
-import { at, loadedImage, setupScreen, type TestScreen } from '../view/test-screen';
 import { Cursor, CursorView } from './cursor';
 
 const START = 1;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at, setupScreen, type TestScreen } from '../../../test/support/screen';
 import { state } from '../../data/state';
 import { setScene } from '../../data/tools/setup';
 import { model } from '../model';
 import { type Entity, EntityScene as LayerView, Scene as SceneView } from '../view/scene';
-import { at, setupScreen, type TestScreen } from '../view/test-screen';
 import { makeCursor } from './cursor';
 import { events, touchCancel } from './events';
 import { EntityScene, Scene } from './scene';

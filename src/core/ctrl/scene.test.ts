@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at, setupScreen, type TestScreen } from '../../../test/support/screen';
 import { state } from '../../data/state';
 import { canvas } from '../../engine/canvas';
 import { model } from '../model';
 import { EntityScene as LayerView, Scene as SceneView } from '../view/scene';
-import { at, setupScreen, type TestScreen } from '../view/test-screen';
 import { EntityScene, Scene } from './scene';
 
 const START = 1;

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeCanvas, installFakeCanvas } from '../../../test/support/fake-canvas';
 import { sys } from '../../data/state';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
-import { type FakeCanvas, installFakeCanvas } from '../../engine/testing/fake-canvas';
 import { alertArgs, confirmArgs, PROMPT_INPUT_ID } from '../../kit/boxes';
 import type { button } from '../../kit/button';
 import { deviceTypes, uiCoreArgs } from '../../kit/core';

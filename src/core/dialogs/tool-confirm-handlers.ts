@@ -6,6 +6,7 @@ import { objExtend } from '../../engine/utils';
 import { ui } from '../model/ui';
 import type { ReplyRecord } from '../net/im';
 import { notify } from '../notify';
+import { requireDeclared } from '../windows';
 import { ToolConfirm as ToolConfirmCtrl } from './tool-confirm';
 import { type ToolConfirmModel, ToolConfirm as ToolConfirmView } from './tool-confirm-view';
 
@@ -31,6 +32,7 @@ export function toolConfirm(options?: AnyObject | null): void {
     play();
     ui.toolConfirmCtrl = null;
   };
+  requireDeclared('toolConfirmCtrl', 'toolConfirm');
   ui.toolConfirmCtrl = new ToolConfirmCtrl(new ToolConfirmView(record));
 }
 
@@ -45,6 +47,6 @@ export function openToolConfirm(reply?: ReplyRecord | null): void {
     leftState: 1,
     rightState: 1,
     leftCallback: () => notify('gotoPay'),
-    rightCallback: () => (ui.toolConfirmCtrl as ToolConfirmCtrl | null)?.closeWindow(),
+    rightCallback: () => ui.toolConfirmCtrl?.closeWindow(),
   });
 }

@@ -4,7 +4,8 @@ import { isRunning, play, resetLoop } from '../../engine/loop';
 import { deviceTypes, uiCoreArgs } from '../../kit/core';
 import { ui } from '../model/ui';
 import { notify, register } from '../notify';
-import type { ToolConfirm } from './tool-confirm';
+// The box's declaration.
+import '.';
 import { openToolConfirm, toolConfirm } from './tool-confirm-handlers';
 
 let gotoPay: ReturnType<typeof vi.fn<() => void>>;
@@ -30,7 +31,7 @@ afterEach(() => {
   useBrowserClock();
 });
 
-const open = () => ui.toolConfirmCtrl as ToolConfirm | null;
+const open = () => ui.toolConfirmCtrl;
 const press = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
 
 describe('toolConfirm', () => {

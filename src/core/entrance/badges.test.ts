@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordNotifications, resetEntrance } from '../../../test/support/entrance';
 import { enums } from '../../data/enums';
 import { gl } from '../../data/gl';
 import type { AnyObject } from '../../data/state';
@@ -7,7 +8,6 @@ import { notify } from '../notify';
 import { checkNoticeUi } from './badges';
 import { initEntranceUIs } from './bar';
 import { registerEntranceHandlers } from './index';
-import { recordNotifications, resetEntrance } from './testing';
 
 registerEntranceHandlers();
 const log = recordNotifications(['dealAnimation', 'notifications']);

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { place, recordNotifications, resetEntrance } from '../../../test/support/entrance';
+import { mouse, setDeviceType, touch } from '../../../test/support/kit-events';
 import { escapeHtml } from '../../data/escape';
 import { gl } from '../../data/gl';
 import type { AnyObject } from '../../data/state';
 import { installTools } from '../../data/tools';
 import { uiCoreArgs } from '../../kit/core';
-import { mouse, setDeviceType, touch } from '../../kit/test-events';
 import { KitWindow } from '../../kit/window';
 import { model } from '../model';
 import { im } from '../net/im';
 import { protocolByName } from '../net/protocols';
 import { initEntranceUIs, setEntranceUIs } from './bar';
 import type { ChatStrip } from './chat-strip';
-import { place, recordNotifications, resetEntrance } from './testing';
 
 const RAISED = [
   'getTasksInfo',

@@ -1,17 +1,18 @@
 // Every open window at once: closing them all (scene changes, battles, the tutorial) and centring
-// them again after the page was resized.
+// them again after the page was resized. The windows are the ones their features declared.
 
 import { gl } from '../../data/gl';
 import type { AnyObject } from '../../data/state';
 import { alertArgs, confirmArgs } from '../../kit/boxes';
 import { KitWindow } from '../../kit/window';
-import { model } from '../model';
+import { ui } from '../model/ui';
+import { declaredWindows } from '../windows';
 
 function kitWindow(w: unknown): KitWindow | null {
   return w instanceof KitWindow ? w : null;
 }
 
-/** The kit window of a controller kept in a slot of the model, if it has one. */
+/** The kit window of a controller kept in a slot of `ui`, if it has one. */
 function controllerWindow(entry: unknown): KitWindow | null {
   if (!entry || typeof entry !== 'object') return null;
   return kitWindow((entry as AnyObject).view?.win);
@@ -32,11 +33,8 @@ function sharedWindows(): KitWindow[] {
  */
 export function closeAllWindow(): void {
   for (const w of sharedWindows()) w.closeBtn.click();
-  const ui = model.ui as AnyObject;
   // A closed callback empties its slot: read each slot when its turn comes.
-  for (const key of Object.keys(ui)) {
-    controllerWindow(ui[key])?.closeBtn.click();
-  }
+  for (const d of declaredWindows()) controllerWindow(ui[d.slot])?.closeBtn.click();
 }
 
 /** Centres every shown window, and the open alert and confirm boxes, on the page again. */
@@ -47,11 +45,9 @@ export function resetAllWindow(): void {
     w.y = -1;
     w.show();
   }
-  const ui = model.ui as AnyObject;
-  for (const key of Object.keys(ui)) {
-    // The players-in-scene window keeps its place at the canvas's left edge.
-    if (key === 'playersInSceneWindowCtrl') continue;
-    const w = controllerWindow(ui[key]);
+  for (const d of declaredWindows()) {
+    if (d.keepsPlace) continue;
+    const w = controllerWindow(ui[d.slot]);
     if (w && !w.hided) w.show(true);
   }
   alertArgs.reset();

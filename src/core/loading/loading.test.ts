@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
+// The indicator's declaration.
+import '../dialogs';
 import { callLoading } from '../dialogs/call-loading';
 import { ui } from '../model/ui';
 import { im } from '../net/im';
 import { notify, register } from '../notify';
-import type { LoadingWindow } from './controller';
 
 let tc: TestClock;
 
@@ -18,14 +19,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.loadingWindowCtrl as LoadingWindow | null)?.close();
+  ui.loadingWindowCtrl?.close();
   ui.loadingWindowCtrl = null;
   im.sId = 0;
   document.body.innerHTML = '';
   useBrowserClock();
 });
 
-const ctrl = () => ui.loadingWindowCtrl as LoadingWindow;
+const ctrl = () => ui.loadingWindowCtrl!;
 const m = () => ctrl().view!.model;
 const iconShown = () => m().iconLbl!.dom!.style.display !== 'none';
 const layerUp = () => !ctrl().view!.win.hided;

@@ -56,16 +56,16 @@ export function provideInitParts(given: Partial<InitParts>): void {
 /** The area code of the scene-data reply that the first area request brings. */
 const AREA_REPLY = { module: '06', code: '02' };
 
-// One function for every run of `init`: registering it again while it waits is a no-op, so
-// repeated runs never stack hooks behind the permanent handler.
-// Removers of the hook's registrations; a repeated run's removes nothing, as it added nothing.
-const firstAreaRemovers: (() => void)[] = [];
+// One hook for every run of `init`: a run while it waits adds none, so repeated runs never
+// stack hooks behind the permanent handler. It leaves by identity, wherever it stands by then.
+let removeFirstAreaHook: (() => void) | null = null;
 
 function firstAreaHook(reply?: AnyObject | null): void {
   const r = { module: -1 as unknown, code: -1 as unknown, ...(reply ?? {}) };
-  // The permanent handler has handled the reply; this hook only leaves, by identity.
+  // The permanent handler has handled the reply; this hook only leaves.
   if (r.module !== AREA_REPLY.module || r.code !== AREA_REPLY.code) return;
-  for (const remove of firstAreaRemovers.splice(0)) remove();
+  removeFirstAreaHook?.();
+  removeFirstAreaHook = null;
 }
 
 /**
@@ -77,7 +77,7 @@ function init(): void {
   if (parts.makeCursor) model.cursor = parts.makeCursor();
   // The entry's summary request may still wait for its reply: this one goes out after it.
   notify('getAreaData', { id: state.currentArea, followUp: true });
-  firstAreaRemovers.push(register('sceneDataEcho', firstAreaHook));
+  removeFirstAreaHook ??= register('sceneDataEcho', firstAreaHook);
   humanState.args.status.y = sys.h - STATUS_PANEL_HEIGHT;
   if (parts.makeStatusPanel) humanState.ctrl = parts.makeStatusPanel(humanState.args);
   notify('initEntranceUIs');

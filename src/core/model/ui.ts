@@ -1,7 +1,8 @@
 // `ui` of the model: the register of the client's windows. Per window a window model (its
 // template) and a controller slot, empty while the window is closed; and a few members that are
 // not windows (battle playback settings and controller, stored defence reports, chat history, the
-// landscape label). Closing and re-centring every window walk all members of this record.
+// landscape label). The walks over every window read the features' declarations (core/windows.ts),
+// not this record.
 
 import type { AnyObject } from '../../data/state';
 import { clone } from '../../engine/utils';
@@ -47,7 +48,15 @@ export const chatMsgArray: unknown[][] = Array.from({ length: CHAT_CHANNELS }, (
 
 // ---------------------------------------------------------------- the register
 
-export const ui = {
+/**
+ * The controller type of a window slot. The feature that owns a slot gives it its type by
+ * declaration merging: `declare module '../../core/model/ui' { interface SlotTypes { taskWindowCtrl: TaskWindowCtrl } }`.
+ * A slot nobody typed holds `AnyObject | null`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface SlotTypes {}
+
+const register = {
   loadingWindowModel: models.loadingWindowModel,
   loadingWindowCtrl: slot(),
 
@@ -235,7 +244,11 @@ export const ui = {
   toolConfirmCtrl: slot(),
 };
 
-export type Ui = typeof ui;
+type Register = typeof register;
+
+export type Ui = { [K in keyof Register]: K extends keyof SlotTypes ? SlotTypes[K] | null : Register[K] };
+
+export const ui: Ui = register as Ui;
 
 type ModelExports = typeof models;
 
@@ -286,7 +299,11 @@ const row = (model: WindowModelName, slotName: keyof Ui, ...openers: [string, Op
   openers,
 });
 
-/** Every window slot with its window model and open notifications, in the order of `ui`. */
+/**
+ * Every window slot with its window model and open notifications, in the order of `ui`. The walks
+ * over the windows read the features' declarations; the start-up check holds each declaration to
+ * its row here.
+ */
 export const windowRows: readonly WindowRow[] = [
   row('loadingWindowModel', 'loadingWindowCtrl', ['callLoading', null]),
 

@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  completeImage,
+  type FakeCanvas,
+  failImage,
+  installFakeCanvas,
+} from '../../../test/support/fake-canvas';
 import { resource } from '../../data/gl';
 import { data, state } from '../../data/state';
 import { tools } from '../../data/tools';
@@ -9,12 +15,6 @@ import { imageState, type RegisteredImage } from '../../engine/images';
 import { eventState } from '../../engine/input';
 import { sys as loop } from '../../engine/loop';
 import { Quarn, resetEngine } from '../../engine/quarn';
-import {
-  completeImage,
-  type FakeCanvas,
-  failImage,
-  installFakeCanvas,
-} from '../../engine/testing/fake-canvas';
 import { events as canvasInput } from '../ctrl/events';
 import { flow, installFlow, resetFlow } from '../flow';
 import { im } from '../net/im';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../../test/support/fake-canvas';
 import { addImage } from '../../engine/images';
 import { Quarn, resetEngine } from '../../engine/quarn';
-import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../engine/testing/fake-canvas';
 import {
   drawLoadingScreen,
   FRAMES_PER_TIP,

@@ -8,6 +8,12 @@ import { objExtend } from '../../engine/utils';
 import { label } from '../../kit/label';
 import { ui } from '../model/ui';
 
+declare module '../model/ui' {
+  interface SlotTypes {
+    landscapeLbl: label;
+  }
+}
+
 /** Above everything, the loading indicator (10000) included. */
 export const LANDSCAPE_Z = 100010;
 
@@ -32,7 +38,7 @@ function build(): label {
 
 export function callLandscapeLbl(options?: AnyObject | null): void {
   const o = objExtend({ method: 'open' }, options);
-  let lbl = ui.landscapeLbl as label | null;
+  let lbl = ui.landscapeLbl;
   if (!lbl) {
     lbl = build();
     ui.landscapeLbl = lbl;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { setupScreen } from '../../../test/support/screen';
 import { ctrl, ctrlRegistry, defineCtrl } from '../ctrl/registry';
 import { Scene as SceneCtrl } from '../ctrl/scene';
 import { model } from '../model';
 import { defineView, view, viewRegistry } from './registry';
 import { Scene } from './scene';
-import { setupScreen } from './test-screen';
 
 // Classes as a feature adds them, typed through the registry interfaces.
 class TestSceneCity extends Scene {}

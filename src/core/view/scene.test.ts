@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadedImage, setupScreen, type TestScreen } from '../../../test/support/screen';
 import { state } from '../../data/state';
 import { canvas } from '../../engine/canvas';
 import { model } from '../model';
 import { sprites } from '../model/state';
 import { Combine, type Entity, EntityScene, Scene, SpriteEntity } from './scene';
-import { loadedImage, setupScreen, type TestScreen } from './test-screen';
 
 let t: TestScreen;
 

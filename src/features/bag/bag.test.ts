@@ -4,6 +4,7 @@ import { args, copy, roleBagInfos, roleEquipmentInfos, roleState } from '../../c
 import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
+import { setDeviceType } from '../../../test/support/kit-events';
 import {
   type BagRow,
   bagTabReply,
@@ -16,7 +17,6 @@ import { windows } from '../../data/state';
 import { tools } from '../../data/tools';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { play, resetLoop } from '../../engine/loop';
-import { setDeviceType } from '../../kit/test-events';
 import type { KitWindow } from '../../kit/window';
 import { decodeBagTab, decodeWear, MAX_BAG_ROWS } from './decode';
 import { registerBagHandlers } from './handlers';

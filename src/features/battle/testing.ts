@@ -1,11 +1,11 @@
 // Test set-up of the battle player: a recording canvas with the battle's pictures registered,
 // the road's character as the own role, and controllers built from reply lists.
 
+import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../../test/support/fake-canvas';
 import { humanState } from '../../core/model/state';
 import { battleModel } from '../../core/model/ui';
 import { canvas, resetCanvas, settings } from '../../engine/canvas';
 import { addImage, resetImages } from '../../engine/images';
-import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../engine/testing/fake-canvas';
 import { BattleCtrl } from './ctrl';
 
 const PICTURES: [string, number, number][] = [

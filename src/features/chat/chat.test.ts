@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceType } from '../../../test/support/kit-events';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { model } from '../../core/model';
 import { humanState } from '../../core/model/state';
@@ -11,7 +12,6 @@ import { tools } from '../../data/tools';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
 import { setHandler } from '../../kit/core';
-import { setDeviceType } from '../../kit/test-events';
 import { makeChatToHtml } from './chat-html';
 import { decodeChatMsg } from './chat-line';
 import { mapChatText } from './chat-text';
@@ -360,10 +360,11 @@ describe('the raid room and the strip', () => {
     const strip: unknown[] = [];
     const input = document.createElement('input');
     input.value = 'typed';
+    // A stand-in for the room: only what the chat routing touches.
     ui.raidWindowCtrl = {
       appendChatMsg: (l: unknown) => room.push(l),
       view: { model: { chatInput: { dom: input } } },
-    };
+    } as unknown as typeof ui.raidWindowCtrl;
     (gl.entranceUIs as any).chatContextPanel = { appendChatMsg: (l: unknown) => strip.push(l) };
     const push = (data: unknown[]) => notify('appendChatMsg', { module: '12', code: '02', data });
     push(line(4, OTHER, 'r'));

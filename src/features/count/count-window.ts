@@ -11,7 +11,7 @@ import { plainImgUrl } from '../../data/tools/imgurl';
 import { getWindowFullScreeenBG } from '../../data/tools/labels';
 import type { button } from '../../kit/button';
 import { label } from '../../kit/label';
-import { slider } from '../../kit/selection';
+import { slider } from '../../kit/slider';
 import { KitWindow } from '../../kit/window';
 import { skinButton } from '../shared/skin-button';
 import { whole } from '../shared/wire';

@@ -34,7 +34,7 @@ defineCtrl('SellItemNumSelectWindowCtrl', SellItemNumSelectWindowCtrl, {
   view: 'ItemNumSelectWindow',
 });
 
-// A second opening of a kind that is open does nothing.
+// The form is the window table's; a second opening of a kind that is open still does nothing.
 for (const [slot, ctrl] of [
   ['buyItemNumSelectWindowCtrl', 'BuyItemNumSelectWindowCtrl'],
   ['sellItemNumSelectWindowCtrl', 'SellItemNumSelectWindowCtrl'],
@@ -44,9 +44,16 @@ for (const [slot, ctrl] of [
     model: 'itemNumSelectWindowModel',
     view: 'ItemNumSelectWindow',
     ctrl,
-    openers: [['callShopItemNumSelectWindow', null]],
+    openers: [['callShopItemNumSelectWindow', 'reuse']],
   });
 }
+// The forge's count window shares the opener; its controller comes with synthesis.
+declareWindow({
+  slot: 'forgeItemNumSelectWindowCtrl',
+  model: 'itemNumSelectWindowModel',
+  view: 'ItemNumSelectWindow',
+  openers: [['callShopItemNumSelectWindow', 'reuse']],
+});
 
 installTools({ getListItemLabel, setListItemLabel });
 

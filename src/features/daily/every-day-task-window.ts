@@ -13,10 +13,10 @@ import { plainImgUrl } from '../../data/tools/imgurl';
 import { createGiftHtml } from '../../data/tools/items';
 import { getGoldGrooveLabel, getWindowFullScreeenBG, setGoldGrooveLabel } from '../../data/tools/labels';
 import type { button } from '../../kit/button';
+import { checkBoxGroup } from '../../kit/choice-group';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { checkBoxGroup } from '../../kit/selection';
 import { skinButton } from '../shared/skin-button';
 import { decodeEveryDayTask, type EveryDayTaskInfo, splitEveryDayTask, TASK_KIND_LABELS } from './decode';
 

@@ -10,7 +10,6 @@ import { professionMappings, sexMappings } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
-import { clone } from '../../engine/utils';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { textBox } from '../../kit/textbox';
@@ -25,6 +24,9 @@ const PICTURE_H = 239;
 const PANEL_Y = 39;
 const CHARACTER_BG = 'img/QK_UI_equipment_character_BG.jpg';
 const JOB_ICONS = 'img/Buttons2.png';
+/** The profession buttons: 77 wide with a 2 px mark border each side, flush with the right edge. */
+const JOB_W = 77;
+const JOB_X = 480 - JOB_W - 4;
 
 export const JOB = { warrior: 1, ranger: 2, magician: 3 } as const;
 export const SEX = { male: 1, female: 2 } as const;
@@ -70,17 +72,17 @@ function overlay(id: string, x: number): label {
 
 function jobButton(j: (typeof JOBS)[number]): { icon: label; mark: label; tap: label } {
   const icon = new label({
-    ...absolute(405 + 11, j.y + Math.trunc((j.h - 66) / 2), 54, 66),
+    ...absolute(JOB_X + 11, j.y + Math.trunc((j.h - 66) / 2), 54, 66),
     background: plainImgUrl(JOB_ICONS, j.icon, 600) + ' no-repeat',
   });
   const mark = new label({
-    ...absolute(405, j.y, 77, j.h),
+    ...absolute(JOB_X, j.y, JOB_W, j.h),
     border: '2px solid #FFD36A',
     radius: 6,
     hided: true,
   });
   // Over the icon and the mark, so that a tap anywhere on the button carries its id.
-  const tap = new label({ id: 'select_' + j.key, ...absolute(405, j.y, 77, j.h) });
+  const tap = new label({ id: 'select_' + j.key, ...absolute(JOB_X, j.y, JOB_W, j.h) });
   return { icon, mark, tap };
 }
 
@@ -92,7 +94,8 @@ export interface CreateRolesModel extends AnyObject {
 /** View: 480 by 580 with the top strip and no close button. */
 export class CreateRolesWindow extends NormalWindow {
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as CreateRolesModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as CreateRolesModel;
     const items: core[] = [
       new label({
         ...absolute(0, 0, W, H),

@@ -3,9 +3,10 @@
 // entry request and the entry reply that starts loading the full image set.
 
 import { roleState } from '../../core/model/state';
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, pageGlobals, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
+import { declaredWindows } from '../../core/windows';
 import { resource } from '../../data/gl';
 import { data, state } from '../../data/state';
 import { loadImage } from '../../engine/images';
@@ -30,25 +31,16 @@ export function onLoginTeardown(step: () => void): void {
   if (typeof step === 'function' && !teardownSteps.includes(step)) teardownSteps.push(step);
 }
 
-// A destroyed window runs no closed callback; the loop it paused must not stay paused, or the
-// coming entry could not load its images.
-function destroyIn(slot: 'battleReportWindowCtrl' | 'soloRaidWindowCtrl'): void {
-  const c = (ui as Record<string, Slot>)[slot];
-  if (!c) return;
-  if (slot === 'soloRaidWindowCtrl') c.callScene = false;
-  c.destroy?.(true);
-  (ui as Record<string, Slot>)[slot] = null;
-}
-
 function teardown(): void {
   for (const step of teardownSteps) step();
-  const battle = (ui as Record<string, Slot>).battleCtrl;
+  const battle = ui.battleCtrl;
   if (battle) {
     battle.ui?.hide?.();
-    (ui as Record<string, Slot>).battleCtrl = null;
+    ui.battleCtrl = null;
   }
-  destroyIn('battleReportWindowCtrl');
-  destroyIn('soloRaidWindowCtrl');
+  // Windows whose close button would act over the new connection go without their callback;
+  // the rest are closed by the `closeAllWindow` that comes with the login window or the entry.
+  for (const d of declaredWindows()) if (ui[d.slot]) d.atLogin?.();
 }
 
 const alive = (c: Slot): boolean => !!c?.view?.win?.dom;
@@ -58,16 +50,13 @@ const alive = (c: Slot): boolean => !!c?.view?.win?.dom;
  * reconnection never leaves the player without a login window.
  */
 function openLoginWindow(userName: string, password: string): void {
-  const open = ui.loginWindowCtrl as LoginWindowCtrl | null;
+  const open = ui.loginWindowCtrl;
   const kept = alive(open) ? open!.values() : null;
   notify('closeAllWindow');
   // closeAllWindow pressed its close button; without that handler it is still there.
   closeSlot('loginWindowCtrl');
-  const c = openInSlot(
-    'loginWindowCtrl',
-    ui.loginWindowModel,
-    () => new LoginWindowCtrl(new LoginWindow(ui.loginWindowModel)),
-  );
+  const m = windowModelFor('loginWindowModel');
+  const c = openInSlot('loginWindowCtrl', m, () => new LoginWindowCtrl(new LoginWindow(m)));
   if (kept) c.fill(kept.userName, kept.password);
   c.fill(userName, password);
 }
@@ -107,25 +96,22 @@ export function callGetRolesUI(reply?: ReplyRecord | null): void {
     return;
   }
   // A login repeated after a reconnection keeps an open creation window rather than toggling it shut.
-  if (alive(ui.createRolesWindowCtrl as Slot)) return;
+  if (alive(ui.createRolesWindowCtrl)) return;
   notify('createRoleUI');
 }
 
 /** `createRoleUI`: toggles the creation window; on opening asks for a name. */
 export function createRoleUI(): void {
   if (closeSlot('createRolesWindowCtrl')) return;
-  openInSlot(
-    'createRolesWindowCtrl',
-    ui.createRolesWindowModel,
-    () => new CreateRolesWindowCtrl(new CreateRolesWindow(ui.createRolesWindowModel)),
-  );
+  const m = windowModelFor('createRolesWindowModel');
+  openInSlot('createRolesWindowCtrl', m, () => new CreateRolesWindowCtrl(new CreateRolesWindow(m)));
   // Raised by the character check's reply: the next step of the login chain.
   im.sendFollowUp({ protocol: 'callRollName', data: [1] });
 }
 
 /** `rollName`: reply 02/07, the suggested name into the open creation window. */
 export function rollName(reply?: ReplyRecord | null): void {
-  const c = ui.createRolesWindowCtrl as CreateRolesWindowCtrl | null;
+  const c = ui.createRolesWindowCtrl;
   if (c) c.rollName(decodeRolledName(reply?.data));
 }
 
@@ -136,7 +122,7 @@ export function createRole(reply?: ReplyRecord | null): void {
     notify('alert', { msg: r.message, text: true });
     return;
   }
-  (ui.createRolesWindowCtrl as CreateRolesWindowCtrl | null)?.closeWindow();
+  ui.createRolesWindowCtrl?.closeWindow();
   notify('selectedRole', { followUp: true });
 }
 

@@ -3,6 +3,7 @@
 
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { CreateRolesWindow, CreateRolesWindowCtrl } from './create-roles-window';
 import { LoginWindow, LoginWindowCtrl } from './login-window';
 
@@ -27,6 +28,28 @@ defineCtrl('CreateRolesWindow', CreateRolesWindowCtrl, {
   base: 'EntityWindow',
   kind: 'window',
   subsystem: 4,
+});
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    loginWindowCtrl: LoginWindowCtrl;
+    createRolesWindowCtrl: CreateRolesWindowCtrl;
+  }
+}
+
+declareWindow({
+  slot: 'loginWindowCtrl',
+  model: 'loginWindowModel',
+  view: 'LoginWindow',
+  ctrl: 'LoginWindow',
+  openers: [['callLoginUI', 'toggle']],
+});
+declareWindow({
+  slot: 'createRolesWindowCtrl',
+  model: 'createRolesWindowModel',
+  view: 'CreateRolesWindow',
+  ctrl: 'CreateRolesWindow',
+  openers: [['createRoleUI', 'toggle']],
 });
 
 export { onLoginTeardown, registerLoginHandlers } from './handlers';

@@ -8,7 +8,6 @@ import { notify } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { buttons } from '../../data/buttons';
 import type { AnyObject } from '../../data/state';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
@@ -84,7 +83,8 @@ export interface LoginWindowModel extends AnyObject {
 /** View: a blocking 480 by 501 window on the full-screen background, without banners or close button. */
 export class LoginWindow extends NormalWindow2 {
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as LoginWindowModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as LoginWindowModel;
     m.userNameTextLbl = field('loginUserName', NAME_Y, 'text');
     m.passwordTextLbl = field('loginPassword', PASSWORD_Y, 'password');
     const skin = buttons[32]!;

@@ -10,10 +10,10 @@ import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { imageState, resetImages } from '../../engine/images';
 import { isRunning, pause, resetLoop } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
-import type { CreateRolesWindowCtrl } from './create-roles-window';
+// The feature's window declarations.
+import '.';
 import { decodeCreation, decodeEntry, decodeRoleCheck, decodeRolledName } from './decode';
 import { registerLoginHandlers } from './handlers';
-import type { LoginWindowCtrl } from './login-window';
 import { SESSION_KEY } from './session';
 import {
   checkCreation,
@@ -62,8 +62,8 @@ afterEach(() => {
   useBrowserClock();
 });
 
-const loginCtrl = () => ui.loginWindowCtrl as LoginWindowCtrl | null;
-const createCtrl = () => ui.createRolesWindowCtrl as CreateRolesWindowCtrl | null;
+const loginCtrl = () => ui.loginWindowCtrl;
+const createCtrl = () => ui.createRolesWindowCtrl;
 const reply = (module: string, code: string, d: unknown[]) => ({ module, code, data: d });
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const alerts = () => raised.filter((r) => r.name === 'alert').map((r) => r.arg.msg);

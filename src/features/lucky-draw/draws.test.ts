@@ -4,9 +4,9 @@ import { ui } from '../../core/model/ui';
 import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
+import { setDeviceType } from '../../../test/support/kit-events';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { play, resetLoop } from '../../engine/loop';
-import { setDeviceType } from '../../kit/test-events';
 import type { ExploitLuckWindow, GuildLuckyDrawWindow, PlayerLuckyDrawWindow } from './controllers';
 import { registerLuckyDrawHandlers } from './index';
 

@@ -7,10 +7,10 @@ import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { getImgUrl, plainImgUrl } from '../../data/tools/imgurl';
 import type { button } from '../../kit/button';
+import { checkBoxGroup } from '../../kit/choice-group';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { checkBoxGroup } from '../../kit/selection';
 import { skinButton } from '../shared/skin-button';
 import { RING } from './spin';
 

@@ -13,7 +13,7 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { select } from '../../kit/selection';
+import { select } from '../../kit/select';
 import { textBox } from '../../kit/textbox';
 import { MSG_NO_COMMA_NAME } from '../login/validate';
 import { skinButton } from '../shared/skin-button';

@@ -11,7 +11,6 @@ import { registerWorldHandlers, resetWorld } from '../world/handlers';
 import { registerNpcHandlers } from './handlers';
 import './index';
 import { parseInletUrl } from './inlet';
-import type { NpcTaskWindowCtrl } from './npc-task-window';
 import { parseAwardOthers, rewardIcon } from './rewards';
 
 type Sent = { protocol: string; data: unknown };
@@ -60,7 +59,7 @@ afterEach(() => {
   windows.smallWindow = null;
   (ui.sceneNpcsWindowCtrl as { destroy?: () => void } | null)?.destroy?.();
   ui.sceneNpcsWindowCtrl = null;
-  (ui.npcTaskWindowCtrl as NpcTaskWindowCtrl | null)?.destroy();
+  ui.npcTaskWindowCtrl?.destroy();
   ui.npcTaskWindowCtrl = null;
   document.body.innerHTML = '';
   pause();
@@ -442,6 +441,22 @@ describe('after accepting or turning in', () => {
     notify('getRoleSimple', { module: '03', code: '02', data: [] });
     expect(raised).toEqual([]);
   });
+
+  it('the summary hook leaves by itself and keeps a listener registered before it', () => {
+    // Another feature's summary listener (the bag's) stands between the permanent one and the hook.
+    const bag = vi.fn();
+    const removeBag = register('getRoleSimple', bag);
+    try {
+      echo('08', '04', [...DETAIL]);
+      notify('getRoleSimple', { module: '03', code: '02', data: [] });
+      runRefresh();
+      notify('getRoleSimple', { module: '03', code: '02', data: [] });
+      expect(raised).toEqual([]);
+      expect(bag).toHaveBeenCalledTimes(2);
+    } finally {
+      removeBag();
+    }
+  });
 });
 
 describe('function inlets', () => {
@@ -517,7 +532,7 @@ describe('the pushed NPC task window', () => {
   it('opens once, keeps the loop running and closes into an empty slot', () => {
     play();
     notify('callNpcTaskWindow', { module: '07', code: '02', data: [1, 2] });
-    const c = ui.npcTaskWindowCtrl as NpcTaskWindowCtrl;
+    const c = ui.npcTaskWindowCtrl!;
     expect([c.view.win.width, c.view.win.height]).toEqual([450, 493]);
     expect(isRunning()).toBe(true);
     notify('callNpcTaskWindow', { module: '07', code: '02', data: [] });

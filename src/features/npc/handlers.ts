@@ -3,7 +3,7 @@
 // here is the first of its name, so the one-shot follow-ups of this road and of the tutorial sit
 // behind it at position 1.
 
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, once, register } from '../../core/notify';
 import { type AnyObject, data, state } from '../../data/state';
@@ -25,12 +25,10 @@ import { type SceneNpcEntry, SceneNpcsWindow, SceneNpcsWindowCtrl } from './scen
 
 export const ACCEPTED_NOTICE = '接受任务成功！';
 
-type Slot = AnyObject | null;
-
 // ------------------------------------------------------------------ the scene's character window
 
 function hidePlayersInScene(): void {
-  const win = (ui.playersInSceneWindowCtrl as Slot)?.view?.win;
+  const win = ui.playersInSceneWindowCtrl?.view?.win;
   if (win?.dom && !win.hided) win.hide();
 }
 
@@ -43,7 +41,7 @@ export function sceneNpcs(arg?: { data?: unknown } | null): void {
   // The scene reply never sends an empty list here; a window without cards would be no use.
   if (list.length === 0) return;
   closeSlot('sceneNpcsWindowCtrl');
-  const model = ui.sceneNpcsWindow;
+  const model = windowModelFor('sceneNpcsWindow');
   model.npcCount = list.filter((e) => e.type === 'npc').length;
   model.mobCount = list.length - model.npcCount;
   // The window keeps the loop running: its closing has nothing to resume.
@@ -172,12 +170,11 @@ export function funInlet(arg?: { url?: unknown } | null): void {
 /** `callNpcTaskWindow`: push 07/02 opens the NPC task window when it is not open. */
 export function callNpcTaskWindow(reply?: ReplyRecord | null): void {
   const c =
-    (ui.npcTaskWindowCtrl as NpcTaskWindowCtrl | null) ??
-    openInSlot(
-      'npcTaskWindowCtrl',
-      ui.npcTaskWindow,
-      () => new NpcTaskWindowCtrl(new NpcTaskWindow(ui.npcTaskWindow)),
-    );
+    ui.npcTaskWindowCtrl ??
+    (() => {
+      const m = windowModelFor('npcTaskWindow');
+      return openInSlot('npcTaskWindowCtrl', m, () => new NpcTaskWindowCtrl(new NpcTaskWindow(m)));
+    })();
   c.update(reply?.data).refresh();
 }
 

@@ -4,6 +4,7 @@
 
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { installTools } from '../../data/tools';
 import { getMobPanel, getNpcPanel, getRoleStateImg } from './cards';
 import { NpcTaskWindow, NpcTaskWindowCtrl } from './npc-task-window';
@@ -37,6 +38,30 @@ defineCtrl('NpcTaskWindow', NpcTaskWindowCtrl, {
   kind: 'window',
   subsystem: 4,
   keepRunning: true,
+});
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    sceneNpcsWindowCtrl: SceneNpcsWindowCtrl;
+    npcTaskWindowCtrl: NpcTaskWindowCtrl;
+  }
+}
+
+declareWindow({
+  slot: 'sceneNpcsWindowCtrl',
+  model: 'sceneNpcsWindow',
+  view: 'SceneNpcsWindow',
+  ctrl: 'SceneNpcsWindowCtrl',
+  openers: [['sceneNpcs', 'toggle']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'npcTaskWindowCtrl',
+  model: 'npcTaskWindow',
+  view: 'NpcTaskWindow',
+  ctrl: 'NpcTaskWindow',
+  openers: [['callNpcTaskWindow', 'reuse']],
+  keepLoop: true,
 });
 
 installTools({ getRoleStateImg, getNpcPanel, getMobPanel });

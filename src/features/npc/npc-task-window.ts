@@ -5,7 +5,6 @@ import { EntityWindow } from '../../core/ctrl/entity-window';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import type { AnyObject } from '../../data/state';
 import { getImgUrl } from '../../data/tools/imgurl';
-import { clone } from '../../engine/utils';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 
@@ -29,7 +28,8 @@ export class NpcTaskWindow extends NormalWindow2 {
   declare model: NpcTaskWindowModel;
 
   constructor(windowModel: NpcTaskWindowModel) {
-    const m = clone(windowModel) as NpcTaskWindowModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as NpcTaskWindowModel;
     // Made and kept, never placed in the window.
     m.dialogPanel = new label({});
     m.taskListPanel = new panel({});

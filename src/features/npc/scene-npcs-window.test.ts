@@ -9,7 +9,6 @@ import { decodeSceneNpcs } from '../world/decode';
 import { cardXs, getRoleStateImg, windowHeight } from './cards';
 import { registerNpcHandlers, sceneNpcs } from './handlers';
 import './index';
-import type { SceneNpcsWindowCtrl } from './scene-npcs-window';
 
 let plots: unknown[];
 
@@ -24,7 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.sceneNpcsWindowCtrl as SceneNpcsWindowCtrl | null)?.destroy();
+  ui.sceneNpcsWindowCtrl?.destroy();
   ui.sceneNpcsWindowCtrl = null;
   ui.playersInSceneWindowCtrl = null;
   document.body.innerHTML = '';
@@ -55,7 +54,7 @@ const mob = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const ctrl = () => ui.sceneNpcsWindowCtrl as SceneNpcsWindowCtrl;
+const ctrl = () => ui.sceneNpcsWindowCtrl!;
 const model = () => ctrl().view.model;
 const cards = (which: 'npcsPanel' | 'mobsPanel') => (model()[which]?.getChildren() ?? []) as HTMLElement[];
 const lefts = (which: 'npcsPanel' | 'mobsPanel') => cards(which).map((c) => Number.parseFloat(c.style.left));
@@ -210,7 +209,7 @@ describe('the scene NPC window', () => {
         },
       },
     };
-    ui.playersInSceneWindowCtrl = { view: players };
+    ui.playersInSceneWindowCtrl = { view: players } as never;
     sceneNpcs({ data: [npc(1)] });
     const first = ctrl();
     let closedRuns = 0;

@@ -11,7 +11,6 @@ import { type AnyObject, data } from '../../data/state';
 import { getImgUrl } from '../../data/tools/imgurl';
 import { getPicNumber } from '../../data/tools/labels';
 import { play } from '../../engine/loop';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
@@ -91,7 +90,8 @@ export class SceneNpcsWindow extends QuickWindow {
   declare model: SceneNpcsWindowModel;
 
   constructor(windowModel: SceneNpcsWindowModel) {
-    const m = clone(windowModel) as SceneNpcsWindowModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as SceneNpcsWindowModel;
     const npcCount = Math.max(0, Math.trunc(Number(m.npcCount)) || 0);
     const mobCount = Math.max(0, Math.trunc(Number(m.mobCount)) || 0);
     const items: core[] = [];

@@ -6,12 +6,12 @@ import { notify, register } from '../../core/notify';
 import { buttons } from '../../data/buttons';
 import { data, sys } from '../../data/state';
 import { objExtend } from '../../engine/utils';
+import { fillSlot } from '../shared/window-slot';
 import { decodePlayersPage } from './decode';
 import { PlayersInSceneWindowCtrl } from './players-window';
 import { PlayersInSceneWindow } from './players-window-view';
 
-const current = (): PlayersInSceneWindowCtrl | null =>
-  (ui.playersInSceneWindowCtrl as PlayersInSceneWindowCtrl | null) ?? null;
+const current = (): PlayersInSceneWindowCtrl | null => ui.playersInSceneWindowCtrl;
 
 /** Shows or hides the kept window (building it the first time), then asks for its page. */
 export function callPlayersInSceneUI(): void {
@@ -32,7 +32,7 @@ export function callPlayersInSceneUI(): void {
       closeBtnUi: { ...buttons[12]!.ui, dx: -148, dy: -50 },
     });
     c = new PlayersInSceneWindowCtrl(view);
-    ui.playersInSceneWindowCtrl = c;
+    fillSlot('playersInSceneWindowCtrl', c);
   }
   notify('getOnlinePlayersInScene', { pageNo: c.commPageNo });
 }

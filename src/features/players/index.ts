@@ -4,6 +4,7 @@
 
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { PlayersInSceneWindowCtrl } from './players-window';
 import { PlayersInSceneWindow } from './players-window-view';
 
@@ -26,6 +27,23 @@ defineCtrl('PlayersInSceneWindow', PlayersInSceneWindowCtrl, {
   kind: 'window',
   subsystem: 4,
   keepRunning: true,
+});
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    playersInSceneWindowCtrl: PlayersInSceneWindowCtrl;
+  }
+}
+
+// Kept for the run and shown or hidden; it stays at the canvas's left edge on a resize.
+declareWindow({
+  slot: 'playersInSceneWindowCtrl',
+  model: 'playersInSceneWindowModel',
+  view: 'PlayersInSceneWindow',
+  ctrl: 'PlayersInSceneWindow',
+  openers: [['callPlayersInSceneUI', 'show-hide']],
+  keepLoop: true,
+  keepsPlace: true,
 });
 
 export { registerPlayersHandlers } from './handlers';

@@ -1,18 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { data, sys } from '../../data/state';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
-import { setDeviceType } from '../../kit/test-events';
+import { isRunning } from '../../engine/loop';
+// The feature's window declarations.
+import '.';
 import { decodePlayersPage } from './decode';
 import { callPlayersInSceneUI, registerPlayersHandlers } from './handlers';
-import type { PlayersInSceneWindowCtrl } from './players-window';
 import { PlayersInSceneWindow } from './players-window-view';
 
-type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
 let menus: any[];
 
@@ -24,27 +22,17 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage().sent;
   menus = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
   data.scene = { sceneId: 7 } as typeof data.scene;
 });
 
 afterEach(() => {
   ui.playersInSceneWindowCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
 });
 
-const ctrl = () => ui.playersInSceneWindowCtrl as PlayersInSceneWindowCtrl;
+const ctrl = () => ui.playersInSceneWindowCtrl!;
 const echo = (d: unknown[]) => {
   notify('getPlayersInSceneEcho', { module: '06', code: '06', data: d });
 };
@@ -143,7 +131,7 @@ describe('players in the scene', () => {
   it('pages: next asks for the following page, and the reply page number wins', () => {
     callPlayersInSceneUI();
     echo(EDGE_REPLY);
-    sent = [];
+    sent.length = 0;
     ctrl().view.model.nextBtn.click();
     expect(sent).toEqual([{ protocol: 'getOnlinePlayersInScene', data: [7, 2, 6] }]);
     echo([1, 3, 3, 13, '阿丙', 2, 40]);
@@ -156,7 +144,7 @@ describe('players in the scene', () => {
   it('a second call hides the window and still asks for the current page; a third shows it', () => {
     callPlayersInSceneUI();
     echo([1, 2, 2, 13, '阿丙', 2, 40]);
-    sent = [];
+    sent.length = 0;
     callPlayersInSceneUI();
     expect(ctrl().view.win.hided).toBe(true);
     expect(sent).toEqual([{ protocol: 'getOnlinePlayersInScene', data: [7, 2, 6] }]);

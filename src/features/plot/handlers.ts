@@ -1,7 +1,7 @@
 // Plot requests (25/01) and their reply: a plot box when the character has lines to speak,
 // otherwise straight on to the character's dialog.
 
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { register } from '../../core/notify';
 import { objExtend } from '../../engine/utils';
@@ -22,15 +22,11 @@ export function callTaskDialogWindow(reply?: ReplyRecord | null): void {
     followUp(plot.id, plot.type);
     return;
   }
-  let c = (ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null) ?? null;
+  let c = ui.taskDialogWindowCtrl;
   if (!c?.view?.win?.dom) {
     // The plot box keeps the loop running: its closing has nothing to resume.
-    c = openInSlot(
-      'taskDialogWindowCtrl',
-      ui.taskDialogWindowModel,
-      () => new TaskDialogWindowCtrl(new TaskDialogWindow(ui.taskDialogWindowModel)),
-      false,
-    );
+    const m = windowModelFor('taskDialogWindowModel');
+    c = openInSlot('taskDialogWindowCtrl', m, () => new TaskDialogWindowCtrl(new TaskDialogWindow(m)), false);
   }
   c.update(reply?.data).refresh().next();
 }

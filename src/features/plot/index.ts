@@ -3,6 +3,7 @@
 
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { TaskDialogWindow, TaskDialogWindowCtrl } from './task-dialog-window';
 
 declare module '../../core/view/registry' {
@@ -23,6 +24,21 @@ defineCtrl('TaskDialogWindow', TaskDialogWindowCtrl, {
   kind: 'window',
   subsystem: 4,
   keepRunning: true,
+});
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    taskDialogWindowCtrl: TaskDialogWindowCtrl;
+  }
+}
+
+declareWindow({
+  slot: 'taskDialogWindowCtrl',
+  model: 'taskDialogWindowModel',
+  view: 'TaskDialogWindow',
+  ctrl: 'TaskDialogWindow',
+  openers: [['callTaskDialogWindow', 'reuse']],
+  keepLoop: true,
 });
 
 export { registerPlotHandlers } from './handlers';

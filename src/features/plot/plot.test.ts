@@ -1,17 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { installTools, tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
-import { setDeviceType } from '../../kit/test-events';
+import { isRunning } from '../../engine/loop';
+// The feature's window declarations.
+import '.';
 import { registerPlotHandlers } from './handlers';
 import { decodePlot, splitScript } from './script';
-import { CONTINUE_TEXT, END_TEXT, type TaskDialogWindowCtrl } from './task-dialog-window';
+import { CONTINUE_TEXT, END_TEXT } from './task-dialog-window';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 
 beforeAll(() => {
@@ -23,16 +23,8 @@ beforeAll(() => {
 const saved = { npc: tools.getNpcPanel, mob: tools.getMobPanel };
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage().sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
   // Cards stand in for the scene window's own: what they were given, as text.
   installTools({
     getNpcPanel: (...a: unknown[]) => '<div class="npc">' + a.length + ':' + a[0] + '</div>',
@@ -41,12 +33,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null)?.destroy();
+  ui.taskDialogWindowCtrl?.destroy();
   ui.taskDialogWindowCtrl = null;
   installTools({ getNpcPanel: saved.npc, getMobPanel: saved.mob });
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
 });
 
 const A = [1000500, 3, '老猎人', 10, 5, '村长'];
@@ -61,7 +51,7 @@ const plot = (script: string, speakers: unknown[][] = [A, B], id: unknown = 1000
 ];
 
 const reply = (d: unknown) => notify('callTaskDialogWindow', { module: '25', code: '01', data: d });
-const c = () => ui.taskDialogWindowCtrl as TaskDialogWindowCtrl | null;
+const c = () => ui.taskDialogWindowCtrl;
 const line = () => c()!.view.model.talkContextLbl.dom!.textContent;
 const caption = () => (c()!.view.model.ctrlBtn.dom as HTMLInputElement).value;
 const card = () => c()!.view.model.iconLbl.dom!.textContent;

@@ -8,7 +8,6 @@ import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { tools } from '../../data/tools';
 import type { DialogsListObj } from '../../data/tools/records';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
@@ -35,7 +34,8 @@ export interface TaskDialogWindowModel extends AnyObject {
 /** View: a 450 by 210 box without header or close button over a dark layer. */
 export class TaskDialogWindow extends NoHeaderWindow {
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as TaskDialogWindowModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as TaskDialogWindowModel;
     m.iconLbl = new label({ position: 'absolute', x: 5, y: 5, width: 120, height: 160 });
     m.talkContextLbl = new label({
       position: 'absolute',

@@ -1,10 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { inviteCtrl } from './invite';
 import { passwordCtrl } from './password';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {
@@ -57,9 +65,10 @@ describe('receiving an invitation', () => {
   });
 
   it('keeps an open solo dungeon from flying back', () => {
-    model.ui.soloRaidWindowCtrl = { callScene: false };
+    const solo = { callScene: false };
+    model.ui.soloRaidWindowCtrl = solo as never;
     notify('getReceiveInvite', invitation(0));
-    expect(model.ui.soloRaidWindowCtrl.callScene).toBe(true);
+    expect(solo.callScene).toBe(true);
   });
 
   it('with a sweep running asks twice; declining the second leaves the sweep', () => {
@@ -106,7 +115,7 @@ describe('the answer reply', () => {
 
 describe('the invitation window', () => {
   function openInvite() {
-    model.ui.raidWindowCtrl = { view: { model: { roomId: 88 } } };
+    model.ui.raidWindowCtrl = { view: { model: { roomId: 88 } } } as never;
     notify('openInviteWindow');
     return inviteCtrl()!;
   }

@@ -5,6 +5,7 @@
 import { EntityWindow } from '../../core/ctrl/entity-window';
 import { defineCtrl } from '../../core/ctrl/registry';
 import { model } from '../../core/model';
+import { ui } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { sanitizeMarkup } from '../../core/sanitize';
@@ -137,10 +138,8 @@ defineCtrl('InviteWindowCtrl', InviteWindowCtrl, {
   view: 'PlayersInSceneWindow',
 });
 
-const ui = model.ui as AnyObject;
-
 export function inviteCtrl(): InviteWindowCtrl | null {
-  return (ui.inviteWindowCtrl as InviteWindowCtrl | null) ?? null;
+  return ui.inviteWindowCtrl;
 }
 
 function openInviteWindow(): void {
@@ -150,7 +149,7 @@ function openInviteWindow(): void {
   const close = buttons[3]!.ui;
   // A copy, so the players-in-scene window's own model keeps its callback. Only the slot on
   // closing: the loop runs again when the room window below closes.
-  const windowModel = { ...(ui.playersInSceneWindowModel as AnyObject) };
+  const windowModel: AnyObject = { ...ui.playersInSceneWindowModel };
   openInSlot(
     'inviteWindowCtrl',
     windowModel,
@@ -206,8 +205,8 @@ function getReceiveInvite(r?: ReplyRecord | null): void {
     escapeHtml(inv.raidName) +
     escapeHtml(inv.floorName) +
     '的挑战!';
-  const sweep = ui.hangUpRaidWindowCtrl as EntityWindow | null;
-  const hangUp = ui.hangUpWindowCtrl as EntityWindow | null;
+  const sweep = ui.hangUpRaidWindowCtrl;
+  const hangUp = ui.hangUpWindowCtrl;
   if (!sweep && !hangUp) {
     ask(question, { yes: () => accept(inv), no: () => decline(inv.roomId) });
     return;
@@ -217,8 +216,8 @@ function getReceiveInvite(r?: ReplyRecord | null): void {
       ask('进入房间需先关闭扫荡，是否继续？', {
         yes: () => {
           accept(inv);
-          (ui.hangUpRaidWindowCtrl as EntityWindow | null)?.closeWindow();
-          (ui.hangUpWindowCtrl as EntityWindow | null)?.closeWindow();
+          ui.hangUpRaidWindowCtrl?.closeWindow();
+          ui.hangUpWindowCtrl?.closeWindow();
         },
         no: () => decline(inv.roomId),
       }),

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { byId, type Harness, installRaid, resetRaid, restoreClock, tap } from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { MAX_DIGITS, passwordCtrl } from './password';
-import { byId, type Harness, installRaid, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {
@@ -63,7 +63,7 @@ describe('confirming', () => {
 
   it('the room lock keeps the room open and sets the password', () => {
     const room = { closeWindow: vi.fn(), view: { model: { roomId: 42 } }, setRaidWindowRaid() {} };
-    model.ui.raidWindowCtrl = room;
+    model.ui.raidWindowCtrl = room as never;
     notify('getPasswordWindow', { callback: 'setRaidWindowPassword', parentWindowCtrl: room });
     press(9, 9, 12);
     expect(room.closeWindow).not.toHaveBeenCalled();
@@ -77,8 +77,26 @@ describe('closing', () => {
     tap(passwordCtrl(), byId('closeBtn'));
     expect(h.sent).toEqual([{ protocol: 'callResultInvite', data: [0, 55] }]);
     expect(passwordCtrl()).toBeNull();
-    // Only the slot: the window below resumes the loop.
+    // No window below holds the loop: the keypad lets it run again.
+    expect(isRunning()).toBe(true);
+  });
+
+  // An invitation's keypad stands over no window; the room lock's over the room window.
+  it.each([
+    ['its close button', () => tap(passwordCtrl(), byId('closeBtn'))],
+    ['"确认"', () => press(3, 12)],
+    ['a second open call', () => notify('getPasswordWindow', { callback: 'callResultInvite', roomId: 55 })],
+  ])('after %s the loop runs over no window and stays paused over the team list', (_, close) => {
+    notify('getPasswordWindow', { callback: 'callResultInvite', roomId: 55 });
     expect(isRunning()).toBe(false);
+    close();
+    expect(isRunning()).toBe(true);
+
+    notify('getTeamListWindow');
+    notify('getPasswordWindow', { callback: 'callResultInvite', roomId: 55 });
+    close();
+    expect(isRunning()).toBe(false);
+    expect(model.ui.teamListWindowCtrl).not.toBeNull();
   });
 
   it('closing another keypad sends nothing, nor does closeWindow of an invitation keypad', () => {

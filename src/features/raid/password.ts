@@ -3,7 +3,7 @@
 // the value raid requests use for "no password" and "unchanged".
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { buttons } from '../../data/buttons';
@@ -12,7 +12,7 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
-import { openInSlot } from '../shared/window-slot';
+import { openInSlot, pausedWindowOpen } from '../shared/window-slot';
 import { defineRaidWindow } from './classes';
 import { send } from './protocol';
 import { placedLabel } from './widgets';
@@ -115,27 +115,31 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('PasswordWindowView', PasswordWindowView, 'PasswordWindowCtrl', PasswordWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 export function passwordCtrl(): PasswordWindowCtrl | null {
-  return (ui.passwordWindowCtrl as PasswordWindowCtrl | null) ?? null;
+  return ui.passwordWindowCtrl;
 }
 
 /** `getPasswordWindow` {callback, parentWindowCtrl, roomId, close}: opens the keypad, or closes an open one. */
 function getPasswordWindow(arg?: AnyObject | null): void {
   const open = passwordCtrl();
   if (open) {
-    open.destroy();
+    open.destroy(!pausedWindowOpen('passwordWindowCtrl'));
     ui.passwordWindowCtrl = null;
     return;
   }
-  const m = ui.passwordWindowModel as AnyObject;
+  const m: AnyObject = ui.passwordWindowModel;
   m.callback = arg?.callback;
   m.parentWindowCtrl = arg?.parentWindowCtrl ?? null;
   m.roomId = arg?.roomId;
   m.close = arg?.close === true;
-  // Only the slot on closing: the loop runs again when the window below closes.
-  openInSlot('passwordWindowCtrl', m, () => new PasswordWindowCtrl(new PasswordWindowView(m)), false);
+  // Over a window that paused the loop (the room, the team list) the loop runs again when that
+  // window closes; over none (an invitation's keypad) closing, confirming or declining resumes it.
+  openInSlot(
+    'passwordWindowCtrl',
+    m,
+    () => new PasswordWindowCtrl(new PasswordWindowView(m)),
+    () => !pausedWindowOpen('passwordWindowCtrl'),
+  );
 }
 
 export function registerPasswordHandlers(): void {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Harness, installRaid, reply, resetRaid, restoreClock } from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
-import { type Harness, installRaid, reply, resetRaid, restoreClock } from './testing';
 
 let h: Harness;
 beforeAll(() => {
@@ -57,7 +57,7 @@ describe('keypad and picker callbacks', () => {
     model.ui.raidWindowCtrl = {
       view: { model: { roomId: 42 } },
       setRaidWindowRaid: (p: unknown) => calls.push(p),
-    };
+    } as never;
     notify('setRaidWindowPassword', { roomId: 999, pass: '12' });
     notify('setRaidWindowRaid', { data: [3, 2] });
     expect(h.sent).toEqual([{ protocol: 'callEditRaidWindow', data: [42, -1, -1, '12'] }]);

@@ -21,7 +21,7 @@ const dataOf = (arg: unknown): readonly unknown[] => listOf((arg as AnyObject | 
 
 /** The room shown by the open room window, when there is one. */
 export function openRoomId(): number | undefined {
-  const ctrl = model.ui.raidWindowCtrl as AnyObject | null;
+  const ctrl = model.ui.raidWindowCtrl;
   const id = ctrl?.view?.model?.roomId;
   return ctrl && id !== undefined && id !== null ? Number(id) : undefined;
 }
@@ -116,7 +116,7 @@ export function registerProtocolHandlers(): void {
     notify('callEditRaidWindow', { roomId, raidId: -1, floorId: -1, password: a?.pass });
   });
   register('setRaidWindowRaid', (a?: AnyObject | null) => {
-    const ctrl = model.ui.raidWindowCtrl as AnyObject | null;
+    const ctrl = model.ui.raidWindowCtrl;
     ctrl?.setRaidWindowRaid?.(dataOf(a));
   });
   register('editRaidWindow', reportEdit);

@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { type RaidListWindowCtrl, raidListCtrl } from './raid-list';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {

@@ -3,13 +3,12 @@
 // mode the room leader moves the room to another dungeon and floor.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui, windowModelFor } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
@@ -63,7 +62,8 @@ export class RaidListWindowView extends NormalWindow2 {
   floorLabels: label[];
 
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as AnyObject;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel;
     const raidLabels = pickLabels(String(m.raidIdTag), Number(m.raidCount) || 0, 180);
     const floorLabels = pickLabels(String(m.floorIdTag), Number(m.floorCount) || 0, 100);
     m.raidPanel = listPanel('raidListPanel', 8, 174, raidLabels);
@@ -245,16 +245,14 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('RaidListWindowView', RaidListWindowView, 'RaidListWindowCtrl', RaidListWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 export function raidListCtrl(): RaidListWindowCtrl | null {
-  return (ui.raidListWindowCtrl as RaidListWindowCtrl | null) ?? null;
+  return ui.raidListWindowCtrl;
 }
 
 function getRaidListWindow(arg?: AnyObject | null): void {
   // A second call closes the picker and lets the loop run, as its close button does.
   if (closeSlot('raidListWindowCtrl')) return;
-  const m = ui.raidListWindowModel as AnyObject;
+  const m = windowModelFor('raidListWindowModel');
   openInSlot('raidListWindowCtrl', m, () => new RaidListWindowCtrl(new RaidListWindowView(m), arg));
   send('callRefreshRaidListWindow');
 }

@@ -1,10 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
+import { type RoomMember, raidRoomReply } from '../../../tools/server/replies';
+import { closeAllWindow } from '../../core/entrance/windows';
 import { model } from '../../core/model';
 import { chatMsgArray } from '../../core/model/ui';
-import { notify } from '../../core/notify';
+import { pageGlobals } from '../../core/net/im';
+import { notify, register } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
-import { mapChatText, type RaidWindowCtrl, raidCtrl } from './raid-room';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
+import { registerLoginHandlers } from '../login';
+import { closeSlot } from '../shared/window-slot';
+import { mapChatText, type RaidWindowCtrl } from './raid-room-ctrl';
+import { raidCtrl } from './raid-room-handlers';
 
 let h: Harness;
 beforeAll(() => {
@@ -25,39 +39,33 @@ interface Member {
   picId?: number;
 }
 
-const group = (p: Member) => [
-  p.id,
-  p.name ?? 'p' + p.id,
-  30,
-  2,
-  p.ready ?? 0,
-  p.leader ?? 0,
-  1,
-  p.normalKey ?? 0,
-  p.masterKey ?? 0,
-  p.picId ?? 2,
-];
+const group = (p: Member): RoomMember => ({
+  id: p.id,
+  name: p.name ?? 'p' + p.id,
+  level: 30,
+  job: 2,
+  ready: p.ready ?? 0,
+  isLeader: p.leader ?? 0,
+  position: 1,
+  normalKey: p.normalKey ?? 0,
+  masterKey: p.masterKey ?? 0,
+  picId: p.picId ?? 2,
+});
 
 function roomData(
   members: Member[],
   extra: { lock?: number; info?: string; roomId?: number } = {},
 ): unknown[] {
   return [
-    1,
-    extra.roomId ?? 88,
-    0,
-    0,
-    0,
-    0,
-    0,
-    members.length,
-    0,
-    extra.lock ?? 0,
-    700001,
-    '水晶湖泊',
-    '第一层',
-    extra.info ?? '说明',
-    ...members.flatMap(group),
+    ...raidRoomReply({
+      roomId: extra.roomId ?? 88,
+      lock: extra.lock ?? 0,
+      raidPicId: 700001,
+      raidName: '水晶湖泊',
+      floorName: '第一层',
+      raidInfo: extra.info ?? '说明',
+      members: members.map(group),
+    }),
   ];
 }
 
@@ -371,6 +379,26 @@ describe('slots and menus', () => {
 });
 
 describe('leaving and removal', () => {
+  it("a new connection's clean-up removes the room without leaving it and opens no team list", () => {
+    registerLoginHandlers();
+    const off = register('closeAllWindow', closeAllWindow);
+    pageGlobals.SERVERUSERCODE = '';
+    try {
+      openRoom([{ id: ME, leader: 1 }]);
+      h.sent.length = 0;
+      notify('callLoginUI');
+      expect(h.sent).toEqual([]);
+      expect(raidCtrl()).toBeNull();
+      expect(document.getElementById('startBtn')).toBeNull();
+      expect(h.raisedOf('getTeamListWindow')).toEqual([]);
+      expect(model.ui.teamListWindowCtrl).toBeNull();
+      expect(model.ui.loginWindowCtrl).not.toBeNull();
+    } finally {
+      off();
+      closeSlot('loginWindowCtrl');
+    }
+  });
+
   it('leaves the room when closed for good; the reply opens a team list', () => {
     const ctrl = openRoom([{ id: ME, leader: 1 }]);
     ctrl.closeWindow();

@@ -1,9 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
+import { type SoloFloor, soloRaidReply } from '../../../tools/server/replies';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { type SoloRaidWindowCtrl, soloRaidCtrl } from './solo-raid';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 
 let h: Harness;
 beforeAll(() => {
@@ -12,7 +21,15 @@ beforeAll(() => {
 beforeEach(() => resetRaid(h));
 afterAll(restoreClock);
 
-const floor = (name: string, lv: number, state: number) => [name, lv, 300001, state, 0, 500, '重击', '野兽'];
+const floor = (name: string, lv: number, state: number): SoloFloor => ({
+  name,
+  lv,
+  mobPicId: 300001,
+  state,
+  hp: 500,
+  skill: '重击',
+  type: '野兽',
+});
 
 interface Head {
   free?: number;
@@ -22,25 +39,25 @@ interface Head {
   pack?: number;
 }
 
-function dungeon(floors: unknown[][], head: Head = {}): unknown[] {
+function dungeon(floors: SoloFloor[], head: Head = {}): unknown[] {
   const { free = 1, cost = 20, canRefresh = 1, sweep = 0, pack = 10 } = head;
   return [
-    7001,
-    '幽暗洞穴',
-    700003,
-    10,
-    0,
-    sweep,
-    free,
-    cost,
-    canRefresh,
-    pack,
-    floors.length,
-    ...floors.flat(),
+    ...soloRaidReply({
+      id: 7001,
+      name: '幽暗洞穴',
+      picId: 700003,
+      minLevel: 10,
+      canSweep: sweep,
+      free,
+      refreshCost: cost,
+      canRefresh,
+      packFull: pack,
+      floors,
+    }),
   ];
 }
 
-function open(floors: unknown[][], head?: Head): SoloRaidWindowCtrl {
+function open(floors: SoloFloor[], head?: Head): SoloRaidWindowCtrl {
   notify('refreshSoloRaidWindow', reply('15', '01', dungeon(floors, head)));
   return soloRaidCtrl()!;
 }

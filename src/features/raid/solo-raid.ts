@@ -3,7 +3,7 @@
 // dungeon reply 15/01 and refills on every later one.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui, windowModelFor } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
@@ -12,13 +12,13 @@ import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { getImgMapObjUrl } from '../../data/tools/lookup';
 import { play } from '../../engine/loop';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
+import { fillSlot } from '../shared/window-slot';
 import { listOf } from '../shared/wire';
 import { applyForBattle } from './battle-link';
 import { defineRaidWindow } from './classes';
@@ -46,7 +46,8 @@ export class SoloRaidWindowView extends NormalWindow2 {
   rows: FloorRow[];
 
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as AnyObject;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel;
     const count = Math.max(0, Math.trunc(Number(m.soloRaidCount)) || 0);
     const rows: FloorRow[] = [];
     const rowWidgets: core[] = [];
@@ -206,11 +207,9 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('SoloRaidWindowView', SoloRaidWindowView, 'SoloRaidWindowCtrl', SoloRaidWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 /** The open solo dungeon window's controller. */
 export function soloRaidCtrl(): SoloRaidWindowCtrl | null {
-  return (ui.soloRaidWindowCtrl as SoloRaidWindowCtrl | null) ?? null;
+  return ui.soloRaidWindowCtrl;
 }
 
 function closed(win?: AnyObject): void {
@@ -231,10 +230,10 @@ function openSoloRaidWindow(r?: ReplyRecord | null): void {
     return;
   }
   const data = listOf(r?.data);
-  const m = ui.soloRaidWindowModel as AnyObject;
+  const m: AnyObject = windowModelFor('soloRaidWindowModel');
   m.closed = closed;
   m.soloRaidCount = decodeSoloRaid(data).floorCount;
-  ui.soloRaidWindowCtrl = new SoloRaidWindowCtrl(new SoloRaidWindowView(m));
+  fillSlot('soloRaidWindowCtrl', new SoloRaidWindowCtrl(new SoloRaidWindowView(m)));
   notify('refreshSoloRaidWindow', r ?? { module: '15', code: '01', data });
 }
 

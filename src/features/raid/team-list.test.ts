@@ -1,9 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  byId,
+  type Harness,
+  installRaid,
+  reply,
+  resetRaid,
+  restoreClock,
+  tap,
+} from '../../../test/support/raid';
+import { type TeamRoom, teamListReply } from '../../../tools/server/replies';
 import { model } from '../../core/model';
 import { notify } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
 import { type TeamListWindowCtrl, teamListCtrl } from './team-list';
-import { byId, type Harness, installRaid, reply, resetRaid, restoreClock, tap } from './testing';
 import { art } from './widgets';
 
 let h: Harness;
@@ -21,20 +30,18 @@ interface Room {
   lock?: number;
 }
 
-const cell = (r: Room) => [
-  r.id,
-  r.id,
-  '副本' + r.id,
-  10,
-  r.leader ?? '队长' + r.id,
-  0,
-  r.num ?? 1,
-  r.max ?? 4,
-  r.lock ?? 0,
-  700001,
-  '一层',
-];
-const page = (rooms: Room[], no = 0, count = 3) => [1, no, count, rooms.length, ...rooms.flatMap(cell)];
+const cell = (r: Room): TeamRoom => ({
+  id: r.id,
+  raidName: '副本' + r.id,
+  raidLevel: 10,
+  leaderName: r.leader ?? '队长' + r.id,
+  playerNum: r.num ?? 1,
+  maxNum: r.max ?? 4,
+  lock: r.lock ?? 0,
+  raidPicId: 700001,
+  floorName: '一层',
+});
+const page = (rooms: Room[], no = 0, count = 3) => [...teamListReply(no, count, rooms.map(cell))];
 
 function openList(rooms: Room[], no = 0, count = 3): TeamListWindowCtrl {
   notify('getTeamListWindow');

@@ -2,13 +2,12 @@
 // a join button, and the ways in: refresh, search, quick join and creating a room.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { model } from '../../core/model';
+import { ui, windowModelFor } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums, professionMappings } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
@@ -71,7 +70,8 @@ export class TeamListWindowView extends NormalWindow2 {
   members: MemberRow[];
 
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as AnyObject;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel;
     const cells = Array.from({ length: CELLS }, (_, i) => roomCell(i, String(m.raidIdTag)));
     cells.forEach((c, i) => {
       m[m.teamPanelTag + i] = c.look;
@@ -347,10 +347,8 @@ declare module '../../core/ctrl/registry' {
 }
 defineRaidWindow('TeamListWindowView', TeamListWindowView, 'TeamListWindowCtrl', TeamListWindowCtrl);
 
-const ui = model.ui as AnyObject;
-
 export function teamListCtrl(): TeamListWindowCtrl | null {
-  return (ui.teamListWindowCtrl as TeamListWindowCtrl | null) ?? null;
+  return ui.teamListWindowCtrl;
 }
 
 /** Removes a team list window without its closed callback. */
@@ -360,7 +358,7 @@ export function destroyTeamList(): void {
 }
 
 function createTeamList(): TeamListWindowCtrl {
-  const m = ui.teamListWindowModel as AnyObject;
+  const m = windowModelFor('teamListWindowModel');
   return openInSlot('teamListWindowCtrl', m, () => new TeamListWindowCtrl(new TeamListWindowView(m)));
 }
 

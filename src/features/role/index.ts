@@ -2,8 +2,10 @@
 // load, and the bus handlers, which the entry registers once with `registerRoleHandlers`.
 
 import { defineCtrl } from '../../core/ctrl/registry';
+import type { ReplyRecord } from '../../core/net/im';
 import { register } from '../../core/notify';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { callShowPlayerInfo, ShowPlayerInfoCtrl, ShowPlayerInfoView, showPlayerInfo } from './player-info';
 import { callRoleSimple, getRoleSimple } from './role-simple';
 
@@ -25,6 +27,27 @@ defineCtrl('ShowPlayerInfoCtrl', ShowPlayerInfoCtrl, {
   kind: 'window',
   subsystem: 6,
   view: 'ShowPlayerInfoView',
+});
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    showPlayerInfoCtrl: ShowPlayerInfoCtrl;
+  }
+}
+
+declare module '../../core/notify' {
+  interface NotifyArgs {
+    /** Reply 03/02, the character summary; other features listen to it too. */
+    getRoleSimple: ReplyRecord | null | undefined;
+  }
+}
+
+declareWindow({
+  slot: 'showPlayerInfoCtrl',
+  model: 'showPlayerInfoModel',
+  view: 'ShowPlayerInfoView',
+  ctrl: 'ShowPlayerInfoCtrl',
+  openers: [['showPlayerInfo', 'toggle']],
 });
 
 export function registerRoleHandlers(): void {

@@ -2,7 +2,7 @@
 // item asks for its detail (05/06), which the item detail popup shows.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { ui } from '../../core/model/ui';
+import { windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { professionMappings } from '../../data/enums';
@@ -11,7 +11,6 @@ import type { AnyObject } from '../../data/state';
 import { itemMasks, items as itemPictures } from '../../data/tables/items';
 import { characterBg } from '../../data/tables/portraits';
 import { getImgUrl } from '../../data/tools/imgurl';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
@@ -76,7 +75,8 @@ export interface ShowPlayerInfoModel extends AnyObject {
 /** View: 248 by 501 without banners; its own close button at the top right. */
 export class ShowPlayerInfoView extends NormalWindow2 {
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as ShowPlayerInfoModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as ShowPlayerInfoModel;
     const list: core[] = [
       box(0, 0, W, H, { ui: { id: 'fullScreeenBG', sx: 0, sy: 0, w: W, h: H } }),
       box(6, 282, 236, 8, { background: getImgUrl(FRAME, 0, 0) }),
@@ -190,11 +190,8 @@ export class ShowPlayerInfoCtrl extends EntityWindow {
 /** `showPlayerInfo`: reply 03/03. Toggles the window; on opening shows the player. */
 export function showPlayerInfo(reply?: ReplyRecord | null): void {
   if (closeSlot('showPlayerInfoCtrl')) return;
-  const c = openInSlot(
-    'showPlayerInfoCtrl',
-    ui.showPlayerInfoModel,
-    () => new ShowPlayerInfoCtrl(new ShowPlayerInfoView(ui.showPlayerInfoModel)),
-  );
+  const m = windowModelFor('showPlayerInfoModel');
+  const c = openInSlot('showPlayerInfoCtrl', m, () => new ShowPlayerInfoCtrl(new ShowPlayerInfoView(m)));
   c.refresh(reply?.data);
 }
 

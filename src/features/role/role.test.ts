@@ -10,7 +10,6 @@ import { isRunning, pause, resetLoop } from '../../engine/loop';
 import { label } from '../../kit/label';
 import { decodePlayerInfo, decodeRoleSummary } from './decode';
 import { registerRoleHandlers } from './index';
-import type { ShowPlayerInfoCtrl } from './player-info';
 
 type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
@@ -112,6 +111,14 @@ describe('summary decoding', () => {
 });
 
 describe('getRoleSimple', () => {
+  it('takes a reply record at the type-check, as its declaration says', () => {
+    const wrong = () => {
+      // @ts-expect-error: the summary's argument is a reply record, not a number
+      notify('getRoleSimple', 5);
+    };
+    expect(typeof wrong).toBe('function');
+  });
+
   it('fills humanState, repaints the panel, passes the badges on and shows the VIP level', () => {
     const panel = { dirty: false, action: vi.fn() };
     humanState.ctrl = panel;
@@ -191,7 +198,7 @@ describe('player details decoding', () => {
 });
 
 describe('showPlayerInfo window', () => {
-  const ctrl = () => ui.showPlayerInfoCtrl as ShowPlayerInfoCtrl | null;
+  const ctrl = () => ui.showPlayerInfoCtrl;
   const tap = (id: string) =>
     (ctrl()!.view.win.data.clickHandler as (e: unknown) => void)({ target: document.getElementById(id) });
 

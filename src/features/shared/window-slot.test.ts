@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
 import { NormalWindow2 } from '../../core/view/base-windows';
+import { declareWindow } from '../../core/windows';
 import type { AnyObject } from '../../data/state';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
-import { closeSlot, openInSlot } from './window-slot';
+import { closeSlot, fillSlot, openInSlot } from './window-slot';
 
 class Shown extends NormalWindow2 {
   constructor(windowModel: AnyObject) {
@@ -14,9 +15,11 @@ class Shown extends NormalWindow2 {
   }
 }
 
+declareWindow({ slot: 'examinationWindowCtrl', model: 'examinationWindowModel' });
+
 const windowModel: AnyObject = {};
 const open = (resume = true) =>
-  openInSlot('taskWindowCtrl', windowModel, () => new EntityWindow(new Shown(windowModel)), resume);
+  openInSlot('examinationWindowCtrl', windowModel, () => new EntityWindow(new Shown(windowModel)), resume);
 
 beforeEach(() => {
   useClock(createTestClock());
@@ -25,7 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ui.taskWindowCtrl = null;
+  ui.examinationWindowCtrl = null;
   document.body.innerHTML = '';
   resetLoop();
   useBrowserClock();
@@ -34,10 +37,10 @@ afterEach(() => {
 describe('window slots', () => {
   it('closing empties the slot and lets the loop run again', () => {
     const c = open();
-    expect(ui.taskWindowCtrl).toBe(c);
+    expect(ui.examinationWindowCtrl).toBe(c);
     expect(isRunning()).toBe(false);
     c.closeWindow();
-    expect(ui.taskWindowCtrl).toBeNull();
+    expect(ui.examinationWindowCtrl).toBeNull();
     expect(isRunning()).toBe(true);
   });
 
@@ -45,20 +48,31 @@ describe('window slots', () => {
     const first = open();
     const second = open();
     first.closeWindow();
-    expect(ui.taskWindowCtrl).toBe(second);
+    expect(ui.examinationWindowCtrl).toBe(second);
   });
 
   it('without resume, closing leaves the loop as it was', () => {
     const c = open(false);
     c.closeWindow();
-    expect(ui.taskWindowCtrl).toBeNull();
+    expect(ui.examinationWindowCtrl).toBeNull();
     expect(isRunning()).toBe(false);
   });
 
   it('closeSlot removes the open window, lets the loop run, and tells whether one was open', () => {
     const c = open();
-    expect(closeSlot('taskWindowCtrl')).toBe(true);
-    expect([ui.taskWindowCtrl, c.view?.win?.dom ?? null, isRunning()]).toEqual([null, null, true]);
-    expect(closeSlot('taskWindowCtrl')).toBe(false);
+    expect(closeSlot('examinationWindowCtrl')).toBe(true);
+    expect([ui.examinationWindowCtrl, c.view?.win?.dom ?? null, isRunning()]).toEqual([null, null, true]);
+    expect(closeSlot('examinationWindowCtrl')).toBe(false);
+  });
+
+  it('refuses to fill a slot that no feature declared, naming the slot', () => {
+    const make = () => new EntityWindow(new Shown(windowModel));
+    expect(() => openInSlot('studyWindowCtrl', windowModel, make)).toThrow(
+      /openInSlot: no window is declared for the slot studyWindowCtrl/,
+    );
+    expect(() => fillSlot('studyWindowCtrl', make())).toThrow(/fillSlot: no window is declared/);
+    expect(ui.studyWindowCtrl).toBeNull();
+    // Emptying needs no declaration.
+    expect(() => fillSlot('studyWindowCtrl', null)).not.toThrow();
   });
 });

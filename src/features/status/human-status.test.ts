@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../../test/support/fake-canvas';
 import { humanState } from '../../core/model/state';
 import { enums } from '../../data/enums';
 import { state } from '../../data/state';
 import { canvas, resetCanvas, settings } from '../../engine/canvas';
 import { addImage, resetImages } from '../../engine/images';
-import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../engine/testing/fake-canvas';
 import { fillOf, HumanStatus, HumanStatusView, makeStatusPanel } from './human-status';
 
 let fake: FakeCanvas;

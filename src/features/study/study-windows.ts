@@ -14,9 +14,9 @@ import { getGoldLabel, setGoldLabel } from '../../data/tools/labels';
 import { getTime } from '../../data/tools/time';
 import { timer } from '../../engine/services/timer';
 import type { button } from '../../kit/button';
+import { checkBoxGroup } from '../../kit/choice-group';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
-import { checkBoxGroup } from '../../kit/selection';
 import type { KitWindow } from '../../kit/window';
 import { skinButton } from '../shared/skin-button';
 import {

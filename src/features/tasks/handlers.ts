@@ -1,7 +1,7 @@
 // The task window's notifications: its opening reply (08/10), the tab switch, detail, travel
 // and give-up replies (08/06 to 08/09), and the requests behind them.
 
-import { ui } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { state } from '../../data/state';
@@ -12,7 +12,7 @@ import { afterSceneReply } from '../world';
 import { decodeTaskList, decodeTaskPlace, makeDataToTaskDetail } from './decode';
 import { TaskWindow, TaskWindowCtrl } from './task-window';
 
-const current = (): TaskWindowCtrl | null => (ui.taskWindowCtrl as TaskWindowCtrl | null) ?? null;
+const current = (): TaskWindowCtrl | null => ui.taskWindowCtrl;
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -27,11 +27,8 @@ export function getTasksInfo(): void {
 /** `callGetTasksInfoUI` (08/10): closes the open window, or opens it on the accepted tab. */
 export function callGetTasksInfoUI(reply?: ReplyRecord | null): void {
   if (closeSlot('taskWindowCtrl')) return;
-  const c = openInSlot(
-    'taskWindowCtrl',
-    ui.taskWindowModel,
-    () => new TaskWindowCtrl(new TaskWindow(ui.taskWindowModel)),
-  );
+  const m = windowModelFor('taskWindowModel');
+  const c = openInSlot('taskWindowCtrl', m, () => new TaskWindowCtrl(new TaskWindow(m)));
   const { groups, detail } = decodeTaskList(reply?.data);
   if (groups.length > 0) {
     const first = groups[0]!.items[0];

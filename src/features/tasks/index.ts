@@ -3,6 +3,7 @@
 
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
 import { installTools } from '../../data/tools';
 import { makeDataToTaskDetail } from './decode';
 import { TaskWindow, TaskWindowCtrl } from './task-window';
@@ -22,5 +23,19 @@ declare module '../../core/ctrl/registry' {
 defineView('TaskWindow', TaskWindow, { base: 'NormalWindow', kind: 'window', subsystem: 4 });
 defineCtrl('TaskWindow', TaskWindowCtrl, { base: 'EntityWindow', kind: 'window', subsystem: 4 });
 installTools({ makeDataToTaskDetail });
+
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    taskWindowCtrl: TaskWindowCtrl;
+  }
+}
+
+declareWindow({
+  slot: 'taskWindowCtrl',
+  model: 'taskWindowModel',
+  view: 'TaskWindow',
+  ctrl: 'TaskWindow',
+  openers: [['callGetTasksInfoUI', 'toggle']],
+});
 
 export { registerTasksHandlers } from './handlers';

@@ -10,7 +10,6 @@ import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import { getWindowFullScreeenBG } from '../../data/tools/labels';
 import type { TaskAreaObj, TaskDetail, TaskObj } from '../../data/tools/records';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
@@ -60,7 +59,8 @@ function frame(x: number, y: number, w: number, h: number): label[] {
 /** View: the 480 by 580 window with the task title, the list on the left and the detail on the right. */
 export class TaskWindow extends NormalWindow {
   constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as TaskWindowModel;
+    // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
+    const m = windowModel as TaskWindowModel;
     const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '' });
     m.tab = new tab({
       position: 'absolute',
@@ -196,7 +196,7 @@ export class TaskWindowCtrl extends EntityWindow {
       const task = this.selectedTask();
       if (!task) return;
       notify('goToTaskArea', { taskId: task.id });
-      (ui.sceneNpcsWindowCtrl as EntityWindow | null)?.closeWindow?.();
+      ui.sceneNpcsWindowCtrl?.closeWindow();
     });
   }
 

@@ -1,22 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { state } from '../../data/state';
 import { tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
-import { setDeviceType } from '../../kit/test-events';
+import { isRunning } from '../../engine/loop';
 import { decodeTaskList, makeDataToTaskDetail } from './decode';
 import { registerTasksHandlers } from './handlers';
 import './index';
 import { sceneDataEcho } from '../world/handlers';
 import { taskRowText } from './markup';
-import type { TaskWindowCtrl } from './task-window';
 
-type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const recorded = ['flyToScene', 'getAreaData'];
@@ -30,24 +26,14 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage().sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
 
 afterEach(() => {
-  (ui.taskWindowCtrl as TaskWindowCtrl | null)?.destroy();
+  ui.taskWindowCtrl?.destroy();
   ui.taskWindowCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
 });
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -80,7 +66,7 @@ const TWO_GROUPS = list(0, [
   [2, '永恒荒野', [[503, 3, '巡逻', 1]]],
 ]);
 
-const ctrl = () => ui.taskWindowCtrl as TaskWindowCtrl | null;
+const ctrl = () => ui.taskWindowCtrl;
 const model = () => ctrl()!.view.model;
 const open = (d: unknown[]) => notify('callGetTasksInfoUI', { module: '08', code: '10', data: d });
 const echo = (code: string, d: unknown[]) => notify('tasksInfoUIEcho', { module: '08', code, data: d });
@@ -193,7 +179,7 @@ describe('opening the window (08/10)', () => {
 describe('rows and detail', () => {
   it('a row tap moves the highlight and asks for that task', () => {
     open(TWO_GROUPS);
-    sent = [];
+    sent.length = 0;
     tap('taskTitleIdTag_1_0');
     expect(sent).toEqual([{ protocol: 'getTaskDetail', data: [503] }]);
     const [a, b] = ['taskTitleIdTag_0_0', 'taskTitleIdTag_1_0'].map((id) => document.getElementById(id)!);
@@ -246,7 +232,7 @@ describe('rows and detail', () => {
   it('a tab switch to a list whose first group is empty selects nothing and clears the old detail', () => {
     open(TWO_GROUPS);
     echo('07', detail(501, '讨伐'));
-    sent = [];
+    sent.length = 0;
     echo(
       '06',
       list(1, [
@@ -268,7 +254,7 @@ describe('rows and detail', () => {
     expect(c.getTitle(7, 1, 0)?.id).toBe(503);
     expect(c.getTitle(1, 5, 0)).toBeNull();
     expect(c.getTitle(1, 0, 9)).toBeNull();
-    sent = [];
+    sent.length = 0;
     c.changeTitle(1);
     expect(sent).toEqual([{ protocol: 'getTaskDetail', data: [502] }]);
   });
@@ -277,7 +263,7 @@ describe('rows and detail', () => {
 describe('tabs and buttons', () => {
   it('pressing the other tab asks for it; the selected one does nothing', () => {
     open(TWO_GROUPS);
-    sent = [];
+    sent.length = 0;
     const [accepted, acceptable] = model().tab.panel!.items!.map((b: { dom: HTMLElement | null }) => b.dom!);
     accepted!.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
     expect(sent).toEqual([]);
@@ -288,7 +274,7 @@ describe('tabs and buttons', () => {
   it('give up asks first; "返回" sends nothing, "确认" gives up the selected task', () => {
     open(TWO_GROUPS);
     echo('07', detail(501, '讨伐'));
-    sent = [];
+    sent.length = 0;
     model().giveUpBtn.click();
     expect(document.body.textContent).toContain('确定放弃任务？');
     const button = (v: string) =>
@@ -304,9 +290,9 @@ describe('tabs and buttons', () => {
     open(TWO_GROUPS);
     echo('07', detail(501, '讨伐'));
     const npcs = { closeWindow: vi.fn() };
-    ui.sceneNpcsWindowCtrl = npcs;
+    ui.sceneNpcsWindowCtrl = npcs as never;
     try {
-      sent = [];
+      sent.length = 0;
       model().goBtn.click();
       expect(sent).toEqual([{ protocol: 'goToTaskArea', data: [501] }]);
       expect(npcs.closeWindow).toHaveBeenCalledOnce();

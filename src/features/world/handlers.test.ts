@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at, loadedImage, setupScreen, type TestScreen } from '../../../test/support/screen';
 import { makeCursor } from '../../core/ctrl/cursor';
 import { events } from '../../core/ctrl/events';
 import { model } from '../../core/model';
 import { args } from '../../core/model/state';
 import { im } from '../../core/net/im';
 import { notify, register, unregister } from '../../core/notify';
-import { at, loadedImage, setupScreen, type TestScreen } from '../../core/view/test-screen';
 import { data, state } from '../../data/state';
 import type * as ctrls from './controllers';
 import { registerWorldHandlers, resetWorld } from './handlers';

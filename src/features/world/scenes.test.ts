@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at, loadedImage, setupScreen, type TestScreen } from '../../../test/support/screen';
 import { model } from '../../core/model';
 import { register, unregister } from '../../core/notify';
 import { sizeCache } from '../../core/view/scene';
-import { at, loadedImage, setupScreen, type TestScreen } from '../../core/view/test-screen';
 import { data, state } from '../../data/state';
 import * as ctrls from './controllers';
 import type { SceneObj } from './decode';

@@ -3,14 +3,14 @@
 
 import { vi } from 'vitest';
 // The tables reach the tools through gl, as in the running client.
-import '../../data/gl';
-import { model } from '../../core/model';
-import { im } from '../../core/net/im';
-import { register } from '../../core/notify';
-import type { AnyObject } from '../../data/state';
-import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { pause } from '../../engine/loop';
-import { registerRaidHandlers } from '.';
+import '../../src/data/gl';
+import { model } from '../../src/core/model';
+import { im } from '../../src/core/net/im';
+import { register } from '../../src/core/notify';
+import type { AnyObject } from '../../src/data/state';
+import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../src/engine/clock';
+import { pause } from '../../src/engine/loop';
+import { registerRaidHandlers } from '../../src/features/raid';
 
 export interface Sent {
   protocol: string;

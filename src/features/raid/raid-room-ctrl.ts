@@ -1,39 +1,26 @@
-// The raid room: up to four players gathered for one floor of a team dungeon. The room's state
-// comes only from 10/16 (asked once at opening, pushed after every change); the buttons start,
-// ready, leave, shout for members, pick the dungeon and lock the room; a small room chat recycles
-// thirty line labels.
+// The raid room's controller: fills the window from each 10/16 record, sends the room chat and
+// answers the buttons (start, ready, leave, shout for members, pick the dungeon, lock).
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
 import { model } from '../../core/model';
-import { chatMsgArray } from '../../core/model/ui';
-import type { ReplyRecord } from '../../core/net/im';
-import { notify, register } from '../../core/notify';
+import { notify } from '../../core/notify';
 import { sanitizeMarkup } from '../../core/sanitize';
-import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { character2 } from '../../data/tables/portraits';
 import { tools } from '../../data/tools';
-import { clock } from '../../engine/clock';
-import { play } from '../../engine/loop';
 import { timer } from '../../engine/services/timer';
-import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
-import { setHandler } from '../../kit/core';
-import { label } from '../../kit/label';
-import { panel } from '../../kit/panel';
-import { textBox } from '../../kit/textbox';
-import { skinButton } from '../shared/skin-button';
+import type { label } from '../../kit/label';
 import { targetId } from '../shared/tap';
 import { listOf, text } from '../shared/wire';
-import { applyForBattle, battleIsOn } from './battle-link';
-import { defineRaidWindow } from './classes';
-import { ask, bagQuestion, tell, tellFailure } from './dialogs';
+import { applyForBattle } from './battle-link';
+import { ask, tell } from './dialogs';
 import { send } from './protocol';
-import { decodeRaidRoom, isFailure, isSet, type PlayerListInfoObjInRoom } from './records';
-import { destroyTeamList } from './team-list';
-import { art, indexAfter, liveWidget, placedLabel, raidPicture, setBackground } from './widgets';
+import { type MemberSlot, type RaidWindowView, SLOTS } from './raid-room-view';
+import { decodeRaidRoom, isSet, type PlayerListInfoObjInRoom } from './records';
+import { art, indexAfter, liveWidget, raidPicture, setBackground } from './widgets';
 
 /** Room chat keeps the wire's mapping: the frame joins its items with bare commas. */
 export function mapChatText(input: string): string {
@@ -46,114 +33,6 @@ export function mapChatText(input: string): string {
 }
 
 const ROOM_TAG = '[房间] ';
-const LINE_H = 40;
-const SLOTS = 4;
-
-/** The widgets of one member slot. */
-interface MemberSlot {
-  frame: label;
-  portrait: label;
-  name: label;
-  level: label;
-  ready: label;
-  menu: label;
-}
-
-function memberSlot(i: number): MemberSlot {
-  const x = 9 + 216 * (i % 2);
-  const y = 317 + 75 * Math.floor(i / 2);
-  return {
-    frame: placedLabel(x, y, 206, 65, { background: art.cellFilled }),
-    portrait: placedLabel(x, y, 75, 75),
-    name: placedLabel(x + 80, y + 10, 95, 20, { id: 'playerName_' + i, fontSize: '14px', color: '#FFF' }),
-    level: placedLabel(x + 180, y + 10, 26, 20, { id: 'playerLevel_' + i, fontSize: '14px', color: '#FFF' }),
-    ready: placedLabel(x + 80, y + 45, 120, 20, {
-      id: 'playerReady_' + i,
-      fontSize: '14px',
-      color: '#E4D095',
-    }),
-    menu: placedLabel(x, y, 70, 80, { id: 'playerMenu_' + i }),
-  };
-}
-
-export class RaidWindowView extends NormalWindow2 {
-  slots: MemberSlot[];
-
-  constructor(windowModel: AnyObject) {
-    const m = clone(windowModel) as AnyObject;
-    const lines: label[] = [];
-    const count = Math.max(0, Math.trunc(Number(m.chatMsgCount)) || 0);
-    for (let i = 0; i < count; i++) {
-      lines.push(
-        new label({
-          width: 195,
-          height: LINE_H,
-          fontSize: '13px',
-          lineHeight: '18px',
-          color: '#FFF',
-          floatStyle: '',
-        }),
-      );
-    }
-    m.picLbl = placedLabel(6, 38, 216, 86);
-    m.nameLbl = placedLabel(15, 98, 206, 20, { fontSize: '14px', color: '#FFF' });
-    m.lockLbl = placedLabel(180, 131, 39, 38, { id: 'lockRaidWindow', background: art.tickOff });
-    m.lockPic = placedLabel(147, 133, 31, 31, { background: art.lockIcon });
-    m.editBtn = skinButton(22, 12, 127, '选择副本', { id: 'editRaidWindow', hided: true });
-    m.infoLbl = placedLabel(10, 178, 210, 125, { fontSize: '13px', color: '#FFF', lineHeight: '18px' });
-    m.chatTxtPanel = new panel({
-      id: 'raidChatPanel',
-      position: 'absolute',
-      x: 230,
-      y: 40,
-      width: 200,
-      height: 210,
-      padding: 0,
-      scroll: 'auto',
-      contextHeight: LINE_H * count,
-      items: lines,
-    });
-    m.chatLines = lines;
-    m.chatInput = new textBox({
-      id: 'chatInput',
-      position: 'absolute',
-      x: 230,
-      y: 258,
-      width: 150,
-      height: 34,
-      maxLength: 16,
-      fontSize: '16px',
-      padding: 2,
-    });
-    m.sendBtn = skinButton(31, 390, 263, '发送', { id: 'sendBtn' });
-    m.sayBtn = skinButton(25, 163, 250, '', { id: 'sayBtn', hided: true, fontSize: '24px' });
-    m.equipBtn = skinButton(8, 5, 262, '装  备', { id: 'raidEquipBtn' });
-    m.skillBtn = skinButton(8, 85, 262, '技  能', { id: 'raidSkillBtn' });
-    const slots = Array.from({ length: SLOTS }, (_, i) => memberSlot(i));
-    m.startBtn = skinButton(1, 300, 492, '准  备', { id: 'startBtn' });
-    m.backBtn = skinButton(1, 50, 492, '退  出', { id: 'backBtn' });
-    const items = [
-      m.picLbl,
-      m.nameLbl,
-      m.lockPic,
-      m.lockLbl,
-      m.editBtn,
-      m.infoLbl,
-      m.chatTxtPanel,
-      m.chatInput,
-      m.sendBtn,
-      m.sayBtn,
-      m.equipBtn,
-      m.skillBtn,
-      ...slots.flatMap((s) => [s.frame, s.portrait, s.name, s.level, s.ready, s.menu]),
-      m.startBtn,
-      m.backBtn,
-    ];
-    super(null, items, { windowIconType: enums.windowSmallIconType.team });
-    this.model = m;
-    this.slots = slots;
-  }
-}
 
 /** The tap position of an event, in page pixels. */
 function tapPosition(ev: AnyObject | null | undefined): { x: number; y: number } {
@@ -438,154 +317,4 @@ function chatLineMarkup(message: unknown): string {
   if (typeof make === 'function') return String(make(message, enums.chatWindowType.raid) ?? '');
   const d = listOf(message);
   return escapeHtml(text(d[3])) + ': ' + escapeHtml(text(d[12]));
-}
-
-declare module '../../core/view/registry' {
-  interface ViewClasses {
-    RaidWindowView: typeof RaidWindowView;
-  }
-}
-declare module '../../core/ctrl/registry' {
-  interface CtrlClasses {
-    RaidWindowCtrl: typeof RaidWindowCtrl;
-  }
-}
-defineRaidWindow('RaidWindowView', RaidWindowView, 'RaidWindowCtrl', RaidWindowCtrl);
-
-const ui = model.ui as AnyObject;
-
-/** The open room window's controller. */
-export function raidCtrl(): RaidWindowCtrl | null {
-  return (ui.raidWindowCtrl as RaidWindowCtrl | null) ?? null;
-}
-
-/** Removes the room window without its closed callback (no leave request). */
-export function destroyRaidRoom(): void {
-  const ctrl = raidCtrl();
-  if (!ctrl) return;
-  ctrl.disposed();
-  ctrl.destroy();
-  ui.raidWindowCtrl = null;
-}
-
-/** The open room's number for the replies that act on it: 0 or none gives -1. */
-function roomIdOrNone(): number {
-  const id = Number(raidCtrl()?.view?.model.roomId);
-  return id ? id : -1;
-}
-
-function closed(win?: AnyObject): void {
-  play();
-  if (win && win.destroyed === false) return; // hidden for a battle: the room stays
-  raidCtrl()?.disposed();
-  ui.raidWindowCtrl = null;
-  notify('callExitRaidWindow');
-}
-
-function onKeyUp(ev: KeyboardEvent): void {
-  if ((ev.keyCode === 13 || ev.key === 'Enter') && raidCtrl()) raidCtrl()!.sendMsg();
-}
-
-function getOpenRaidWindow(r?: ReplyRecord | null): void {
-  const data = listOf(r?.data);
-  if (isFailure(data)) {
-    tellFailure(data);
-    destroyTeamList();
-    notify('getTeamListWindow');
-    return;
-  }
-  if (raidCtrl()) {
-    destroyRaidRoom();
-    return;
-  }
-  const m = ui.raidWindowModel as AnyObject;
-  m.closed = closed;
-  const roomId = Number(data[1]);
-  if (!(roomId >= 0)) {
-    tell('房间编号出错');
-    return;
-  }
-  const ctrl = new RaidWindowCtrl(new RaidWindowView(m));
-  ctrl.view!.model.roomId = roomId;
-  ui.raidWindowCtrl = ctrl;
-  ctrl.view!.model.chatTxtPanel.scroller?.scrollTo(0, -1021);
-  chatMsgArray[4]!.length = 0;
-  notify('callRefreshRaidWindow', { data: [roomId] });
-  // Page-wide: the full chat window takes the same slot when it opens later.
-  setHandler(document, 'keyup', onKeyUp as (ev: any) => unknown);
-}
-
-function updateRaidWindow(r?: ReplyRecord | null): void {
-  const data = listOf(r?.data);
-  if (isFailure(data)) {
-    tellFailure(data);
-    return;
-  }
-  const ctrl = raidCtrl();
-  const win = ctrl?.view?.win;
-  if (!ctrl || !win) return;
-  if (win.destroyed === false) {
-    ctrl.refreshData = [...data];
-    return;
-  }
-  clock.setTimeout(() => raidCtrl()?.updateRaidWindow(data), 100);
-}
-
-function raidReadyState(r?: ReplyRecord | null): void {
-  const d = listOf(r?.data);
-  if (Number(d[2]) !== 1) return;
-  ask(bagQuestion(Number(d[3]) || 0), {
-    yes: () => notify('callRaidSelfReady', { roomId: roomIdOrNone(), flag: 1 }),
-  });
-}
-
-function leaderState(r?: ReplyRecord | null): void {
-  const ctrl = raidCtrl();
-  // Sound: the answer to a start is void once the room is gone.
-  if (!ctrl?.view) return;
-  const free = Number(listOf(r?.data)[0]) || 0;
-  const roomId = roomIdOrNone();
-  const go = () => {
-    const win = raidCtrl()?.view?.win;
-    if (win) win.destroyed = false;
-    applyForBattle(enums.battleApplyType.manyPopDungeon, roomId);
-  };
-  if (free <= 2) ask(bagQuestion(free), { yes: go });
-  else go();
-}
-
-function getAnswerFromWorld(r?: ReplyRecord | null): void {
-  if (Number(listOf(r?.data)[0]) !== 1) return;
-  const ctrl = raidCtrl();
-  if (!ctrl) return;
-  ctrl.disposed();
-  ctrl.sayCallback();
-}
-
-function exitRaidWindow(): void {
-  destroyRaidRoom();
-  destroyTeamList();
-  notify('getTeamListWindow');
-}
-
-function forceSelfQuit(r?: ReplyRecord | null): void {
-  const data = listOf(r?.data);
-  if (isFailure(data)) {
-    tellFailure(data);
-    return;
-  }
-  destroyRaidRoom();
-  destroyTeamList();
-  if (!battleIsOn()) notify('getTeamListWindow');
-  tell('你被踢出了房间');
-}
-
-export function registerRaidRoomHandlers(): void {
-  register('getOpenRaidWindow', getOpenRaidWindow);
-  register('updateRaidWindow', updateRaidWindow);
-  register('raidReadyState', raidReadyState);
-  register('leaderState', leaderState);
-  register('getAnswerFromWorld', getAnswerFromWorld);
-  register('exitRaidWindow', exitRaidWindow);
-  register('forceSelfQuit', forceSelfQuit);
 }

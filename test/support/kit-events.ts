@@ -1,6 +1,6 @@
 // Event makers for the kit's unit tests (happy-dom).
 
-import { deviceTypes, uiCoreArgs } from './core';
+import { deviceTypes, uiCoreArgs } from '../../src/kit/core';
 
 export function touch(el: EventTarget, type: string, fingers = 1): Event {
   const touches = Array.from({ length: fingers }, () => ({ pageX: 1, pageY: 1, clientX: 1, clientY: 1 }));

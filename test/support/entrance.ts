@@ -1,8 +1,8 @@
 // Helpers for the entrance bar's unit tests.
 
-import { gl } from '../../data/gl';
-import type { EntranceUIs } from '../../data/state';
-import { register } from '../notify';
+import { register } from '../../src/core/notify';
+import { gl } from '../../src/data/gl';
+import type { EntranceUIs } from '../../src/data/state';
 
 const SLOTS = Object.keys(gl.entranceUIs).filter(
   (k) => k !== 'noticeQueue' && k !== 'startY1' && k !== 'stepH1',

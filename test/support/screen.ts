@@ -1,11 +1,11 @@
 // Test support for the canvas framework: a page canvas with recording contexts, and the shared
 // scene and input state put back to how the page starts.
 
-import { state, sys } from '../../data/state';
-import { canvas, resetCanvas, settings } from '../../engine/canvas';
-import { addImage, resetImages } from '../../engine/images';
-import { type FakeCanvas, type FakeContext, installFakeCanvas } from '../../engine/testing/fake-canvas';
-import { model } from '../model';
+import { model } from '../../src/core/model';
+import { state, sys } from '../../src/data/state';
+import { canvas, resetCanvas, settings } from '../../src/engine/canvas';
+import { addImage, resetImages } from '../../src/engine/images';
+import { type FakeCanvas, type FakeContext, installFakeCanvas } from './fake-canvas';
 
 export interface TestScreen {
   el: HTMLCanvasElement;
