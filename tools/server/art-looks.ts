@@ -79,6 +79,8 @@ export const PANELS: Readonly<Record<string, readonly Region[]>> = {
     { x: 0, y: 329, w: 450, h: 42, tone: 'light' },
   ],
   // the filling of dialogs and plots: as tall as the tallest dialog body
+  // message and confirm boxes, whose text is red or dark
+  'img/UI_Alert.png': [{ x: 0, y: 0, w: 355, h: 190, tone: 'light' }],
   'img/UI_Filling_01.png': [{ x: 850, y: 0, w: 450, h: 480, tone: 'light' }],
 };
 
@@ -92,7 +94,7 @@ export function luminance(colour: string | undefined): number | null {
 }
 
 /** The tone under text of that colour: dark under light text and under none (the label is light). */
-const toneUnder = (colour: string | undefined): Tone => ((luminance(colour) ?? 1) > 0.45 ? 'dark' : 'light');
+const toneUnder = (colour: string | undefined): Tone => ((luminance(colour) ?? 1) > 0.5 ? 'dark' : 'light');
 
 function buttonRegions(): Map<string, Region[]> {
   const out = new Map<string, Region[]>();
@@ -104,12 +106,11 @@ function buttonRegions(): Map<string, Region[]> {
     const list = out.get(path) ?? [];
     const { w, h } = skin.ui;
     const text = ICON_LABELS[i];
-    const cells: [number, number, string | undefined][] = [
-      [skin.ui.sx, skin.ui.sy, skin.color],
-      [skin.ui.hx, skin.ui.hy, skin.hColor],
-    ];
+    // The rest cell last: where a look's states share a cell, the tone under its rest text wins.
+    const cells: [number, number, string | undefined][] = [];
     if (skin.ui.dex !== undefined && skin.ui.dey !== undefined)
       cells.push([skin.ui.dex, skin.ui.dey, skin.deColor]);
+    cells.push([skin.ui.hx, skin.ui.hy, skin.hColor], [skin.ui.sx, skin.ui.sy, skin.color]);
     for (const [x, y, colour] of cells) list.push({ x, y, w, h, tone: toneUnder(colour), text });
     out.set(path, list);
   });
@@ -138,7 +139,7 @@ function buildLooks(): Map<string, Look> {
     w: 400,
     h: 320,
     regions: [{ x: 0, y: 0, w: 400, h: 320, tone: 'light' }],
-    lines: ['请把手机竖过来', '竖屏时才能继续游戏'],
+    lines: ['请竖屏游戏', '把手机竖过来即可继续'],
   });
   return looks;
 }

@@ -129,7 +129,7 @@ const mix = (c: Rgb, to: number, share: number): Rgb =>
 
 /** The fill of a region: light under dark text, dark under light text, both of the path's hue. */
 export function toneColour(base: Rgb, tone: Tone): Rgb {
-  return tone === 'light' ? mix(base, 255, 0.78) : mix(base, 0, 0.62);
+  return tone === 'light' ? mix(base, 255, 0.85) : mix(base, 0, 0.62);
 }
 
 const css = ([r, g, b]: Rgb) => `rgb(${r},${g},${b})`;
