@@ -70,11 +70,10 @@ export const ICON_LABELS: Readonly<Record<number, string>> = {
  * needs: light under dark text (dialogs, plots, message boxes), dark under light text.
  */
 export const PANELS: Readonly<Record<string, readonly Region[]>> = {
-  // the plot's text band: a top edge, the filling, a bottom edge
+  // the text band of plots and dialogs: its top and bottom edges (the filling is below)
   'img/UI_banner_01.png': [
     // a window's title band, under white text
     { x: 0, y: 122, w: 450, h: 68, tone: 'dark' },
-    { x: 0, y: 196, w: 450, h: 50, tone: 'light' },
     { x: 0, y: 287, w: 450, h: 42, tone: 'light' },
     { x: 0, y: 329, w: 450, h: 42, tone: 'light' },
   ],
