@@ -89,7 +89,7 @@ describe('the demo', () => {
           if (b) await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
           return asked();
         },
-        { timeout: 15_000, intervals: [500] },
+        { timeout: 15_000, interval: 500 },
       )
       .toBe(true);
     await nextFrame('07', '01', seen);
