@@ -1,7 +1,15 @@
 // Label: a box of markup (or text) or a sprite picture; the client's most used widget.
 
-import { objExtend } from '../engine/utils';
-import { core, fillContent, finishWidget, imageCell, placeStyles, type SpriteUi } from './core';
+import {
+  core,
+  type ElementStyles,
+  fillContent,
+  finishWidget,
+  imageCell,
+  type KitElement,
+  placeStyles,
+  type SpriteUi,
+} from './core';
 
 export interface LabelOptions {
   id?: string;
@@ -67,6 +75,21 @@ const defaults: LabelOptions = {
   opacity: 1,
 };
 
+/**
+ * The defaults with every option that has a value over them, as the engine's option merge gives
+ * them (nested records shared), without its general copy, which a 500-row list paid on every row.
+ */
+function withDefaults(options: LabelOptions | undefined): LabelOptions {
+  const o: Record<string, unknown> = { ...defaults };
+  if (!options) return o;
+  for (const key of Object.keys(options)) {
+    if (key === '__proto__') continue;
+    const v = (options as Record<string, unknown>)[key];
+    if (v !== undefined) o[key] = v;
+  }
+  return o;
+}
+
 /** Background of a widget with an optional sprite picture: the picture wins over the style. */
 export function pictureOrBackground(ui: Partial<SpriteUi> | null | undefined, background?: string): string {
   return imageCell(ui?.id, ui?.sx ?? 0, ui?.sy ?? 0) || background || '';
@@ -78,7 +101,7 @@ export class label extends core {
   margin: string;
 
   constructor(options?: LabelOptions) {
-    const o: LabelOptions = objExtend(defaults, options);
+    const o = withDefaults(options);
     super(o.id, o.x, o.y, o.width, o.height, o.hided);
     this.type = 'label';
     this.padding = o.padding ?? 0;
@@ -87,31 +110,49 @@ export class label extends core {
     this.items = o.items;
     this.data = o.data;
     const bg = pictureOrBackground(o.ui, o.background);
-    this.dom = this.makeDom(
-      'div',
-      { id: o.id },
-      {
-        ...placeStyles(o),
-        width: o.width + 'px',
-        height: o.height + 'px',
-        padding: this.padding + 'px',
-        border: o.border,
-        overflow: 'hidden',
-        fontSize: o.fontSize,
-        fontWeight: o.fontWeight,
-        textAlign: o.textAlign,
-        lineHeight: o.lineHeight,
-        wordBreak: o.wordBreak,
-        opacity: String(o.opacity),
-        textShadow: o.textShadow || undefined,
-        color: o.color || undefined,
-        // The shorthand first: it would reset a colour set before it.
-        background: bg || undefined,
-        backgroundColor: o.bgColor || undefined,
-        radius: o.radius,
-      },
-    );
+    this.dom = this.lookElement(o.id ?? '', {
+      ...placeStyles(o),
+      width: o.width + 'px',
+      height: o.height + 'px',
+      padding: this.padding + 'px',
+      border: o.border,
+      overflow: 'hidden',
+      fontSize: o.fontSize,
+      fontWeight: o.fontWeight,
+      textAlign: o.textAlign,
+      lineHeight: o.lineHeight,
+      wordBreak: o.wordBreak,
+      opacity: String(o.opacity),
+      textShadow: o.textShadow || undefined,
+      color: o.color || undefined,
+      // The shorthand first: it would reset a colour set before it.
+      background: bg || undefined,
+      backgroundColor: o.bgColor || undefined,
+      radius: o.radius,
+    });
     fillContent(this.dom, o.text, o.html);
     finishWidget(this, o.appendTo);
   }
+
+  /**
+   * A new element of that look, cloned from one built once per look: list rows share their look,
+   * and a clone shares the parsed style, which the browser then resolves once for all of them
+   * (setting each property on each element cost a 500-row list twice what its markup did).
+   */
+  private lookElement(id: string, styles: ElementStyles): KitElement {
+    const key = JSON.stringify(styles);
+    let model = looks.get(key);
+    if (!model) {
+      model = this.makeDom('div', null, styles);
+      if (looks.size >= MAX_LOOKS) looks.clear();
+      looks.set(key, model);
+    }
+    const el = model.cloneNode(false) as KitElement;
+    el.id = id;
+    return el;
+  }
 }
+
+/** Built elements by look; bounded, as looks with positions in them are many. */
+const looks = new Map<string, KitElement>();
+const MAX_LOOKS = 256;

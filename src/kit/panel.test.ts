@@ -97,6 +97,27 @@ describe('panel scroller', () => {
     expect(b.dom!.style.overflowY).toBe('auto');
   });
 
+  it('while the content moves, taps on its rows stop through the content box alone', async () => {
+    const p = new panel({ id: 'rows', scroll: 'auto', appendTo: 'body' });
+    p.setHtml('<div>1</div><div>2</div>');
+    const inner = p.scroller as unknown as { bs: { scroller: { togglePointerEvents(on?: boolean): void } } };
+    const toggle = (on: boolean) => inner.bs.scroller.togglePointerEvents(on);
+    const content = box(p);
+    toggle(false);
+    await Promise.resolve();
+    expect(content.style.pointerEvents).toBe('none');
+    toggle(true);
+    await Promise.resolve();
+    expect(content.style.pointerEvents).toBe('');
+    // Off and on within one call writes nothing (a write would clear the mark); rows are never written.
+    content.style.pointerEvents = 'auto';
+    toggle(false);
+    toggle(true);
+    await Promise.resolve();
+    expect(content.style.pointerEvents).toBe('auto');
+    expect(Array.from(content.children, (c) => (c as HTMLElement).style.pointerEvents)).toEqual(['', '']);
+  });
+
   it('a panel not in the page gets no scroller', () => {
     const p = new panel({ id: 'nowhere', scroll: 'auto' });
     p.makeScroll();

@@ -48,6 +48,23 @@ export class Scroller implements KitScroller {
       preventDefault: false,
       scrollbar: bars ? { fade: true, interactive: false } : false,
     });
+    // BetterScroll stops taps on the rows while the content moves by writing pointer-events on
+    // every row, off and on again in every refresh that moves it: a 500-row list then restyled
+    // each row. The property is inherited, so one write on the content box does the same; it is
+    // written after the current task, so that an off-and-on within one call writes nothing.
+    const scroller = this.bs.scroller;
+    let wanted = true;
+    let queued = false;
+    scroller.togglePointerEvents = (enabled = true) => {
+      wanted = enabled;
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        const st = scroller.content.style;
+        if ((st.pointerEvents !== 'none') !== wanted) st.pointerEvents = wanted ? '' : 'none';
+      });
+    };
     this.bs.on('beforeScrollStart', (ev?: Event) => {
       this.moved = false;
       if (ev) o.beforeScrollStart?.(ev);

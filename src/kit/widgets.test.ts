@@ -62,6 +62,24 @@ describe('label', () => {
     expect(new label({ background: 'red' }).dom!.style.background).toContain('red');
   });
 
+  it('labels of one look are separate elements: a change to one reaches no other', () => {
+    const a = new label({ id: 'a', width: 50, text: 'a' });
+    a.dom!.style.color = 'red';
+    a.setX(9);
+    const b = new label({ id: 'b', width: 50, text: 'b' });
+    expect(b.dom).not.toBe(a.dom);
+    expect([b.dom!.id, b.dom!.style.color, b.dom!.style.marginLeft, b.dom!.textContent]).toEqual([
+      'b',
+      '',
+      '0px',
+      'b',
+    ]);
+    // An option left undefined keeps the default; an own "__proto__" from parsed data is no option.
+    const c = new label(JSON.parse('{"width": 70, "__proto__": {"fontSize": "99px"}}'));
+    expect([c.dom!.style.width, c.dom!.style.fontSize]).toEqual(['70px', '12px']);
+    expect(new label({ width: undefined }).dom!.style.width).toBe('300px');
+  });
+
   it('starts hidden with `hided` and toggles', () => {
     const l = new label({ hided: true });
     expect(l.dom!.style.display).toBe('none');

@@ -1,14 +1,18 @@
-// Builds the page and the test pages once per run into .e2e-dist/, which the test server serves.
+// Builds the page and the test pages once per run into .e2e-dist/, which the test server serves,
+// and finds Chromium once, so that test files side by side never unpack the packaged build together.
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
+import { findChromium } from './chromium';
 import { E2E_DIST } from './harness';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export default async function setup(): Promise<void> {
+  const browser = findChromium();
+  browser.catch(() => {}); // reported below, after the build
   const input: Record<string, string> = {};
   // The client page may not exist yet while the tree is young; the test pages still build.
   const index = path.join(repo, 'index.html');
@@ -28,4 +32,6 @@ export default async function setup(): Promise<void> {
       rolldownOptions: { input },
     },
   });
+  const found = await browser;
+  console.log(`browser tests: Chromium from ${found.source} (${found.executablePath})`);
 }

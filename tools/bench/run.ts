@@ -88,7 +88,9 @@ async function main(): Promise<number> {
     );
     server = await startServer({ root: dir, scenario: { replies: {} }, port: 0, statsPort: 0 });
     browser = await launchBrowser();
-    for (const group of groups) {
+    // `npm run bench -- kit` runs only the groups whose names hold one of the words given.
+    const only = process.argv.slice(2);
+    for (const group of groups.filter((g) => only.length === 0 || only.some((w) => g.name.includes(w)))) {
       process.stderr.write(`bench: ${group.name} ...\n`);
       try {
         rows.push(...(await runGroup(group, browser, server)));

@@ -1,7 +1,10 @@
 // Placeholder art: every image the client asks for exists, so the client never takes its
 // image-error path. Each path gets its own steady colour and, where known, its real size.
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
+import { type Look, lookFor, type Rgb, type Tone } from './art-looks';
 
 export interface KnownSize {
   /** An exact path ("img/UI_loading.png") or a pattern over the path. */
@@ -78,10 +81,15 @@ export function isImagePath(urlPath: string): boolean {
 
 export function sizeFor(urlPath: string): { w: number; h: number } {
   const p = artPath(urlPath);
-  for (const k of knownSizes) {
-    if (typeof k.match === 'string' ? k.match === p : k.match.test(p)) return { w: k.w, h: k.h };
+  const known = knownSizes.find((k) => (typeof k.match === 'string' ? k.match === p : k.match.test(p)));
+  const size = known ? { w: known.w, h: known.h } : { ...DEFAULT_SIZE };
+  // A drawn sheet grows to hold every cell the client cuts out of it.
+  const look = lookFor(p);
+  if (look) {
+    size.w = Math.max(size.w, look.w, ...look.regions.map((r) => r.x + r.w));
+    size.h = Math.max(size.h, look.h, ...look.regions.map((r) => r.y + r.h));
   }
-  return { ...DEFAULT_SIZE };
+  return size;
 }
 
 function hash(text: string): number {
@@ -120,12 +128,73 @@ export function colourFor(urlPath: string): [number, number, number] {
 
 const cache = new Map<string, Buffer>();
 
-/** The PNG for a path (any picture extension): its colour with a darker 1 px frame. */
+const mix = (c: Rgb, to: number, share: number): Rgb =>
+  c.map((v) => Math.round(v + (to - v) * share)) as unknown as Rgb;
+
+/** The fill of a region: light under dark text, dark under light text, both of the path's hue. */
+export function toneColour(base: Rgb, tone: Tone): Rgb {
+  return tone === 'light' ? mix(base, 255, 0.85) : mix(base, 0, 0.62);
+}
+
+const css = ([r, g, b]: Rgb) => `rgb(${r},${g},${b})`;
+const xml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const INK: Record<Tone, string> = { light: '#2b1b0c', dark: '#ffffff' };
+
+let fontFile: string | undefined;
+function cjkFont(): string {
+  fontFile ??= createRequire(import.meta.url).resolve(
+    '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf',
+  );
+  return fontFile;
+}
+
+function textAt(text: string, cx: number, cy: number, w: number, h: number, fill: string): string {
+  const size = Math.max(8, Math.min(h * 0.42, (w - 4) / Math.max(1, [...text].length), 28));
+  return (
+    `<text x="${cx}" y="${cy + size * 0.36}" font-size="${size.toFixed(1)}" text-anchor="middle" ` +
+    `font-family="Noto Sans SC" fill="${fill}">${xml(text)}</text>`
+  );
+}
+
+/** A drawn sheet: the path's colour, its regions in their tones with a frame, names in the middle. */
+function drawnPng(p: string, look: Look, w: number, h: number): Buffer {
+  const base = colourFor(p);
+  const parts = [`<rect width="${w}" height="${h}" fill="${css(base)}"/>`];
+  for (const r of look.regions) {
+    const fill = toneColour(base, r.tone);
+    parts.push(
+      `<rect x="${r.x + 0.5}" y="${r.y + 0.5}" width="${r.w - 1}" height="${r.h - 1}" fill="${css(fill)}" ` +
+        `stroke="${css(mix(fill, r.tone === 'light' ? 0 : 255, 0.4))}" stroke-width="1"/>`,
+    );
+    if (r.text) parts.push(textAt(r.text, r.x + r.w / 2, r.y + r.h / 2, r.w, r.h, INK[r.tone]));
+  }
+  const lines = look.lines ?? [];
+  lines.forEach((line, i) => {
+    const band = h / (lines.length + 1);
+    parts.push(textAt(line, w / 2, band * (i + 1), w * 0.9, band * 1.6, INK.light));
+  });
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${parts.join('')}</svg>`;
+  const png = new Resvg(svg, {
+    font: { fontFiles: [cjkFont()], loadSystemFonts: false, defaultFontFamily: 'Noto Sans SC' },
+  });
+  return png.render().asPng();
+}
+
+/**
+ * The PNG for a path (any picture extension): its colour with a darker 1 px frame, or for the
+ * sheets with a look, that look drawn.
+ */
 export function placeholderPng(urlPath: string): Buffer {
   const p = artPath(urlPath);
   const hit = cache.get(p);
   if (hit) return hit;
   const { w, h } = sizeFor(p);
+  const look = lookFor(p);
+  if (look) {
+    const drawn = drawnPng(p, look, w, h);
+    cache.set(p, drawn);
+    return drawn;
+  }
   const [r, g, b] = colourFor(p);
   const png = new PNG({ width: w, height: h });
   for (let y = 0; y < h; y++) {

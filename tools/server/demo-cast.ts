@@ -184,6 +184,8 @@ export interface DemoTask {
   type: number;
   name: string;
   giver: DemoNpc;
+  /** Whom the task leads to: talking to them completes it, and it is turned in with them. */
+  receiver?: DemoNpc;
   /** The state a new character starts with. */
   start: number;
   areaId: number;
@@ -202,6 +204,7 @@ export const TASKS: readonly DemoTask[] = [
     type: 1,
     name: '送信',
     giver: ELDER,
+    receiver: CAPTAIN,
     start: ACCEPTABLE,
     areaId: 0,
     sceneId: GATE,
@@ -209,6 +212,7 @@ export const TASKS: readonly DemoTask[] = [
     words: {
       [ACCEPTABLE]: '年轻人，能帮我把这封信送给城门的守卫队长吗？',
       [ACCEPTED]: '信就拜托你了，守卫队长就在城门。',
+      [COMPLETED]: '村长的信？辛苦你跑一趟了，这是给你的谢礼。',
     },
     target: '把信交给城门的守卫队长',
     rewards: '金币:100,经验:50',

@@ -194,6 +194,30 @@ describe('tasks', () => {
     expect(open(1)).toEqual([['晨星城', [501]]]);
     expect(ask('08/08', 501)).toEqual([0, GATE]);
   });
+  it('the letter is handed to the captain: meeting him completes it, and it is turned in with him', () => {
+    const { ask } = newcomer();
+    ask('08/03', NEG(ELDER.id), 501);
+    const letter = () => decodeNpcTaskList(ask('07/01', NEG(CAPTAIN.id))).tasks.find((t) => t.id === 501);
+    expect(letter()?.state).toBe(3);
+    const page = decodeNpcTaskDetail(ask('08/02', NEG(CAPTAIN.id), 501));
+    expect([page.name, page.task.state, page.task.word]).toEqual([
+      '守卫队长',
+      3,
+      expect.stringContaining('信'),
+    ]);
+    // The elder no longer holds it; the gate plate shows a task to turn in.
+    expect(decodeNpcTaskList(ask('07/01', NEG(ELDER.id))).tasks.map((t) => t.id)).toEqual([502]);
+    expect(decodeAreaData(ask('06/02', 0))!.scenes.find((s) => s.id === GATE)?.state).toBe(3);
+    expect(ask('08/04', NEG(CAPTAIN.id), 501)?.slice(1, 2)).toEqual(['守卫队长']);
+    expect(letter()).toBeUndefined();
+    expect(ask('03/02')?.[8]).toBe(80);
+  });
+
+  it('meeting the captain before taking the letter completes nothing', () => {
+    const { ask } = newcomer();
+    expect(decodeNpcTaskList(ask('07/01', NEG(CAPTAIN.id))).tasks.map((t) => t.id)).toEqual([503]);
+    expect(decodeNpcTaskDetail(ask('08/02', NEG(ELDER.id), 501)).task.state).toBe(2);
+  });
 });
 
 describe('raids', () => {

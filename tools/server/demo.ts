@@ -152,8 +152,18 @@ function mostPressing(states: readonly number[]): number {
   return best;
 }
 
+/** Who holds a task in that state: its receiver once it is completed there, else its giver. */
+const holderOf = (t: DemoTask, state: number | undefined): DemoNpc =>
+  state === COMPLETED && t.receiver ? t.receiver : t.giver;
+
 const tasksOf = (c: Character, npc: DemoNpc): DemoTask[] =>
-  TASKS.filter((t) => t.giver === npc && c.tasks.has(t.id));
+  TASKS.filter((t) => c.tasks.has(t.id) && holderOf(t, c.tasks.get(t.id)) === npc);
+
+/** Meeting a task's receiver with the task accepted completes it (the letter is handed over). */
+function meet(c: Character, npc: DemoNpc): void {
+  for (const t of TASKS)
+    if (t.receiver === npc && c.tasks.get(t.id) === ACCEPTED) c.tasks.set(t.id, COMPLETED);
+}
 
 const npcState = (c: Character, npc: DemoNpc): number =>
   mostPressing(tasksOf(c, npc).map((t) => c.tasks.get(t.id)!));
@@ -232,6 +242,7 @@ function dialog(req: RequestFrame, c: Character): Data {
   const id = first(req);
   const npc = npcOf(id);
   if (!npc) return npcDialogReply({ id, name: '', title: '', imgId: 0, sImgId: 0, info: '……' });
+  meet(c, npc);
   return npcDialogReply({
     id: -npc.id,
     name: npc.name,
@@ -257,9 +268,9 @@ function taskPage(req: RequestFrame, c: Character): Data {
   const npcId = first(req);
   const taskId = int(req.data[1]);
   const task = taskOf(taskId);
-  const npc = task?.giver ?? npcOf(npcId) ?? ELDER;
   // A task turned in, or unknown, has no page: state 0 opens none.
   const state = c.tasks.get(taskId) ?? 0;
+  const npc = (task && holderOf(task, state)) ?? npcOf(npcId) ?? ELDER;
   return npcTaskPageReply({
     npcId,
     name: npc.name,
@@ -285,11 +296,11 @@ function accept(req: RequestFrame, c: Character): Data {
 function turnIn(req: RequestFrame, c: Character): Data {
   const taskId = int(req.data[1]);
   const task = taskOf(taskId);
+  const npc = (task && holderOf(task, c.tasks.get(taskId))) ?? ELDER;
   if (c.tasks.get(taskId) === COMPLETED) {
     c.tasks.delete(taskId);
     c.exp += TASK_EXP;
   }
-  const npc = task?.giver ?? ELDER;
   return npcTaskCommitReply({
     npcId: first(req),
     name: npc.name,

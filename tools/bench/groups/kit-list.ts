@@ -44,9 +44,15 @@ async function fillRows(ctx: BenchContext): Promise<BenchRow[]> {
     'new Promise((r) => { const t = () => (window.bench ? r() : setTimeout(t, 10)); t(); })',
   );
   const rows: BenchRow[] = [];
-  for (const mode of ['widgets', 'markup'] as const) {
-    await ctx.evaluate(page, `bench.fill(${ROWS}, ${WARM}, '${mode}')`);
-    const times = await ctx.evaluate<number[]>(page, `bench.fill(${ROWS}, ${REPS}, '${mode}')`);
+  const modes = ['widgets', 'markup'] as const;
+  for (const mode of modes) await ctx.evaluate(page, `bench.fill(${ROWS}, ${WARM}, '${mode}')`);
+  // The two paths take turns, so that drift over the run (heap growth, a busy machine) falls on both.
+  const runs = { widgets: [] as number[], markup: [] as number[] };
+  for (let k = 0; k < REPS; k++)
+    for (const mode of modes)
+      runs[mode].push(...(await ctx.evaluate<number[]>(page, `bench.fill(${ROWS}, 1, '${mode}')`)));
+  for (const mode of modes) {
+    const times = runs[mode];
     const what =
       mode === 'widgets' ? `fill ${ROWS} label rows + refresh` : `fill ${ROWS} rows as markup + refresh`;
     for (const p of [50, 95]) {
