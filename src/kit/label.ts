@@ -140,7 +140,8 @@ export class label extends core {
    * (setting each property on each element cost a 500-row list twice what its markup did).
    */
   private lookElement(id: string, styles: ElementStyles): KitElement {
-    const key = JSON.stringify(styles);
+    let key = '';
+    for (const name in styles) key += name + ':' + styles[name] + ';';
     let model = looks.get(key);
     if (!model) {
       model = this.makeDom('div', null, styles);

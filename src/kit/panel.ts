@@ -203,11 +203,14 @@ export class panel extends core {
       const w = this.width ?? 0;
       first.dom.style.marginLeft = (this.margin === 'right' ? w - row : Math.trunc((w - row) / 2)) + 'px';
     }
+    // One insertion for the whole list: a long list's rows join the page together.
+    const batch = document.createDocumentFragment();
     for (const it of items) {
       it.parent = this;
       if (it.type === 'panel') it.initItems();
-      if (it.dom) this.append(it.dom);
+      if (it.dom) batch.appendChild(it.dom);
     }
+    this.append(batch);
     return this;
   }
 
