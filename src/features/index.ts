@@ -1,17 +1,22 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
+import { registerAttributesHandlers } from './attributes';
 import { registerBagHandlers, registerForgeOpenRequest } from './bag';
 import { registerCountHandlers } from './count';
 import { registerDailyHandlers } from './daily';
+import { registerEquipmentHandlers } from './equipment';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
 import { registerFeedbackHandlers } from './feedback';
 import { registerGameTipsHandlers } from './game-tips';
+import { registerItemDetailHandlers } from './item-detail';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
 import { registerNpcHandlers } from './npc';
+import { registerObtainedItemsHandlers } from './obtained-items';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
+import { registerPoolsHandlers } from './pools';
 import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
 import { registerRankingsHandlers } from './rankings';
 import { registerRewardsHandlers } from './rewards';
@@ -47,6 +52,11 @@ export function registerFeatures(): void {
   registerExchangeHandlers();
   registerSkillsHandlers();
   registerBagHandlers();
+  registerEquipmentHandlers();
+  registerAttributesHandlers();
+  registerPoolsHandlers();
+  registerItemDetailHandlers();
+  registerObtainedItemsHandlers();
   registerCountHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
