@@ -57,7 +57,8 @@ export class ItemsShowWindow extends QuickWindow {
       contextHeight: 405,
       padding: 0,
       scroll: 'auto',
-      items: m.cells,
+      // The panel keeps a list of its own, so that cells added later go into both once.
+      items: [...m.cells],
     });
     m.descLbl = new label({
       id: 'itemsShowWindowDesc',
