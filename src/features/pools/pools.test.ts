@@ -71,13 +71,13 @@ describe('the pool window', () => {
   it('shows the pools, is refreshed in place, and asks for the summary each time', () => {
     pools([500, 1000, 0, 1000, 50, 100, 300]);
     const c = ui.bottleWindowCtrl;
-    expect([model().hpLbl, model().mpLbl, model().plLbl].map((l) => l.dom.textContent)).toEqual([
+    expect([model().hpLbl, model().mpLbl, model().plLbl].map((l) => l.dom?.textContent)).toEqual([
       '500 / 1000',
       '0 / 1000',
       '50 / 100',
     ]);
     expect([cover('hp'), cover('mp'), cover('pl')]).toEqual(['31px', '61px', '31px']);
-    expect(model().goldLbl.dom.textContent).toContain('300');
+    expect(model().goldLbl.dom?.textContent).toContain('300');
     pools([1000, 1000, 0, 1000, 50, 100, 290]);
     expect(ui.bottleWindowCtrl).toBe(c);
     expect(cover('hp')).toBe('0px');
