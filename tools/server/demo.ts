@@ -39,6 +39,7 @@ import {
   WANDERERS,
 } from './demo-cast';
 import { dailyDemoReplies } from './demo-daily';
+import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
 import { rewardsDemoReplies } from './demo-rewards';
 import { demoSkillReplies } from './demo-skills';
@@ -522,6 +523,7 @@ function resetSolo(req: RequestFrame, c: Character): Data {
 export const demoScenario: Scenario = withFeedbackDemo({
   replies: {
     ...bagDemoReplies,
+    ...equipmentDemoReplies((ctx) => characterOf(ctx).name),
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
       sessions.set(ctx, text(req.data[0]));

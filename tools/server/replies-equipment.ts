@@ -3,7 +3,7 @@
 // fields for the demo game and the tests.
 
 import type { RequestFrame } from './frame';
-import { type BagRow, bagTabReply, equipmentDetailReply } from './replies-bag';
+import { type BagRow, equipmentDetailReply } from './replies-bag';
 import type { Data, Rule, ScenarioContext } from './scenario';
 
 export interface WornItem {
@@ -185,10 +185,7 @@ export interface Wardrobe {
 export interface EquipmentRulesOptions {
   wardrobe(ctx: ScenarioContext): Wardrobe;
   /** The item element of a bag row or a worn item. */
-  element(
-    item: { id: number; name: string; picId: number; quality: number },
-    slot: number,
-  ): Record<string, unknown>;
+  element(item: BagRow | WornItem, slot: number): Record<string, unknown>;
   /** The slot a bag row goes to when worn. */
   slotOf(row: BagRow): number;
 }
@@ -198,7 +195,7 @@ const firstValue = (req: RequestFrame) => Math.trunc(Number(req.data[0]));
 /**
  * The equipment rows of a canned server: the window's list, worn and bag details, wearing (the
  * row leaves the bag for its slot, the item worn there goes back) and taking off (the item gets
- * the next free bag index). 04/02 of the equipments tab answers from the same wardrobe.
+ * the next free bag index). The bag's tab list must answer from the same rows.
  */
 export function equipmentRules(o: EquipmentRulesOptions): Record<string, Rule> {
   const toRow = (w: WornItem, index: number): BagRow => ({
@@ -243,20 +240,6 @@ export function equipmentRules(o: EquipmentRulesOptions): Record<string, Rule> {
       const index = w.nextIndex++;
       w.rows.push(toRow(it, index));
       return [index, it.slot];
-    },
-    '04/02': (req, ctx) => {
-      const w = o.wardrobe(ctx);
-      const tabType = firstValue(req);
-      const rows = tabType === 1 ? w.rows : [];
-      return bagTabReply({
-        tabType,
-        rows,
-        first: rows[0] ? o.element(rows[0], o.slotOf(rows[0])) : null,
-        packSize: 40,
-        packUsedNum: rows.length,
-        diamonds: 300,
-        coins: 5000,
-      });
     },
   };
 }

@@ -1,8 +1,7 @@
 // The equipment window, the attribute sheet and the reserve pools after the login road: a warrior
 // wearing a weapon and a cap, five equipments in the bag (one named with markup), pools with an
 // empty mana pool, and a refill the server prices in a question with bold text.
-import type { BagRow } from '../../../tools/server/replies-bag';
-import { equipmentElement } from '../../../tools/server/replies-bag';
+import { type BagRow, bagTabReply, equipmentElement } from '../../../tools/server/replies-bag';
 import {
   bottleQuestionReply,
   equipmentRules,
@@ -58,21 +57,35 @@ function wardrobe(ctx: ScenarioContext): Wardrobe {
   return s.wardrobe;
 }
 
+const element = (it: BagRow | WornItem, slot: number) =>
+  equipmentElement({
+    id: it.id,
+    name: it.name,
+    picId: it.picId,
+    quality: it.quality,
+    level: 10,
+    position: slot,
+  });
+const slotOf = (r: BagRow) => SLOTS.get(r.id) ?? 0;
+
 export function equipmentScenario(): Scenario {
   return loginRoad({
-    ...equipmentRules({
-      wardrobe,
-      element: (it, slot) =>
-        equipmentElement({
-          id: it.id,
-          name: it.name,
-          picId: it.picId,
-          quality: it.quality,
-          level: 10,
-          position: slot,
-        }),
-      slotOf: (r) => SLOTS.get(r.id) ?? 0,
-    }),
+    ...equipmentRules({ wardrobe, element, slotOf }),
+    // The equipments tab answers from the wardrobe's rows.
+    '04/02': (req, ctx) => {
+      const tabType = Number(req.data[0]);
+      const rows = tabType === 1 ? wardrobe(ctx).rows : [];
+      const first = rows[0] ? element(rows[0], slotOf(rows[0])) : null;
+      return bagTabReply({
+        tabType,
+        rows,
+        first,
+        packSize: 40,
+        packUsedNum: rows.length,
+        diamonds: 300,
+        coins: 5000,
+      });
+    },
     '03/01': roleAttributeReply({ profession: 1, curExp: 30, nextLevelExp: 200, critRate: 5 }),
     '03/04': [...POOLS],
     '03/05': bottleQuestionReply(1, 1, QUESTION, 10, 500),
