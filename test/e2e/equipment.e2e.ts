@@ -44,6 +44,8 @@ const wornIcons = (page: Page) =>
 const pageLabel = (page: Page) => evalInPage<string>(page, WIN + '.items[5].dom.textContent');
 const chosenIndex = (page: Page) =>
   evalInPage<number>(page, WIN + '.data.chosenItem && ' + WIN + '.data.chosenItem.index');
+/** Waits until no request is unanswered: the connection refuses a tap's request until then. */
+const idle = (page: Page) => expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
 const ranNothing = async (page: Page) => {
   expect(await evalInPage(page, 'window.__ran === undefined')).toBe(true);
   expect(await page.locator('img').count()).toBe(0);
@@ -72,11 +74,13 @@ describe('attribute sheet and equipment window', () => {
     expect(await page.locator('body').textContent()).toContain(MARKUP);
     await ranNothing(page);
 
+    await idle(page);
     after = server.frames.length;
     await tapExpr(page, WIN + '.items[11].data.hit.dom');
     expect((await server.waitForFrame('05', '02', { after })).data).toEqual(['0']);
     await expect.poll(() => page.locator('#bagItemIconPane').textContent()).toContain('铁剑');
 
+    await idle(page);
     after = server.frames.length;
     await tapOn(button(page, '脱    下'));
     expect((await server.waitForFrame('05', '05', { after })).data).toEqual(['0']);
@@ -96,6 +100,7 @@ describe('attribute sheet and equipment window', () => {
     await expect.poll(() => chosenIndex(page)).toBe(4);
     expect(await pageLabel(page)).toBe('2 / 2');
 
+    await idle(page);
     after = server.frames.length;
     await tapExpr(page, WIN + '.closeBtn.dom');
     await expect.poll(() => evalInPage(page, '!!' + WIN)).toBe(false);
@@ -127,6 +132,7 @@ describe('reserve pools', () => {
       await evalInPage(page, 'model.ui.bottleWindowCtrl.view.model.mpIconLbl.data.cover.dom.style.height'),
     ).toBe('61px');
 
+    await idle(page);
     after = server.frames.length;
     await tapOn(button(page, '补  充').first());
     expect((await server.waitForFrame('03', '05', { after })).data).toEqual(['1', '1']);
