@@ -200,7 +200,9 @@ describe('bag window', () => {
     await server.waitForFrame('04', '12', { after });
     expect((await server.waitForFrame('04', '02', { after })).data).toEqual(['2']);
 
-    // The bag's dark layer covers the toolbar: the second open comes by name, as the tutorial raises it.
+    // The bag's dark layer covers the toolbar: the second open comes by name, as the tutorial raises it,
+    // once the reload's reply is in (the connection refuses a request while one is unanswered).
+    await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
     after = server.frames.length;
     await evalInPage(page, "notify.notify('getRoleBag'); 0");
     await server.waitForFrame('04', '01', { after });

@@ -67,7 +67,8 @@ const byIndex = new Map(
   Object.values(TABS).flatMap((items) => items.map((it) => [it.row.index, it] as const)),
 );
 
-function element(r: BagRow, tabType: number): Record<string, unknown> {
+/** The item element of a demo bag row, by its tab type. */
+export function demoBagElement(r: BagRow, tabType: number): Record<string, unknown> {
   const it = byIndex.get(r.index);
   const facts = {
     id: r.id,
@@ -91,7 +92,8 @@ function element(r: BagRow, tabType: number): Record<string, unknown> {
 
 const bags = new WeakMap<ScenarioContext, BagContents>();
 
-function contents(ctx: ScenarioContext): BagContents {
+/** The bag of a connection, made on first use and kept until it closes. */
+export function demoBagContents(ctx: ScenarioContext): BagContents {
   let b = bags.get(ctx);
   if (!b) {
     b = { tabs: {} };
@@ -102,8 +104,8 @@ function contents(ctx: ScenarioContext): BagContents {
 }
 
 export const bagDemoReplies: Readonly<Record<string, Rule>> = bagRules({
-  contents,
-  element,
+  contents: demoBagContents,
+  element: demoBagElement,
   useType: (r) => byIndex.get(r.index)?.use ?? -1,
   expandText: '扩充背包需要花费<b>10</b>钻石，确定吗？',
   packSize: 40,

@@ -40,6 +40,7 @@ import {
   WANDERERS,
 } from './demo-cast';
 import { dailyDemoReplies } from './demo-daily';
+import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
 import { rewardsDemoReplies } from './demo-rewards';
 import { demoSkillReplies } from './demo-skills';
@@ -537,6 +538,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
   replies: {
     ...bagDemoReplies,
     ...demoSocialReplies,
+    ...equipmentDemoReplies((ctx) => characterOf(ctx).name),
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
       sessions.set(ctx, text(req.data[0]));

@@ -19,7 +19,7 @@ import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { play, resetLoop } from '../../engine/loop';
 import type { KitWindow } from '../../kit/window';
 import { decodeBagTab, decodeWear, MAX_BAG_ROWS } from './decode';
-import { registerBagHandlers } from './handlers';
+import { bagSideOfEquipmentEcho, registerBagHandlers } from './handlers';
 import './index';
 import { actionLooks, bagRowName, placeAfterReload } from './rows';
 
@@ -38,6 +38,8 @@ const recorded = [
 beforeAll(() => {
   register('callNormalWindow', callNormalWindow);
   registerBagHandlers();
+  // The equipment window registers the notification with its own steps first.
+  register('equipmentAllEcho', bagSideOfEquipmentEcho);
   for (const name of recorded) register(name, (arg: unknown) => raised.push({ name, arg }));
 });
 

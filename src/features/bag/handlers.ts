@@ -112,7 +112,7 @@ export function switchRoleBagTab(arg?: { tabType?: unknown; bagSelectedIndex?: u
 }
 
 /** A reload the client makes by itself after a reply: it waits for any outstanding request. */
-function reloadTab(tabType: number, bagSelectedIndex = -1): void {
+export function reloadTab(tabType: number, bagSelectedIndex = -1): void {
   requestTab(tabType, bagSelectedIndex, true);
 }
 
@@ -304,8 +304,11 @@ export function bagAllEcho(reply?: ReplyRecord | null): void {
   }
 }
 
-/** `equipmentAllEcho`, the bag's side: 05/03 (an equipment's detail) and 05/04 (worn). */
-export function equipmentAllEcho(reply?: ReplyRecord | null): void {
+/**
+ * The bag's side of `equipmentAllEcho`: 05/03 (an equipment's detail) and 05/04 (worn). The
+ * equipment window's handler of the notification runs its own steps and then this one.
+ */
+export function bagSideOfEquipmentEcho(reply?: ReplyRecord | null): void {
   if (reply?.module !== '05' || !bigWindow()) return;
   if (reply.code === '03') {
     const { index, element } = decodeDetail(reply.data, 3);
@@ -348,7 +351,6 @@ export function registerBagHandlers(): void {
   register('expandBagConfirm', () => im.send({ protocol: 'expandBagConfirm' }));
   register('expandBag', () => im.send({ protocol: 'expandBag' }));
   register('bagAllEcho', bagAllEcho);
-  register('equipmentAllEcho', equipmentAllEcho);
   register('copyItem', copyItem);
   register('copyItemInfo', copyItemInfo);
 }

@@ -6,13 +6,21 @@ import { getBodyEquipmentDetail } from './body-detail';
 
 installTools({ getBodyEquipmentDetail });
 
+export { type BodyEquipmentDetail, getBodyEquipmentDetail } from './body-detail';
 export { registerForgeOpenRequest } from './forge-link';
-export { registerBagHandlers, switchRoleBagTabEcho } from './handlers';
+export { bagSideOfEquipmentEcho, registerBagHandlers, reloadTab, switchRoleBagTabEcho } from './handlers';
 export {
   BAG_TABS,
   bagRowTouched,
+  bigWindow,
+  COPY_BUTTON_ID,
   chooseBagRow,
+  chosenItem,
+  DETAIL_PANE_ID,
   fillBagRow,
+  fillIconPane,
+  highlightBagRow,
+  ICON_PANE_ID,
   makeBagRow,
   makeIconPane,
   refreshBagItemInfo,

@@ -125,10 +125,11 @@ export function fillBagRow(row: core, item: BagItemObj | null): void {
   p.name.setText(item ? bagRowName(item) : '');
   p.level.setText(item ? bagRowLevel(item) : '');
   (p.hit.data as RowHit).item = item;
-  highlightRow(row, false);
+  highlightBagRow(row, false);
 }
 
-function highlightRow(row: core, on: boolean): void {
+/** Highlights a row (the second cell of the row art) or takes the highlight off. */
+export function highlightBagRow(row: core, on: boolean): void {
   row.style('backgroundPosition', on ? '0px -' + ROW_H + 'px' : '0px 0px');
 }
 
@@ -149,7 +150,8 @@ export function makeIconPane(x: number, y: number, id = ICON_PANE_ID): label {
 
 type IconPaneParts = { icon: label; frame: label; name: label; strengthen: label };
 
-function fillIconPane(pane: core, detail: AnyObject, bigName: boolean): void {
+/** Fills an icon pane made by `makeIconPane` with a detail record: icon, frame, name, strengthen line. */
+export function fillIconPane(pane: core, detail: AnyObject, bigName: boolean): void {
   const p = pane.data as IconPaneParts | null;
   if (!p) return;
   const { icon, mask } = itemLook(detail.picId, detail.quality);
@@ -328,7 +330,7 @@ export function chooseBagRow(win: KitWindow, hit: RowHit, start: number, size: n
   roleState.bagSelectedItemIndex = hit.row;
   for (let r = 0; r < size; r++) {
     const row = win.items[start + r];
-    if (row) highlightRow(row, r === hit.row);
+    if (row) highlightBagRow(row, r === hit.row);
   }
   if (win.data && typeof win.data === 'object') win.data.chosenItem = hit.item;
   notify('refreshBagItemInfo', { index: whole(hit.item.index, -1), tabType: roleBagInfos.tabType });

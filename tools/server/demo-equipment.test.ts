@@ -1,0 +1,60 @@
+// The demo's equipment and pools through a connection runner, read back with the client's own decoders.
+import { describe, expect, it } from 'vitest';
+import { decodeBagTab } from '../../src/features/bag/decode';
+import { decodeRoleEquipments, decodeTakeOff } from '../../src/features/equipment/decode';
+import { bottleDone, decodeBottleList, decodeBottleQuestion } from '../../src/features/pools/decode';
+import { demoScenario } from './demo';
+import { createConnectionRunner } from './scenario';
+
+function connect() {
+  let last: unknown[] | undefined;
+  const runner = createConnectionRunner(
+    demoScenario,
+    {
+      send: (text) => {
+        last = (JSON.parse(text) as unknown[]).slice(4);
+      },
+      close: () => {},
+      isOpen: () => true,
+    },
+    { frames: [], state: {} },
+  );
+  return (key: string, ...data: unknown[]) => {
+    last = undefined;
+    runner.handle({
+      seq: '1700000000123',
+      module: key.slice(0, 2),
+      code: key.slice(3),
+      data: data.map(String),
+    });
+    return last;
+  };
+}
+
+describe('the demo equipment', () => {
+  it('wears a bag equipment in its slot and takes it off into the bag again', () => {
+    const ask = connect();
+    const open = decodeRoleEquipments(ask('05/01'));
+    expect(Object.keys(open.all)).toEqual(['eq0', 'eq2']);
+    const bag = decodeBagTab(ask('04/01'));
+    expect(open.rows.map((r) => r.name)).toEqual(bag.items.map((r) => r.name));
+    const helm = open.rows.find((r) => r.name === '皮革头盔')!;
+    expect(ask('05/04', helm.index)).toEqual([helm.index, 1]);
+    expect(Object.keys(decodeRoleEquipments(ask('05/01')).all)).toEqual(['eq0', 'eq2', 'eq1']);
+    expect(decodeBagTab(ask('04/02', 1)).items.map((r) => r.index)).not.toContain(helm.index);
+    const off = decodeTakeOff(ask('05/05', 1));
+    expect(off.slot).toBe(1);
+    expect(decodeBagTab(ask('04/02', 1)).items.map((r) => r.index)).toContain(off.index);
+  });
+
+  it('prices a refill, refills on the action and refuses without the diamonds', () => {
+    const ask = connect();
+    const before = decodeBottleList(ask('03/04'));
+    const q = decodeBottleQuestion(ask('03/05', 1, 2))!;
+    expect(q).toMatchObject({ type: 1, kind: 2, goldNum: 5, num: 500 });
+    expect(bottleDone(ask('03/06', 1, 2, q.goldNum, q.num))).toBe(true);
+    const after = decodeBottleList(ask('03/04'));
+    expect([after.mp, after.diamonds]).toEqual([after.mpMax, before.diamonds - 5]);
+    expect(bottleDone(ask('03/06', 2, 1, 10_000, 500))).toBe(false);
+  });
+});
