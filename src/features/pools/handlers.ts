@@ -4,6 +4,7 @@
 import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
+import { guide } from '../../guide/state';
 import { openInSlot } from '../shared/window-slot';
 import { num } from '../shared/wire';
 import { BottleWindow, BottleWindowCtrl } from './bottle-window';
@@ -47,7 +48,13 @@ export function dealBottleEcho(reply?: ReplyRecord | null): void {
     const q = decodeBottleQuestion(reply.data);
     if (!q) return;
     const { question, ...record } = q;
-    notify('confirm', { msg: question, yesCallBack: () => notify('addBottle', record) });
+    notify('confirm', {
+      msg: question,
+      yesCallBack: () => notify('addBottle', record),
+      // A refusal during the tutorial takes its pointer off the screen.
+      noCallBack: () =>
+        (guide.guideCtrl as { setCursor?: (flag: boolean) => unknown } | null)?.setCursor?.(false),
+    });
   } else if (reply.code === '06' && bottleDone(reply.data)) {
     // The client's own next step: the new values.
     im.sendFollowUp({ protocol: 'getBottleList', data: [] });
