@@ -149,7 +149,8 @@ export class label extends core {
       looks.set(key, model);
     }
     const el = model.cloneNode(false) as KitElement;
-    el.id = id;
+    // An empty id would still add the attribute to every row.
+    if (id) el.id = id;
     return el;
   }
 }
