@@ -8,12 +8,14 @@ import { registerGameTipsHandlers } from './game-tips';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
 import { registerNpcHandlers } from './npc';
+import { registerPaymentHandlers } from './payment';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
 import { registerBattleApplyRequest, registerRaidHandlers } from './raid';
 import { registerRankingsHandlers } from './rankings';
 import { registerRewardsHandlers } from './rewards';
 import { registerRoleHandlers } from './role';
+import { registerShopHandlers } from './shop';
 import { registerSignInHandlers } from './sign-in';
 import { registerSkillsHandlers } from './skills';
 import { registerStatusHandlers } from './status';
@@ -44,6 +46,8 @@ export function registerFeatures(): void {
   registerLuckyDrawHandlers();
   registerExchangeHandlers();
   registerSkillsHandlers();
+  registerShopHandlers();
+  registerPaymentHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }

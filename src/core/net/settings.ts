@@ -7,6 +7,8 @@ export const netSettings = {
   gameServerPort: 8000,
   /** Portal page; a relative address is taken against the page address. */
   portalAddress: '/',
+  /** Host of the payment-channel page (an http or https address); empty: the page's own origin. */
+  paymentHost: '',
 };
 
 /** The parts of the page address that the connection reads. */
