@@ -27,7 +27,7 @@ const BADGES = 'img/UI_weekly_Login.png';
 
 /** One goods place: its parts and what it holds while filled. */
 export interface GoodsSlot {
-  root: label;
+  root: panel;
   icon: label;
   name: label;
   buyBtn: button;
@@ -125,7 +125,7 @@ function makeSlot(
   if (badge) items.push(badge);
   if (strip) items.push(strip);
   items.push(icon, name, buyBtn, price);
-  const root = new label({ ...abs(x, y, w, h), items });
+  const root = new panel({ ...abs(x, y, w, h), items });
   return {
     root,
     icon,
@@ -201,7 +201,7 @@ export class ShopCenterWindowView extends NormalWindow3 {
       fontSize: '16px',
       color: '#FFF',
     });
-    const limitedBox = new label({
+    const limitedBox = new panel({
       ...abs(6, 6, 470, 232),
       items: [m.timeLbl, ...m.limitedSlots.map((s) => s.root)],
     });
@@ -212,8 +212,8 @@ export class ShopCenterWindowView extends NormalWindow3 {
       ...abs(0, 66, 480, 455),
       items: [
         limitedBox,
-        new label({ ...abs(6, 242, 257, 209), items: m.leftSlots.map((s) => s.root) }),
-        new label({ ...abs(266, 242, 211, 209), items: m.rightSlots.map((s) => s.root) }),
+        new panel({ ...abs(6, 242, 257, 209), items: m.leftSlots.map((s) => s.root) }),
+        new panel({ ...abs(266, 242, 211, 209), items: m.rightSlots.map((s) => s.root) }),
       ],
     });
     m.goodsSlots = [0, 1, 2, 3, 4, 5].map((k) =>
