@@ -39,6 +39,7 @@ import {
 } from './demo-cast';
 import { dailyDemoReplies } from './demo-daily';
 import { withFeedbackDemo } from './demo-feedback';
+import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
@@ -609,6 +610,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     '15/04': withCharacter(resetSolo),
 
     ...vipDemoReplies,
+    ...shopDemoReplies,
     ...dailyDemoReplies,
     ...demoSkillReplies,
   },

@@ -2,7 +2,7 @@
 // into named records; the paging and purchase rules both windows follow.
 
 import type { ShopCenterItemsInfoObj, ShopListObj } from '../../data/tools/records';
-import { getShopCenterItemsInfoObj, makeDataToShopList } from '../../data/tools/records';
+import { getShopCenterItemsInfoObj, getShopListObj } from '../../data/tools/records';
 import { listOf, num, whole } from '../shared/wire';
 
 const SHOP_HEAD = 8;
@@ -27,7 +27,13 @@ export interface NpcShopList {
 export function decodeNpcShop(data: unknown): NpcShopList {
   const d = listOf(data);
   const fit = Math.max(0, Math.floor((d.length - SHOP_HEAD) / SHOP_STRIDE));
-  const rows = num(d[7]) > MAX_SHOP_ROWS ? [] : makeDataToShopList(d).slice(0, fit);
+  const asked = num(d[7]);
+  const n = asked > MAX_SHOP_ROWS ? 0 : Math.min(Math.max(0, asked), fit);
+  const rows: ShopListObj[] = [];
+  for (let i = 0; i < n; i++) {
+    const p = SHOP_HEAD + i * SHOP_STRIDE;
+    rows.push(getShopListObj(d.slice(p, p + SHOP_STRIDE)));
+  }
   return {
     npcId: d[0],
     tabType: whole(d[1]),

@@ -270,7 +270,7 @@ describe('shop windows', () => {
   it('a tab tapped while a request waits stays as it was; the selected tab sends nothing', () => {
     reply16('01', shopReply(1, nine()));
     const t = shop().view.model.tab;
-    const btn = (i: number) => t.panel!.items[i]!.dom!;
+    const btn = (i: number) => t.panel!.items![i]!.dom!;
     const press = (i: number) => btn(i).dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
     sent = [];
     im.sId = 'busy';
