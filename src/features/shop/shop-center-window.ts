@@ -234,10 +234,12 @@ export class ShopCenterWindowView extends NormalWindow3 {
       hided: true,
       items: [...m.goodsSlots.map((s) => s.root), m.pageTxt, m.pagePrev, m.pageNext],
     });
-    m.rechargeBtn = skinButton(24, 192, 518, '账户充值', { id: 'shopCenterRecharge' });
+    // The footer's parts lie over the window's own footer banner, which is added after them.
+    m.rechargeBtn = skinButton(24, 192, 518, '账户充值', { id: 'shopCenterRecharge', zIndex: 1 });
     m.goldLabel = new label({
       id: 'shopCenterDiamonds',
       ...abs(384, 523, 90, 24),
+      zIndex: 1,
       lineHeight: '24px',
       textAlign: 'right',
       fontSize: '16px',
@@ -254,6 +256,7 @@ export class ShopCenterWindowView extends NormalWindow3 {
       m.itemsPanel,
       new label({
         ...abs(10, 518, 170, 30),
+        zIndex: 1,
         lineHeight: '30px',
         fontSize: '16px',
         color: '#FFF',

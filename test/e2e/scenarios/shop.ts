@@ -33,9 +33,9 @@ const row = (index: number, o: Partial<ShopRow> = {}): ShopRow => ({
   ...o,
 });
 
-/** Nine buy rows: a sword for one piece, a stack for the count window, a not-for-sale one. */
+/** Nine buy rows: a stack for the count window, a not-for-sale one, a sword for one piece on page 2. */
 export const BUY_ROWS: ShopRow[] = [
-  row(101, { name: '铁剑', cost: 30 }),
+  row(101, { name: '木剑', cost: 30 }),
   row(102, { name: '药水', maxTradeNum: 10, cost: 12 }),
   row(103, { name: '短剑', canBuy: 0, num: 5, strengthenLv: 3 }),
   row(104, { name: MARKUP }),
@@ -43,7 +43,7 @@ export const BUY_ROWS: ShopRow[] = [
   row(106),
   row(107),
   row(108, { lv: 20 }),
-  row(109, { name: '末页' }),
+  row(109, { name: '铁剑', cost: 30 }),
 ];
 export const SELL_ROWS: ShopRow[] = [row(7, { name: '旧盾', num: 3, maxTradeNum: 3, cost: 5 })];
 export const BACK_ROWS: ShopRow[] = [row(201, { name: '回购品', num: 4 })];
