@@ -246,12 +246,13 @@ describe('payment entry', () => {
     expect([q.get('user_code'), q.get('wz_id')]).toEqual(['a&b=c', '7']);
   });
 
-  const withBridge = async (page: Page) =>
-    page.addInitScript(() => {
+  const withBridge = async (page: Page): Promise<void> => {
+    await page.addInitScript(() => {
       const w = window as unknown as { WebViewJavascriptBridge: unknown; __pay: string[] };
       w.__pay = [];
       w.WebViewJavascriptBridge = { sendMessage: (t: string) => w.__pay.push(t) };
     });
+  };
 
   it.each([
     ['abc', ['abc|7']],
