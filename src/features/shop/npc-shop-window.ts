@@ -23,7 +23,7 @@ import { tab } from '../../kit/tab';
 import { skinButton } from '../shared/skin-button';
 import { num, text } from '../shared/wire';
 import { clampPage, type NpcShopList, PAGE_SIZE, pageCountOf } from './decode';
-import { request, selectQuietly, sent } from './requests';
+import { raised, request, selectQuietly } from './requests';
 import { getListItemLabel, setItemIconHtmlStyle, setListItemLabel, setRowSelected } from './row-label';
 
 const { buy, sell, buyBack } = enums.shopTabType;
@@ -354,7 +354,7 @@ export class NpcShopWindow extends EntityWindow {
     const m = this.m;
     if (!m) return;
     const t = i + 1;
-    if (!sent('getNpcShop', [m.npcId, t])) {
+    if (!raised('getNpcShop', { npcId: m.npcId, tabType: t, funCode: m.funCode })) {
       selectQuietly(m.tab, m.selectedTab - 1);
       return;
     }

@@ -2,6 +2,7 @@
 // out (the connection takes one at a time); a step after a reply waits its turn instead.
 
 import { im } from '../../core/net/im';
+import { notify } from '../../core/notify';
 import type { tab } from '../../kit/tab';
 
 const isFree = (sId: unknown): boolean => sId === 0 || sId === '' || sId === null || sId === undefined;
@@ -11,6 +12,13 @@ export function sent(protocol: string, data: unknown[]): boolean {
   if (!isFree(im.sId)) return false;
   im.send({ protocol, data });
   return !isFree(im.sId);
+}
+
+/** Raises a request notification; true when its request went out. */
+export function raised(name: string, arg: Record<string, unknown>): boolean {
+  const free = isFree(im.sId);
+  notify(name, arg);
+  return free && !isFree(im.sId);
 }
 
 /** Sends now (true when it went out) or, as the next step of a chain, once the connection is free. */

@@ -18,7 +18,7 @@ import { tab } from '../../kit/tab';
 import { skinButton } from '../shared/skin-button';
 import { text } from '../shared/wire';
 import { decodeGoodsPage, decodeRecommended, type Goods, goodsPaging, purchaseOf } from './decode';
-import { request, selectQuietly } from './requests';
+import { raised, request, selectQuietly } from './requests';
 import { DIAMOND_ICON, itemIconBg, itemMaskOf } from './row-label';
 
 export const NO_SALE = '敬请期待下一次限时抢购!';
@@ -416,7 +416,7 @@ export class ShopCenterWindowCtrl extends EntityWindow {
   private tabPressed(i: number): void {
     const m = this.m;
     if (!m) return;
-    const went = i === 0 ? askRecommended(false) : askGoods([i, 6, 1], false);
+    const went = i === 0 ? askRecommended(false) : raised('getGoodsList', { data: [i, 6, 1] });
     if (!went) {
       selectQuietly(m.tab, m.tabIndex);
       return;
@@ -430,7 +430,7 @@ export class ShopCenterWindowCtrl extends EntityWindow {
     const m = this.m;
     if (!m) return;
     const next = m.pageIndex + step;
-    if (askGoods([m.tabIndex, 6, next], false)) m.pageIndex = next;
+    if (raised('getGoodsList', { data: [m.tabIndex, 6, next] })) m.pageIndex = next;
   }
 
   private slotOf(id: string, re: RegExp): GoodsSlot | null {
