@@ -86,17 +86,42 @@ export function priceHtml(g: Goods, twoLine: boolean): string {
   );
 }
 
+/** Where a place's parts lie: under one another, or beside the icon in the wide, low places. */
+interface SlotLook {
+  twoLine: boolean;
+  /** Name strip top, in the place. */
+  stripY?: number;
+  /** Name top when there is no strip. */
+  nameY?: number;
+  card?: boolean;
+  wide?: boolean;
+}
+
 function makeSlot(
   mark: string,
   k: number,
   rect: [number, number, number, number],
-  opts: { twoLine: boolean; stripY?: number; card?: boolean },
+  opts: SlotLook,
 ): GoodsSlot {
   const [x, y, w, h] = rect;
-  const cx = Math.floor((w - 70) / 2);
   const id = 'itemPic' + mark + '_' + safeIdPart(k);
+  const nameY = opts.stripY ?? opts.nameY ?? 80;
+  // Wide places put name, price and button right of the icon.
+  const at = opts.wide
+    ? {
+        icon: [0, 13],
+        name: [72, 6, w - 72],
+        price: [72, 28, w - 72],
+        btn: [72 + Math.floor((w - 152) / 2), 61],
+      }
+    : {
+        icon: [Math.floor((w - 70) / 2), opts.card ? 8 : 0],
+        name: [0, nameY + 2, w],
+        price: [4, nameY + 24, w - 8],
+        btn: [Math.floor((w - 80) / 2), h - 38],
+      };
   const icon = new label({
-    ...abs(cx, 6, 70, 74),
+    ...abs(at.icon[0]!, at.icon[1]!, 70, 74),
     html:
       '<div style="position:absolute;left:12px;top:15px;width:47px;height:47px;"></div>' +
       '<div id="' +
@@ -107,18 +132,19 @@ function makeSlot(
   const strip =
     opts.stripY === undefined ? null : pictureLabel(0, opts.stripY, w, 24, 'img/UI_Shop_NameBar.png');
   const name = new label({
-    ...abs(0, (opts.stripY ?? 82) + 2, w, 20),
-    textAlign: 'center',
+    ...abs(at.name[0]!, at.name[1]!, at.name[2]!, 20),
+    lineHeight: '20px',
+    textAlign: opts.wide ? 'left' : 'center',
     fontSize: '14px',
     color: '#FFF',
   });
   const price = new label({
-    ...abs(4, h - 82, w - 8, 40),
+    ...abs(at.price[0]!, at.price[1]!, at.price[2]!, 40),
     fontSize: '13px',
     color: '#FFF',
-    textAlign: 'center',
+    textAlign: opts.wide ? 'left' : 'center',
   });
-  const buyBtn = skinButton(29, Math.floor((w - 80) / 2), h - 40, '购买', { id: 'itemBuy' + mark + '_' + k });
+  const buyBtn = skinButton(29, at.btn[0]!, at.btn[1]!, '购买', { id: 'itemBuy' + mark + '_' + k });
   const badge = opts.card ? new label({ ...abs(w - 60, 0, 60, 61), hided: true }) : null;
   const items: core[] = [];
   if (opts.card) items.push(pictureLabel(0, 0, w, h, 'img/UI_Shop_Card.png'));
@@ -191,7 +217,7 @@ export class ShopCenterWindowView extends NormalWindow3 {
       }),
     });
     m.limitedSlots = [36, 186, 336].map((x, k) =>
-      makeSlot('0', k, [x, 39, 116, 190], { twoLine: true, stripY: 116 }),
+      makeSlot('0', k, [x, 39, 116, 190], { twoLine: true, stripY: 77 }),
     );
     m.timeLbl = new label({
       id: 'shopCenterTime',
@@ -206,7 +232,7 @@ export class ShopCenterWindowView extends NormalWindow3 {
       items: [m.timeLbl, ...m.limitedSlots.map((s) => s.root)],
     });
     m.leftSlots = [0, 116].map((x, k) => makeSlot('1', k, [x, 0, 112, 209], { twoLine: true, stripY: 84 }));
-    m.rightSlots = [0, 101].map((y, k) => makeSlot('2', k, [0, y, 180, 101], { twoLine: false }));
+    m.rightSlots = [0, 101].map((y, k) => makeSlot('2', k, [0, y, 180, 101], { twoLine: false, wide: true }));
     m.recommendedPanel = new panel({
       id: 'shopCenterRecommended',
       ...abs(0, 66, 480, 455),
@@ -217,7 +243,11 @@ export class ShopCenterWindowView extends NormalWindow3 {
       ],
     });
     m.goodsSlots = [0, 1, 2, 3, 4, 5].map((k) =>
-      makeSlot('', k, [[8, 166, 324][k % 3]!, k < 3 ? 8 : 213, 148, 199], { twoLine: false, card: true }),
+      makeSlot('', k, [[8, 166, 324][k % 3]!, k < 3 ? 8 : 213, 148, 199], {
+        twoLine: false,
+        card: true,
+        stripY: 84,
+      }),
     );
     m.pageTxt = new label({
       id: 'shopCenterPage',
