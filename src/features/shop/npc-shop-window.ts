@@ -28,6 +28,7 @@ import { getListItemLabel, setItemIconHtmlStyle, setListItemLabel, setRowSelecte
 
 const { buy, sell, buyBack } = enums.shopTabType;
 const TAB_TEXTS = ['买', '卖', '购    回'];
+const SHELL = 'img/QK_UI_icon_Equipment_shell.png';
 
 export interface NpcShopWindowModel extends AnyObject {
   listItemIdTag: string;
@@ -118,16 +119,18 @@ export class NpcShopWindowView extends NormalWindow {
       id: 'npcShopIcon',
       position: 'absolute',
       x: 270,
-      y: 84,
+      y: 74,
       width: 200,
-      height: 60,
+      height: 74,
       padding: 0,
       hided: true,
       html:
-        '<div style="position:absolute;left:4px;top:4px;width:47px;height:47px;"><div style="width:47px;height:47px;"></div></div>' +
-        '<div style="position:absolute;left:60px;top:8px;width:135px;height:20px;font-size:16px;overflow:hidden;white-space:nowrap;"></div>' +
-        '<div style="position:absolute;left:60px;top:32px;width:135px;height:20px;font-size:14px;color:#0F0;"></div>',
+        '<div style="position:absolute;left:12px;top:15px;width:47px;height:47px;"><div style="width:47px;height:47px;"></div></div>' +
+        '<div style="position:absolute;left:75px;top:18px;width:120px;height:20px;font-size:16px;overflow:hidden;white-space:nowrap;"></div>' +
+        '<div style="position:absolute;left:75px;top:42px;width:120px;height:20px;font-size:14px;color:#0F0;"></div>',
     });
+    // The icon sits in the shell frame.
+    if (m.iconLbl.dom) m.iconLbl.dom.style.background = 'url(' + SHELL + ') no-repeat';
     m.infoPanel = new panel({
       id: 'npcShopInfo',
       position: 'absolute',

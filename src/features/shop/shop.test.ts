@@ -12,8 +12,9 @@ import { setDeviceType } from '../../kit/test-events';
 import { clampPage, decodeNpcShop, decodeRecommended, type Goods, pageCountOf, purchaseOf } from './decode';
 import { registerShopHandlers } from './handlers';
 import './index';
+import { label } from '../../kit/label';
 import type { NpcShopWindow } from './npc-shop-window';
-import { getListItemLabel, setListItemLabel } from './row-label';
+import { getListItemLabel, setItemIconHtmlStyle, setListItemLabel } from './row-label';
 import { NO_SALE, type ShopCenterWindowCtrl } from './shop-center-window';
 
 /** A shop row on the wire: index, code, name, num, picId, quality, lv, canBuy, costType, cost, max, strengthen. */
@@ -129,6 +130,22 @@ describe('shop row label', () => {
     expect(p[2]!.textContent).toBe('');
     expect(price!.textContent).toBe('');
     expect(iconEl!.style.display).toBe('none');
+  });
+});
+
+describe('detail header', () => {
+  it('shows the name in its quality colour and the strengthening; a pane without its parts is left alone', () => {
+    const pane = new label({ html: '<div><div></div></div><div></div><div></div>' });
+    setItemIconHtmlStyle(pane, 100001, 3, '<i>弓</i>', 3);
+    const [icon, name, lv] = Array.from(pane.dom!.children) as HTMLElement[];
+    expect([name!.textContent, lv!.textContent]).toEqual(['<i>弓</i>', '强化 +3']);
+    expect(name!.style.color).not.toBe('');
+    expect(icon!.style.background).toContain('url(');
+    setItemIconHtmlStyle(pane, 100001, 3, '弓', 0);
+    expect(lv!.textContent).toBe('');
+    const bare = new label({ html: '<div></div>' });
+    expect(() => setItemIconHtmlStyle(bare, 1, 1, 'x', 1)).not.toThrow();
+    expect(() => setItemIconHtmlStyle(null)).not.toThrow();
   });
 });
 
@@ -258,7 +275,10 @@ describe('shop windows', () => {
     expect(sent.at(-1)).toEqual({ protocol: 'buyNpcShopItem', data: [3001, 18, 1] });
     free();
     sent = [];
+    const destroy = vi.fn();
+    ui.buyItemNumSelectWindowCtrl = { destroy } as never;
     reply16('03', []);
+    expect([destroy.mock.calls.length, ui.buyItemNumSelectWindowCtrl]).toEqual([1, null]);
     expect(heard.at(-1)).toEqual({ name: 'callNoticeUI', arg: { msg: '购买成功' } });
     expect(sent).toEqual([{ protocol: 'getNpcShop', data: [3001, 1] }]);
     expect(shop().view.model.buyBtn.hided).toBe(true);
