@@ -18,6 +18,7 @@ import { registerLuckyDrawHandlers } from './lucky-draw';
 import { registerMailHandlers } from './mail';
 import { registerNpcHandlers } from './npc';
 import { registerObtainedItemsHandlers } from './obtained-items';
+import { registerPaymentHandlers } from './payment';
 import { registerPlayerMenuHandlers } from './player-menu';
 import { registerPlayersHandlers } from './players';
 import { registerPlotHandlers } from './plot';
@@ -26,6 +27,7 @@ import { registerRaidHandlers } from './raid';
 import { registerRankingsHandlers } from './rankings';
 import { registerRewardsHandlers } from './rewards';
 import { registerRoleHandlers } from './role';
+import { registerShopHandlers } from './shop';
 import { registerSignInHandlers } from './sign-in';
 import { registerSkillsHandlers } from './skills';
 import { registerStatusHandlers } from './status';
@@ -71,4 +73,6 @@ export function registerFeatures(): void {
   registerPlayerMenuHandlers();
   registerFriendsHandlers();
   registerMailHandlers();
+  registerShopHandlers();
+  registerPaymentHandlers();
 }

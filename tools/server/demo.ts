@@ -43,6 +43,7 @@ import { dailyDemoReplies } from './demo-daily';
 import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
 import { rewardsDemoReplies } from './demo-rewards';
+import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
 import { demoSocialOnConnect, demoSocialReplies } from './demo-social';
 import { vipDemoReplies } from './demo-vip';
@@ -629,6 +630,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     '15/04': withCharacter(resetSolo),
 
     ...vipDemoReplies,
+    ...shopDemoReplies,
     ...dailyDemoReplies,
     ...demoSkillReplies,
     ...rewardsDemoReplies,

@@ -12,6 +12,8 @@ export const netSettings = {
    * loopback are always allowed: credentials go to the host the page connects to.
    */
   gameServerHosts: [] as string[],
+  /** Host of the payment-channel page (an http or https address); empty: the page's own origin. */
+  paymentHost: '',
 };
 
 /** The parts of the page address that the connection reads. */

@@ -1,0 +1,268 @@
+// The non-player shop, the shop centre and the payment entry on the real client page, a 480 by
+// 800 touch screen, after the login road. The count window belongs to the bag's work: here the
+// shop only has to ask for it on the bus.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from '../../tools/server/server';
+import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ROAD_QUERY } from './scenarios/login-road';
+import { KEEPER, SLOW_INDEX, shopScenario } from './scenarios/shop';
+
+const session = browserSession();
+
+async function enter(
+  query: Record<string, string> = {},
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(shopScenario());
+  const page = await session.open(server, {
+    query: { ...ROAD_QUERY, ...query },
+    userAgent: ANDROID_UA,
+    ...(beforeLoad ? { beforeLoad } : {}),
+  });
+  await server.waitForFrame('03', '02', { timeout: 15000 });
+  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
+  await evalInPage(
+    page,
+    `(() => { const log = (window.__bus = []);
+      for (const name of ['callShopItemNumSelectWindow', 'switchRoleBagTab'])
+        notify.register(name, (arg) => { log.push({ name, arg: JSON.parse(JSON.stringify(arg ?? null)) }); }); })()`,
+  );
+  return { page, server };
+}
+
+const bus = (page: Page) => evalInPage<{ name: string; arg: any }[]>(page, 'window.__bus');
+const textOf = (page: Page, id: string) => page.locator('[id="' + id + '"]').textContent();
+const button = (page: Page, value: string) =>
+  page.locator('input[value="' + value + '"]').filter({ visible: true });
+const ranNothing = async (page: Page) =>
+  expect(await evalInPage(page, 'window.__ran === undefined && !document.querySelector("[onerror]")')).toBe(
+    true,
+  );
+const mark = (server: TestServer) => server.frames.length;
+
+async function tapWidget(page: Page, expression: string): Promise<void> {
+  const r = await evalInPage<{ x: number; y: number }>(
+    page,
+    `(() => { const b = (${expression}).getBoundingClientRect(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+  );
+  await tapAt(page, r.x, r.y);
+}
+
+const rowText = (page: Page, r: number) =>
+  evalInPage<{ name: string; color: string }>(
+    page,
+    `(() => { const e = document.getElementById('shopListItemIdTag_${r}').parentElement.children[2];
+      return { name: e.textContent, color: e.style.color }; })()`,
+  );
+
+describe('non-player shop', () => {
+  it('opens on the buy list, pages, buys one after a question and buys in number through the count window', async () => {
+    const { page, server } = await enter();
+    let n = mark(server);
+    await evalInPage(page, `notify.notify('getNpcShop', { npcId: ${KEEPER}, funCode: 5 })`);
+    expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '1']);
+    await expect.poll(() => textOf(page, 'npcShopPage')).toBe('1 / 2');
+    expect(await textOf(page, 'npcShopBag')).toBe('背包容量: 12 / 40');
+    const money = await textOf(page, 'goldGrooveLabel');
+    expect(money).toContain('5000');
+    expect(money).toContain('100');
+    expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '101']);
+    await expect.poll(() => textOf(page, 'npcShopInfo')).toContain('<b>说明</b>');
+    expect(await button(page, '购    买').count()).toBe(1);
+    expect(await rowText(page, 2)).toEqual({ name: '短剑(不可出售) (+3)', color: 'rgb(255, 0, 0)' });
+    expect((await rowText(page, 3)).name).toContain('<img');
+    await ranNothing(page);
+
+    // The stack goes through the count window.
+    n = mark(server);
+    await tapOn(page.locator('#shopListItemIdTag_1'));
+    expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '102']);
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情102');
+    await tapOn(button(page, '购    买'));
+    await expect.poll(async () => (await bus(page)).length).toBe(1);
+    expect((await bus(page))[0]).toMatchObject({
+      name: 'callShopItemNumSelectWindow',
+      arg: { npcId: KEEPER, tabType: 1, funCode: 5, index: 102, listItem: { maxTradeNum: 10, cost: 12 } },
+    });
+
+    // Page 2: one row, next shut; one sword after a question; the reload keeps page and row.
+    n = mark(server);
+    await tapOn(page.locator('#npcShopNext'));
+    await expect.poll(() => textOf(page, 'npcShopPage')).toBe('2 / 2');
+    expect(await page.locator('#npcShopNext').isDisabled()).toBe(true);
+    expect((await rowText(page, 1)).name).toBe('');
+    expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '109']);
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情109');
+    await tapOn(button(page, '购    买'));
+    await expect.poll(() => page.getByText('确定要购买[ 铁剑 ]吗？').count()).toBe(1);
+    n = mark(server);
+    await tapOn(button(page, '确认'));
+    expect((await server.waitForFrame('16', '03', { after: n })).data).toEqual([String(KEEPER), '109', '1']);
+    await expect.poll(() => page.getByText('购买成功').count()).toBe(1);
+    expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '1']);
+    expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '109']);
+    await expect.poll(() => textOf(page, 'npcShopPage')).toBe('2 / 2');
+  });
+
+  it('a tab tapped while a request waits stays; sell asks for the count window; buy back goes at once', async () => {
+    const { page, server } = await enter();
+    await evalInPage(page, `notify.notify('getNpcShop', { npcId: ${KEEPER} })`);
+    await expect.poll(() => textOf(page, 'npcShopPage')).toBe('1 / 2');
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情101');
+    let n = mark(server);
+    await tapOn(page.locator('#shopListItemIdTag_4'));
+    expect((await server.waitForFrame('16', '02', { after: n })).data[2]).toBe(String(SLOW_INDEX));
+    await tapOn(button(page, '卖'));
+    const tabNow = () => evalInPage<number>(page, 'model.ui.npcShopWindowCtrl.view.model.tab.selectedButton');
+    expect(await tabNow()).toBe(0);
+    await expect.poll(() => textOf(page, 'npcShopIcon'), { timeout: 5000 }).toContain('详情' + SLOW_INDEX);
+    expect(server.frames.slice(n).filter((f) => f.module === '16' && f.code === '01')).toEqual([]);
+
+    n = mark(server);
+    await tapOn(button(page, '卖'));
+    expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '2']);
+    await expect.poll(() => rowText(page, 0)).toMatchObject({ name: '旧盾(3)' });
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情7');
+    await tapOn(button(page, '出    售'));
+    await expect.poll(async () => (await bus(page)).length).toBe(1);
+    expect((await bus(page))[0]).toMatchObject({
+      name: 'callShopItemNumSelectWindow',
+      arg: { tabType: 2, index: 7 },
+    });
+
+    n = mark(server);
+    await tapOn(button(page, '购    回'));
+    expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '3']);
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情201');
+    n = mark(server);
+    await tapOn(page.locator('input[value="购    回"]').nth(1));
+    expect((await server.waitForFrame('16', '05', { after: n })).data).toEqual(['201', '4']);
+    await expect.poll(() => page.getByText('回购成功').count()).toBe(1);
+  });
+
+  it('a sale with only the bag open reloads the bag tab and shows the toast', async () => {
+    const { page, server } = await enter();
+    await evalInPage(
+      page,
+      `(() => { notify.notify('callNormalWindow', { items: [] }); model.roleBagInfos.tabType = 2; })()`,
+    );
+    const n = mark(server);
+    await evalInPage(page, `notify.notify('sellBagItem', { index: 7, num: 2 })`);
+    expect((await server.waitForFrame('16', '04', { after: n })).data).toEqual(['7', '2']);
+    await expect.poll(() => page.getByText('出售成功').count()).toBe(1);
+    expect(await bus(page)).toEqual([{ name: 'switchRoleBagTab', arg: { tabType: 2 } }]);
+  });
+});
+
+describe('shop centre', () => {
+  it('opens at once, counts the sale down, applies the purchase rules and pages a tab', async () => {
+    const { page, server } = await enter();
+    let n = mark(server);
+    await tapOn(page.locator('#shangdian'));
+    expect(await page.locator('#shopCenterTabs').isVisible()).toBe(true);
+    await server.waitForFrame('35', '05', { after: n });
+    for (const t of [
+      '剩余时间: 00:00:02',
+      '剩余时间: 00:00:01',
+      '剩余时间: 00:00:00',
+      '敬请期待下一次限时抢购!',
+    ])
+      await expect.poll(() => textOf(page, 'shopCenterTime'), { timeout: 3000 }).toBe(t);
+    expect(await textOf(page, 'shopCenterDiamonds')).toBe('880');
+    expect(await textOf(page, 'shopCenterRecommended')).toContain('限时<img');
+    await ranNothing(page);
+
+    await tapOn(page.locator('#itemBuy2_0'));
+    await expect.poll(() => page.getByText('超过最大购买个数:5,无法购买!').count()).toBe(1);
+    await tapOn(button(page, '确定'));
+    await tapOn(page.locator('#itemBuy2_1'));
+    await expect.poll(() => page.getByText('确定购买该商品?').count()).toBe(1);
+    n = mark(server);
+    await tapOn(button(page, '确认'));
+    expect((await server.waitForFrame('35', '03', { after: n })).data).toEqual(['803', '1']);
+    await server.waitForFrame('35', '05', { after: n });
+
+    await tapOn(page.locator('#itemBuy1_0'));
+    await expect.poll(async () => (await bus(page)).length).toBe(1);
+    expect((await bus(page))[0]).toMatchObject({
+      name: 'callShopItemNumSelectWindow',
+      arg: {
+        tabType: 1,
+        index: 804,
+        listItem: { maxTradeNum: 10, costType: 1, cost: 15, shopCenterTag: true },
+      },
+    });
+
+    n = mark(server);
+    await tapOn(button(page, '道具'));
+    expect((await server.waitForFrame('35', '01', { after: n })).data).toEqual(['2', '6', '1']);
+    await expect.poll(() => textOf(page, 'shopCenterPage')).toBe('1/3');
+    expect(await page.locator('#shopCenterPrev').isDisabled()).toBe(true);
+    n = mark(server);
+    await tapOn(page.locator('#itemPic_0'));
+    expect((await server.waitForFrame('35', '02', { after: n })).data).toEqual(['811']);
+  });
+
+  it('closing during the countdown stops it', async () => {
+    const { page, server } = await enter();
+    const n = mark(server);
+    await tapOn(page.locator('#shangdian'));
+    await server.waitForFrame('35', '05', { after: n });
+    await expect.poll(() => textOf(page, 'shopCenterTime')).toBe('剩余时间: 00:00:02');
+    await evalInPage(page, 'window.__timer = model.ui.shopCenterWindowCtrl.view.model.timer, 0');
+    expect(await evalInPage(page, 'window.__timer.timeout !== null')).toBe(true);
+    await tapWidget(page, 'model.ui.shopCenterWindowCtrl.view.win.closeBtn.dom');
+    await expect.poll(() => evalInPage(page, 'model.ui.shopCenterWindowCtrl === null')).toBe(true);
+    expect(await evalInPage(page, 'window.__timer.timeout === null')).toBe(true);
+  });
+
+  it('short and wrong replies show empty lists and the client goes on', async () => {
+    const { page, server } = await enter();
+    server.push('16', '01', [KEEPER]);
+    await expect.poll(() => textOf(page, 'npcShopPage')).toBe('0 / 0');
+    server.push('16', '01', [KEEPER, 1, 0, 0, 0, 40, 1, 9, 1, 2, 3]);
+    await expect.poll(() => textOf(page, 'npcShopBag')).toBe('背包容量: 1 / 40');
+    expect(await textOf(page, 'npcShopPage')).toBe('0 / 0');
+    await tapWidget(page, 'model.ui.npcShopWindowCtrl.view.win.closeBtn.dom');
+    await expect.poll(() => evalInPage(page, 'model.ui.npcShopWindowCtrl === null')).toBe(true);
+    const n = mark(server);
+    await tapOn(page.locator('#shangdian'));
+    await server.waitForFrame('35', '05', { after: n });
+    server.push('35', '05', ['x']);
+    server.push('35', '01', [0, 1, 99, 0, 0, 600]);
+    await expect.poll(() => textOf(page, 'shopCenterTime')).toBe('敬请期待下一次限时抢购!');
+    expect(await page.locator('#itemBuy0_0').isVisible()).toBe(false);
+  });
+});
+
+describe('payment entry', () => {
+  it('the recharge button leaves for the payment page with both values in its query', async () => {
+    const { page } = await enter({ user_code: 'a&b=c', wz_id: '7' });
+    await tapOn(page.locator('#shangdian'));
+    await tapOn(page.locator('#shopCenterRecharge'));
+    await page.waitForURL(/getpaychannel\.do/, { waitUntil: 'commit' });
+    const q = new URL(page.url()).searchParams;
+    expect([q.get('user_code'), q.get('wz_id')]).toEqual(['a&b=c', '7']);
+  });
+
+  const withBridge = async (page: Page): Promise<void> => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { WebViewJavascriptBridge: unknown; __pay: string[] };
+      w.__pay = [];
+      w.WebViewJavascriptBridge = { sendMessage: (t: string) => w.__pay.push(t) };
+    });
+  };
+
+  it.each([
+    ['abc', ['abc|7']],
+    ['a|b', []],
+  ])('inside the shell, user %s: "充 值" of a pushed prompt hands %j to the bridge', async (code, want) => {
+    const { page, server } = await enter({ user_code: code, wz_id: '7' }, withBridge);
+    const before = page.url();
+    server.push('12', '09', ['钻石不足']);
+    await tapOn(page.getByRole('button', { name: '充 值' }));
+    await expect.poll(() => evalInPage(page, 'window.__pay')).toEqual(want);
+    expect(page.url()).toBe(before);
+  });
+});
