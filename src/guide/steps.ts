@@ -140,6 +140,45 @@ function mapToScene(
   );
 }
 
+/** From the city map: a building, one NPC's card on it, and that NPC's dialog. */
+function mapToDialog(
+  c: GuideCtrl,
+  scroll: [number, number],
+  at: [number, number],
+  scene: number,
+  cardX: number,
+  npcId: number,
+  then: () => void,
+): void {
+  mapToScene(c, 0, scroll, at, scene, () =>
+    c.point(cardX, npcTop(c) + 86, () =>
+      ask(c, () => notify('getNpcTaskList', { id: npcId }), 'npcTaskDataEcho', then),
+    ),
+  );
+}
+
+/** The smith of scene 2 (steps 6 and 14): the city map scrolled down, his card, then one row of his dialog, which closes it. */
+function smithRow(c: GuideCtrl, rowY: number, then: () => void): void {
+  c.whenIdle(() =>
+    mapToDialog(c, [0, 400], [178, h() - 344], 2, 260, -1000201, () =>
+      c.point(38, smallTop(c) + rowY, () => {
+        pressSmallClose();
+        then();
+      }),
+    ),
+  );
+}
+
+/** A trip to a scene of the city, then the NPC's dialog asked for at once, without a tap. */
+function travelToDialog(c: GuideCtrl, sceneId: number, npcId: number, then: () => void): void {
+  ask(
+    c,
+    () => notify('flyToScene', { areaId: 0, sceneId }),
+    'sceneNpcs',
+    () => ask(c, () => notify('getNpcTaskList', { id: npcId }), 'npcTaskDataEcho', then),
+  );
+}
+
 /** A battle: the challenge button, then the shade waits out the fight for the scene's NPC list. */
 function battle(c: GuideCtrl, then: () => void): void {
   const ready = slot('battleGetReadyWindowCtrl');
@@ -349,60 +388,46 @@ function hangUp(c: GuideCtrl): void {
 
 function strenEquip(c: GuideCtrl): void {
   begin(c);
-  c.whenIdle(() =>
-    mapToScene(c, 0, [0, 400], [178, h() - 344], 2, () =>
-      c.point(260, npcTop(c) + 86, () =>
-        ask(
-          c,
-          () => notify('getNpcTaskList', { id: -1000201 }),
-          'npcTaskDataEcho',
-          () =>
-            c.point(38, smallTop(c) + 75, () => {
-              pressSmallClose();
-              const up = () => slotTop(c, 'equipUpCtrl');
-              ask(
-                c,
-                () => notify('callOpenEquipUpWindow'),
-                'refreshEquipUpWindow',
-                () =>
-                  c.point(26, up() + 191, () =>
-                    ask(
-                      c,
-                      () => im.send({ protocol: 'callEquipList' }),
-                      'equipList',
-                      () =>
-                        c.point(164, slotTop(c, 'itemListCtrl') - 25, () =>
-                          ask(
-                            c,
-                            () => notify('callOpenEquipUpWindow', { pos: 1, value: 0 }),
-                            'refreshEquipUpWindow',
-                            () => {
-                              closeSlotWindow('itemListCtrl');
-                              c.point(261, up() + 262, () => {
-                                const m = (slot('equipUpCtrl') as AnyObject | null)?.view?.model;
-                                ask(
-                                  c,
-                                  () =>
-                                    im.send({ protocol: 'callEquipUp', data: [m?.pos ?? 1, m?.value ?? 0] }),
-                                  'equipUp',
-                                  () => {
-                                    pressOpenAlert();
-                                    c.point(350, up() - 58, () => {
-                                      closeSlotWindow('equipUpCtrl');
-                                      notify('callGuide', { data: [62] });
-                                    });
-                                  },
-                                );
-                              });
-                            },
-                          ),
-                        ),
-                    ),
-                  ),
-              );
-            }),
+  const up = () => slotTop(c, 'equipUpCtrl');
+  smithRow(c, 75, () =>
+    ask(
+      c,
+      () => notify('callOpenEquipUpWindow'),
+      'refreshEquipUpWindow',
+      () =>
+        c.point(26, up() + 191, () =>
+          ask(
+            c,
+            () => im.send({ protocol: 'callEquipList' }),
+            'equipList',
+            () =>
+              c.point(164, slotTop(c, 'itemListCtrl') - 25, () =>
+                ask(
+                  c,
+                  () => notify('callOpenEquipUpWindow', { pos: 1, value: 0 }),
+                  'refreshEquipUpWindow',
+                  () => {
+                    closeSlotWindow('itemListCtrl');
+                    c.point(261, up() + 262, () => {
+                      const m = (slot('equipUpCtrl') as AnyObject | null)?.view?.model;
+                      ask(
+                        c,
+                        () => im.send({ protocol: 'callEquipUp', data: [m?.pos ?? 1, m?.value ?? 0] }),
+                        'equipUp',
+                        () => {
+                          pressOpenAlert();
+                          c.point(350, up() - 58, () => {
+                            closeSlotWindow('equipUpCtrl');
+                            notify('callGuide', { data: [62] });
+                          });
+                        },
+                      );
+                    });
+                  },
+                ),
+              ),
+          ),
         ),
-      ),
     ),
   );
 }
@@ -611,46 +636,34 @@ function soloRaid2(c: GuideCtrl): void {
 function mmRaid(c: GuideCtrl): void {
   begin(c);
   c.whenIdle(() =>
-    ask(
-      c,
-      () => notify('flyToScene', { areaId: 0, sceneId: 3 }),
-      'sceneNpcs',
-      () =>
-        ask(
-          c,
-          () => notify('getNpcTaskList', { id: -1000301 }),
-          'npcTaskDataEcho',
-          () =>
-            c.point(60, smallTop(c) + 75, () => {
-              c.setCursor(false);
-              notify('closeAllWindow');
-              notify('getTeamListWindow');
-              const list = slotTop(c, 'teamListWindowCtrl');
-              c.notice(153, list + 144, 2, '这里可以看到当前存在的副本，点击可加入。', () =>
-                c.notice(222, list + 365, 1, '点击这里创建副本。', () =>
-                  ask(
-                    c,
-                    () => notify('callCreateRaidWindow', { data: [201, 99] }),
-                    'getOpenRaidWindow',
-                    () => {
-                      // A refused room opens no room: nothing to point into.
-                      const room = slot('raidWindowCtrl');
-                      if (!room) {
-                        c.destroy();
-                        return;
-                      }
-                      const top = c.top(room);
-                      c.notice(44, top + 127, 1, '点击这里可以在世界频道招募同伴。', () =>
-                        c.notice(180, top + 267, 1, '点击空白位置可以雇佣在线同伴或离线玩家。', () =>
-                          c.destroy(),
-                        ),
-                      );
-                    },
-                  ),
-                ),
-              );
-            }),
-        ),
+    travelToDialog(c, 3, -1000301, () =>
+      c.point(60, smallTop(c) + 75, () => {
+        c.setCursor(false);
+        notify('closeAllWindow');
+        notify('getTeamListWindow');
+        const list = slotTop(c, 'teamListWindowCtrl');
+        c.notice(153, list + 144, 2, '这里可以看到当前存在的副本，点击可加入。', () =>
+          c.notice(222, list + 365, 1, '点击这里创建副本。', () =>
+            ask(
+              c,
+              () => notify('callCreateRaidWindow', { data: [201, 99] }),
+              'getOpenRaidWindow',
+              () => {
+                // A refused room opens no room: nothing to point into.
+                const room = slot('raidWindowCtrl');
+                if (!room) {
+                  c.destroy();
+                  return;
+                }
+                const top = c.top(room);
+                c.notice(44, top + 127, 1, '点击这里可以在世界频道招募同伴。', () =>
+                  c.notice(180, top + 267, 1, '点击空白位置可以雇佣在线同伴或离线玩家。', () => c.destroy()),
+                );
+              },
+            ),
+          ),
+        );
+      }),
     ),
   );
 }
@@ -658,39 +671,30 @@ function mmRaid(c: GuideCtrl): void {
 function expTrain(c: GuideCtrl): void {
   begin(c);
   c.whenIdle(() =>
-    ask(
-      c,
-      () => notify('flyToScene', { areaId: 0, sceneId: 4 }),
-      'sceneNpcs',
-      () =>
+    travelToDialog(c, 4, -1000400, () =>
+      c.point(60, smallTop(c) + 75, () => {
+        c.setCursor(false);
+        notify('closeAllWindow');
         ask(
           c,
-          () => notify('getNpcTaskList', { id: -1000400 }),
-          'npcTaskDataEcho',
-          () =>
-            c.point(60, smallTop(c) + 75, () => {
-              c.setCursor(false);
-              notify('closeAllWindow');
-              ask(
-                c,
-                () => im.sendFollowUp({ protocol: 'studyEntrance' }),
-                ['callStudyReadyWindow', 'callStudyWindow'],
-                () => {
-                  if (!slot('studyReadyWindowCtrl')) {
-                    c.destroy();
-                    return;
-                  }
-                  c.notice(
-                    0,
-                    slotTop(c, 'studyReadyWindowCtrl') - 46,
-                    1,
-                    '训练期间不影响做其他事情或者关闭游戏。',
-                    () => c.destroy(),
-                  );
-                },
-              );
-            }),
-        ),
+          () => im.sendFollowUp({ protocol: 'studyEntrance' }),
+          ['callStudyReadyWindow', 'callStudyWindow'],
+          () => {
+            // Training under way or finished: nothing to show.
+            if (!slot('studyReadyWindowCtrl')) {
+              c.destroy();
+              return;
+            }
+            c.notice(
+              0,
+              slotTop(c, 'studyReadyWindowCtrl') - 46,
+              1,
+              '训练期间不影响做其他事情或者关闭游戏。',
+              () => c.destroy(),
+            );
+          },
+        );
+      }),
     ),
   );
 }
@@ -698,39 +702,31 @@ function expTrain(c: GuideCtrl): void {
 function arenaDuel(c: GuideCtrl): void {
   begin(c);
   c.whenIdle(() =>
-    mapToScene(c, 0, [0, 0], [266, 185], 5, () =>
-      c.point(168, npcTop(c) + 86, () =>
-        ask(
-          c,
-          () => notify('getNpcTaskList', { id: -1000501 }),
-          'npcTaskDataEcho',
-          () =>
-            c.point(38, smallTop(c) + 75, () => {
-              pressSmallClose();
-              notify('openArenaMenuWindow');
-              c.point(332, slotTop(c, 'arenaMenuWindowCtrl') + 0, () =>
-                ask(
-                  c,
-                  () => (slot('arenaMenuWindowCtrl') as AnyObject | null)?.view?.model?.duelBtn?.click?.(),
-                  'openArenaDuelWindow',
-                  () => {
-                    c.setCursor(false);
-                    c.notice(
-                      153,
-                      slotTop(c, 'arenaDuelWindowCtrl') - 45,
-                      1,
-                      '在该列表中可以寻找对手进行挑战。',
-                      () => {
-                        c.destroy();
-                        notify('callGuide', { data: [132] });
-                      },
-                    );
-                  },
-                ),
+    mapToDialog(c, [0, 0], [266, 185], 5, 168, -1000501, () =>
+      c.point(38, smallTop(c) + 75, () => {
+        pressSmallClose();
+        notify('openArenaMenuWindow');
+        c.point(332, slotTop(c, 'arenaMenuWindowCtrl') + 0, () =>
+          ask(
+            c,
+            () => (slot('arenaMenuWindowCtrl') as AnyObject | null)?.view?.model?.duelBtn?.click?.(),
+            'openArenaDuelWindow',
+            () => {
+              c.setCursor(false);
+              c.notice(
+                153,
+                slotTop(c, 'arenaDuelWindowCtrl') - 45,
+                1,
+                '在该列表中可以寻找对手进行挑战。',
+                () => {
+                  c.destroy();
+                  notify('callGuide', { data: [132] });
+                },
               );
-            }),
-        ),
-      ),
+            },
+          ),
+        );
+      }),
     ),
   );
 }
@@ -772,78 +768,55 @@ function vipStore(c: GuideCtrl): void {
 
 function forgeEquip(c: GuideCtrl): void {
   begin(c);
-  c.whenIdle(() =>
-    mapToScene(c, 0, [0, 400], [178, h() - 344], 2, () =>
-      c.point(260, npcTop(c) + 86, () =>
-        ask(
-          c,
-          () => notify('getNpcTaskList', { id: -1000201 }),
-          'npcTaskDataEcho',
-          () =>
-            c.point(38, smallTop(c) + 110, () => {
-              pressSmallClose();
-              ask(
-                c,
-                () => notify('forgingMsg'),
-                'callForgingWindow',
-                () =>
-                  c.point(38, slotTop(c, 'forgingWindowCtrl') + 15, () =>
-                    ask(
-                      c,
-                      () =>
-                        (slot('forgingWindowCtrl') as AnyObject | null)?.view?.model?.selectEqpBtn?.click?.(),
-                      'callForgingEquipWindow',
-                      () => {
-                        c.setCursor(false);
-                        const chooser = slot('forgingEquipWindowCtrl') as AnyObject | null;
-                        const entry = chooser?.view?.model?.list?.[0] ?? chooser?.list?.[0];
-                        c.notice(
-                          168,
-                          c.top(chooser) - 106,
-                          0,
-                          '只有20级以后的高级装备可使用锻造系统',
-                          () => {
-                            // An empty chooser has nothing to forge: the lesson ends here.
-                            if (!entry) {
-                              c.destroy();
-                              return;
-                            }
-                            ask(
-                              c,
-                              () =>
-                                im.send({ protocol: 'getForgingData', data: [entry.position, entry.value] }),
-                              'refreshForgingWindow',
-                              () => {
-                                closeSlotWindow('forgingEquipWindowCtrl');
-                                const top = slotTop(c, 'forgingWindowCtrl');
-                                c.notice(
-                                  275,
-                                  top + 10,
-                                  0,
-                                  '选择后，这里会显示该装备可锻造上限。',
-                                  () =>
-                                    c.notice(
-                                      168,
-                                      top + 218,
-                                      0,
-                                      '锻造有两种收费方式。',
-                                      () => c.destroy(),
-                                      false,
-                                    ),
-                                  false,
-                                );
-                              },
-                            );
-                          },
-                          false,
-                        );
-                      },
-                    ),
-                  ),
+  smithRow(c, 110, () =>
+    ask(
+      c,
+      () => notify('forgingMsg'),
+      'callForgingWindow',
+      () =>
+        c.point(38, slotTop(c, 'forgingWindowCtrl') + 15, () =>
+          ask(
+            c,
+            () => (slot('forgingWindowCtrl') as AnyObject | null)?.view?.model?.selectEqpBtn?.click?.(),
+            'callForgingEquipWindow',
+            () => {
+              c.setCursor(false);
+              const chooser = slot('forgingEquipWindowCtrl') as AnyObject | null;
+              const entry = chooser?.view?.model?.list?.[0] ?? chooser?.list?.[0];
+              c.notice(
+                168,
+                c.top(chooser) - 106,
+                0,
+                '只有20级以后的高级装备可使用锻造系统',
+                () => {
+                  // An empty chooser has nothing to forge: the lesson ends here.
+                  if (!entry) {
+                    c.destroy();
+                    return;
+                  }
+                  ask(
+                    c,
+                    () => im.send({ protocol: 'getForgingData', data: [entry.position, entry.value] }),
+                    'refreshForgingWindow',
+                    () => {
+                      closeSlotWindow('forgingEquipWindowCtrl');
+                      const top = slotTop(c, 'forgingWindowCtrl');
+                      c.notice(
+                        275,
+                        top + 10,
+                        0,
+                        '选择后，这里会显示该装备可锻造上限。',
+                        () => c.notice(168, top + 218, 0, '锻造有两种收费方式。', () => c.destroy(), false),
+                        false,
+                      );
+                    },
+                  );
+                },
+                false,
               );
-            }),
+            },
+          ),
         ),
-      ),
     ),
   );
 }
