@@ -5,6 +5,7 @@ import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
 import { registerFeedbackHandlers } from './feedback';
 import { registerGameTipsHandlers } from './game-tips';
+import { registerGuildHandlers } from './guild';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
 import { registerNpcHandlers } from './npc';
@@ -44,6 +45,7 @@ export function registerFeatures(): void {
   registerLuckyDrawHandlers();
   registerExchangeHandlers();
   registerSkillsHandlers();
+  registerGuildHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
 }
