@@ -75,7 +75,8 @@ export class EditGuildNoticeWindow extends EntityWindow {
 
   refreshDetail(context: unknown): this {
     const t = context === undefined || context === null ? '' : String(context);
-    if (t !== '') this.view.model.contextTbx.setText(t);
+    const area = this.view.model.contextTbx.dom as HTMLTextAreaElement | null;
+    if (t !== '' && area) area.value = t;
     return this;
   }
 
