@@ -39,6 +39,7 @@ import {
 } from './demo-cast';
 import { dailyDemoReplies } from './demo-daily';
 import { withFeedbackDemo } from './demo-feedback';
+import { guildDemoReplies } from './demo-guild';
 import { demoSkillReplies } from './demo-skills';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
@@ -611,5 +612,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...vipDemoReplies,
     ...dailyDemoReplies,
     ...demoSkillReplies,
+    ...guildDemoReplies,
   },
 });
