@@ -13,6 +13,7 @@ import type { core } from '../../kit/core';
 import type { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
+import { text, whole } from '../shared/wire';
 import {
   barWidth,
   decodeGuildListPage,
@@ -123,9 +124,9 @@ export class GuildListWindow extends EntityWindow {
     const mine = arg?.myGuildInfo ?? null;
     m.myGuild = mine;
     if (mine) {
-      m.headName.setText(mine.name);
-      m.headLevel.setText('Lv ' + mine.level);
-      (m.expFill.dom as HTMLElement).style.width = barWidth(mine.exp, mine.expMax) + 'px';
+      m.headName.setText(text(mine.name));
+      m.headLevel.setText('Lv ' + whole(mine.level));
+      (m.expFill.dom as HTMLElement).style.width = barWidth(whole(mine.exp), whole(mine.expMax)) + 'px';
       m.expBar.show();
       m.createBtn.hide();
     } else {
