@@ -319,8 +319,13 @@ describe('guild window', () => {
     tap('guildDonateBtn');
     tap('guildResearchBtn');
     tap('guildShopBtn');
-    expect(sent).toEqual([{ protocol: 'gangDonate', data: [] }]);
+    expect(sent).toEqual([
+      { protocol: 'gangDonate', data: [] },
+      { protocol: 'getGuildSkillInfo', data: [501] },
+    ]);
     expect(last('callGuildSkillWindow')).toEqual({ data: [501] });
+    (ui.guildSkillWindowCtrl as GuildWindow | null)?.destroy();
+    ui.guildSkillWindowCtrl = null;
     expect(last('getNpcShop')).toEqual({ npcId: 9001, funCode: 5 });
   });
 

@@ -18,6 +18,7 @@ import {
   GuildMenuWindowView,
 } from './guild-list-window';
 import { GuildWindow, GuildWindowView } from './guild-window';
+import { registerGuildActivityHandlers } from './handlers-activities';
 import {
   GuildHandleWindow,
   GuildHandleWindowView,
@@ -280,4 +281,5 @@ export function registerGuildHandlers(): void {
   register('callEditGuildNoticeWindow', callEditGuildNoticeWindow);
   register('dealGuildNoticeEcho', dealGuildNoticeEcho);
   register('guildHandleEcho', guildHandleEcho);
+  registerGuildActivityHandlers();
 }

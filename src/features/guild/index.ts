@@ -5,6 +5,12 @@ import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import {
+  GangDonateWindow,
+  GangDonateWindow2,
+  GangDonateWindow2View,
+  GangDonateWindowView,
+} from './donate-windows';
+import {
   GuildListWindow,
   GuildListWindowView,
   GuildMenuWindow,
@@ -13,7 +19,15 @@ import {
 import { GuildWindow, GuildWindowView } from './guild-window';
 import { GuildHandleWindow, GuildHandleWindowView, MemberMenuWindow, MemberMenuWindowView } from './menus';
 import { EditGuildNoticeWindow, EditGuildNoticeWindowView } from './notice-editor';
+import { WorshipWindow, WorshipWindowView } from './prayer-window';
 import { MemberReceptionWindow, MemberReceptionWindowView } from './reception-window';
+import {
+  GuildSkillLearnWindow,
+  GuildSkillLearnWindowView,
+  GuildSkillWindow,
+  GuildSkillWindowView,
+} from './skill-windows';
+import { GuildTaskListWindow, GuildTaskListWindowView } from './task-window';
 
 declare module '../../core/view/registry' {
   interface ViewClasses {
@@ -24,6 +38,12 @@ declare module '../../core/view/registry' {
     MemberMenuWindow: typeof MemberMenuWindowView;
     MemberReceptionWindow: typeof MemberReceptionWindowView;
     EditGuildNoticeWindow: typeof EditGuildNoticeWindowView;
+    GuildSkillWindow: typeof GuildSkillWindowView;
+    GuildSkillLearnWindow: typeof GuildSkillLearnWindowView;
+    GuildTaskListWindow: typeof GuildTaskListWindowView;
+    GangDonateWindow: typeof GangDonateWindowView;
+    GangDonateWindow2: typeof GangDonateWindow2View;
+    WorshipWindow: typeof WorshipWindowView;
   }
 }
 
@@ -36,6 +56,12 @@ declare module '../../core/ctrl/registry' {
     MemberMenuWindow: typeof MemberMenuWindow;
     MemberReceptionWindow: typeof MemberReceptionWindow;
     EditGuildNoticeWindow: typeof EditGuildNoticeWindow;
+    GuildSkillWindow: typeof GuildSkillWindow;
+    GuildSkillLearnWindow: typeof GuildSkillLearnWindow;
+    GuildTaskListWindow: typeof GuildTaskListWindow;
+    GangDonateWindow: typeof GangDonateWindow;
+    GangDonateWindow2: typeof GangDonateWindow2;
+    WorshipWindow: typeof WorshipWindow;
   }
 }
 
@@ -47,6 +73,12 @@ defineView('GuildHandleWindow', GuildHandleWindowView, { base: 'NormalWindow2', 
 defineView('MemberMenuWindow', MemberMenuWindowView, { base: 'NormalWindow2', ...view });
 defineView('MemberReceptionWindow', MemberReceptionWindowView, { base: 'QuickWindow', ...view });
 defineView('EditGuildNoticeWindow', EditGuildNoticeWindowView, { base: 'NoHeaderWindow', ...view });
+defineView('GuildSkillWindow', GuildSkillWindowView, { base: 'NormalWindow2', ...view });
+defineView('GuildSkillLearnWindow', GuildSkillLearnWindowView, { base: 'NormalWindow2', ...view });
+defineView('GuildTaskListWindow', GuildTaskListWindowView, { base: 'NormalWindow2', ...view });
+defineView('GangDonateWindow', GangDonateWindowView, { base: 'QuickWindow', ...view });
+defineView('GangDonateWindow2', GangDonateWindow2View, { base: 'QuickWindow', ...view });
+defineView('WorshipWindow', WorshipWindowView, { base: 'QuickWindow', ...view });
 for (const [name, cls] of [
   ['GuildWindow', GuildWindow],
   ['GuildListWindow', GuildListWindow],
@@ -55,6 +87,12 @@ for (const [name, cls] of [
   ['MemberMenuWindow', MemberMenuWindow],
   ['MemberReceptionWindow', MemberReceptionWindow],
   ['EditGuildNoticeWindow', EditGuildNoticeWindow],
+  ['GuildSkillWindow', GuildSkillWindow],
+  ['GuildSkillLearnWindow', GuildSkillLearnWindow],
+  ['GuildTaskListWindow', GuildTaskListWindow],
+  ['GangDonateWindow', GangDonateWindow],
+  ['GangDonateWindow2', GangDonateWindow2],
+  ['WorshipWindow', WorshipWindow],
 ] as const) {
   defineCtrl(name, cls as never, { base: 'EntityWindow', ...view });
 }
@@ -110,6 +148,53 @@ declareWindow({
   view: 'EditGuildNoticeWindow',
   ctrl: 'EditGuildNoticeWindow',
   openers: [['callEditGuildNoticeWindow', 'reuse']],
+  keepLoop: true,
+});
+
+declareWindow({
+  slot: 'guildSkillWindowCtrl',
+  model: 'guildSkillWindowModel',
+  view: 'GuildSkillWindow',
+  ctrl: 'GuildSkillWindow',
+  openers: [['callGuildSkillWindow', 'reuse']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'guildSkillLearnWindowCtrl',
+  model: 'guildSkillLearnWindowModel',
+  view: 'GuildSkillLearnWindow',
+  ctrl: 'GuildSkillLearnWindow',
+  openers: [['callGuildSkillLearnWindow', 'reuse']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'guildTaskListWindowCtrl',
+  model: 'guildTaskListWindowModel',
+  view: 'GuildTaskListWindow',
+  ctrl: 'GuildTaskListWindow',
+  openers: [['openGuildTaskWindow', 'reuse']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'gangDonateWindowCtrl',
+  model: 'gangDonateWindowModel',
+  view: 'GangDonateWindow',
+  ctrl: 'GangDonateWindow',
+  openers: [['callGangDonateWindow', 'reuse']],
+});
+declareWindow({
+  slot: 'gangDonateWindow2Ctrl',
+  model: 'gangDonateWindow2Model',
+  view: 'GangDonateWindow2',
+  ctrl: 'GangDonateWindow2',
+  openers: [['callGangDonateWindow2', 'reuse']],
+});
+declareWindow({
+  slot: 'worshipWindowCtrl',
+  model: 'worshipWindowModel',
+  view: 'WorshipWindow',
+  ctrl: 'WorshipWindow',
+  openers: [['callWorshipWindow', 'reuse']],
   keepLoop: true,
 });
 
