@@ -146,3 +146,156 @@ export interface ApplicantRow {
 export function applicantReply(pageCount: number, pageIndex: number, rows: readonly ApplicantRow[]): Data {
   return [pageCount, pageIndex, rows.length, ...rows.flatMap((a) => [a.id, a.name, a.level, a.prof])];
 }
+
+export interface SkillHeader {
+  guildId: number;
+  guildName: string;
+  guildLevel: number;
+  guildExp: number;
+  guildExpMax: number;
+  /** Guild wealth (26/24) or personal prestige (26/27, 26/28). */
+  value: number;
+}
+
+export interface ResearchRow {
+  skillIndex: number;
+  skillLev: number;
+  skillName: string;
+  skillPIc: number;
+  skillDes: string;
+  skillReqLev: number;
+  skillReqCur: number;
+  /** 0 locked, 1 researchable, 2 at maximum. */
+  skillState: number;
+  curRed: number;
+  levRed: number;
+}
+
+const skillHead = (h: SkillHeader, n: number): unknown[] => [
+  h.guildId,
+  h.guildName,
+  h.guildLevel,
+  h.guildExp,
+  h.guildExpMax,
+  h.value,
+  n,
+];
+
+/** 26/24: the header, then rows of 10. */
+export function researchReply(h: SkillHeader, rows: readonly ResearchRow[]): Data {
+  return [
+    ...skillHead(h, rows.length),
+    ...rows.flatMap((r) => [
+      r.skillIndex,
+      r.skillLev,
+      r.skillName,
+      r.skillPIc,
+      r.skillDes,
+      r.skillReqLev,
+      r.skillReqCur,
+      r.skillState,
+      r.curRed,
+      r.levRed,
+    ]),
+  ];
+}
+
+export interface LearnRow {
+  skillIndex: number;
+  skillLev: number;
+  skillName: string;
+  skillPIc: number;
+  skillDes: string;
+  skillReqCur: number;
+  skillState: number;
+  /** 2 the leader has not researched it, 0 at maximum. */
+  ctrFlag: number;
+  curRed: number;
+}
+
+/** 26/27: the header, then rows of 9. */
+export function learnReply(h: SkillHeader, rows: readonly LearnRow[]): Data {
+  return [
+    ...skillHead(h, rows.length),
+    ...rows.flatMap((r) => [
+      r.skillIndex,
+      r.skillLev,
+      r.skillName,
+      r.skillPIc,
+      r.skillDes,
+      r.skillReqCur,
+      r.skillState,
+      r.ctrFlag,
+      r.curRed,
+    ]),
+  ];
+}
+
+/** 26/28: the header, then rows of 6. */
+export function learnedReply(
+  h: SkillHeader,
+  rows: readonly {
+    skillIndex: number;
+    skillLev: number;
+    skillName: string;
+    skillPIc: number;
+    skillDes: string;
+  }[],
+): Data {
+  return [
+    ...skillHead(h, rows.length),
+    ...rows.flatMap((r) => [r.skillIndex, r.skillLev, r.skillName, r.skillPIc, r.skillDes, 0]),
+  ];
+}
+
+export interface TaskEntry {
+  /** 0 acceptable, 1 running, 2 finishable, 3 submitted. */
+  state: number;
+  exp: number;
+  prestige: number;
+  text: string;
+  /** (required, current) per goal. */
+  goals: readonly (readonly [number, number])[];
+}
+
+/** 44/01: [name, level, exp, wealth, expMax, prestige, n, entries]. */
+export function guildTasksReply(
+  h: {
+    guildName: string;
+    guildLevel: number;
+    guildExp: number;
+    guildGur: number;
+    guildExpMax: number;
+    popularity: number;
+  },
+  tasks: readonly TaskEntry[],
+): Data {
+  return [
+    h.guildName,
+    h.guildLevel,
+    h.guildExp,
+    h.guildGur,
+    h.guildExpMax,
+    h.popularity,
+    tasks.length,
+    ...tasks.flatMap((t) => [t.state, t.exp, t.prestige, t.text, t.goals.length, ...t.goals.flat()]),
+  ];
+}
+
+/** 26/20: wealth at [2], prestige at [5], coins at [7], diamonds at [8]. */
+export const donateReply = (f: {
+  wealth: number;
+  prestige: number;
+  coins: number;
+  diamonds: number;
+}): Data => [0, 0, f.wealth, 0, 0, f.prestige, 0, f.coins, f.diamonds];
+
+/** 29/03: [godId, wealth, prestige, n, (typeId, typeTip, btnFlag) x n]. */
+export function worshipReply(
+  godId: number,
+  wealth: number,
+  prestige: number,
+  types: readonly { typeId: number; typeTip: string; btnFlag: number }[],
+): Data {
+  return [godId, wealth, prestige, types.length, ...types.flatMap((t) => [t.typeId, t.typeTip, t.btnFlag])];
+}
