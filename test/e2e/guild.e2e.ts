@@ -5,8 +5,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
-import { GUILD_MARKUP, leaderScenario, noGuildScenario } from './scenarios/guild';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
+import {
+  activitiesScenario,
+  GUILD_MARKUP,
+  leaderScenario,
+  noGuildScenario,
+  TASKS,
+  WORSHIP,
+} from './scenarios/guild';
 import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
@@ -213,5 +220,164 @@ describe('guild', () => {
     await server.waitForFrame('26', '12', { after: mark });
     await shows(page, '公会已解散');
     expect(await evalInPage(page, 'model.ui.guildWindowCtrl === null')).toBe(true);
+  });
+});
+
+/** Opens the leader's guild window on its functions tab. */
+async function functionsTab(page: Page, server: TestServer): Promise<void> {
+  const mark = server.frames.length;
+  await tapOn(page.locator('#tool9'));
+  await server.waitForFrame('26', '07', { after: mark });
+  await tapOn(button(page, '功  能'));
+}
+
+const textOf = (page: Page, id: string) => page.locator('#' + id).textContent();
+
+describe('guild activities', () => {
+  it('research and learning of guild skills', async () => {
+    const { page, server } = await enter(activitiesScenario());
+    await functionsTab(page, server);
+    let mark = server.frames.length;
+    await tapOn(page.locator('#guildResearchBtn'));
+    expect((await server.waitForFrame('26', '24', { after: mark })).data).toEqual(['501']);
+    await expect.poll(() => textOf(page, 'guildSkillPageTxt')).toBe('1 / 2');
+    const R = 'model.ui.guildSkillWindowCtrl.view.model';
+    const rows = await evalInPage<{ text: string; colours: string[]; disabled: boolean }[]>(
+      page,
+      `${R}.skillsList.map((r, i) => ({ text: r.lines.dom.textContent,
+        colours: Array.from(r.lines.dom.querySelectorAll('span')).map((s) => getComputedStyle(s).color),
+        disabled: ${R}.researchBtnList[i].dom.disabled }))`,
+    );
+    expect(rows[0]!.text).toContain('铁壁 (未研究)');
+    expect(rows[1]!.colours).toEqual(['rgb(204, 0, 0)', 'rgb(102, 204, 102)']);
+    expect(rows.map((r) => r.disabled)).toEqual([false, true, true]);
+    expect(rows[2]!.text).toContain('技能已满级!');
+
+    // Declining sends nothing; yes sends the skill and the reply reloads with a notice.
+    mark = server.frames.length;
+    await tapOn(page.locator('#research0'));
+    await shows(page, '确定研究该技能?');
+    await tapOn(button(page, '返回'));
+    expect(sentSince(server, mark)).toEqual([]);
+    await tapOn(page.locator('#research0'));
+    await tapOn(button(page, '确认'));
+    expect((await server.waitForFrame('26', '25', { after: mark })).data).toEqual(['501', '41']);
+    await server.waitForFrame('26', '24', { after: mark });
+    await shows(page, '技能研究成功!');
+
+    mark = server.frames.length;
+    await tapOn(page.locator('#guildSkillNextBtn'));
+    await server.waitForFrame('26', '24', { after: mark });
+    await expect.poll(() => textOf(page, 'guildSkillPageTxt')).toBe('2 / 2');
+    await tapClose(page, 'guildSkillWindowCtrl');
+    server.push('26', '24', []);
+    await tapOn(button(page, '学  习'));
+    expect(await evalInPage(page, 'model.ui.guildSkillWindowCtrl === null')).toBe(true);
+
+    // Learning: a level the leader has not researched shows in red and asks nothing.
+    await expect.poll(() => page.getByText('(会长未研究)').count()).toBe(1);
+    const red = `Array.from(document.querySelectorAll('#guildSkillLearnPanel span'))
+      .filter((s) => s.textContent === '(会长未研究)').map((s) => getComputedStyle(s).color)`;
+    expect(await evalInPage(page, red)).toEqual(['rgb(204, 0, 0)']);
+    expect(await page.locator('#guildSkillLearnPanel').textContent()).toContain('铁壁 1级 (会长未研究)');
+    mark = server.frames.length;
+    await tapOn(page.locator('#learn0'));
+    await tapOn(button(page, '已学习'));
+    await server.waitForFrame('26', '28', { after: mark });
+    await expect.poll(() => page.locator('#guildSkillLearnedPanel').textContent()).toContain('疾风 2级');
+    await tapOn(page.locator('#guildSkillLearnNextBtn'));
+    await tapOn(page.locator('#guildSkillLearnPrevBtn'));
+    expect(sentSince(server, mark)).toEqual(['26/28 []']);
+    await tapClose(page, 'guildSkillLearnWindowCtrl');
+    mark = server.frames.length;
+    await tapOn(button(page, '学  习'));
+    await server.waitForFrame('26', '27', { after: mark });
+    expect(await evalInPage(page, 'model.ui.guildSkillLearnWindowCtrl.view.model.tabIndex')).toBe(0);
+    expect(await page.locator('#guildSkillLearnPanel').isVisible()).toBe(true);
+    await expect.poll(() => textOf(page, 'guildSkillLearnPageTxt')).toBe('1 / 1');
+    await ranNothing(page);
+  });
+
+  it('guild tasks from the server, donation and prayer', async () => {
+    const { page, server } = await enter(activitiesScenario());
+    server.push('44', '01', TASKS);
+    await expect.poll(() => textOf(page, 'guildTask_0')).toContain('杀狼(3/3)');
+    const colours = await evalInPage(
+      page,
+      `Array.from(document.querySelectorAll('#guildTask_0 span')).map((e) => getComputedStyle(e).color)`,
+    );
+    expect(colours).toEqual(['rgb(0, 255, 0)', 'rgb(255, 0, 0)']);
+    expect(await textOf(page, 'guildTask_0')).toContain('采药(2/5)');
+    expect(await textOf(page, 'guildTask_0')).toContain('奖励: 100经验  5个人声望');
+    expect(await page.locator('#finishBtnIdTag_0').isDisabled()).toBe(true);
+    let mark = server.frames.length;
+    await tapOn(page.locator('#finishBtnIdTag_0'));
+    await tapOn(page.locator('#finishBtnIdTag_1'));
+    expect((await server.waitForFrame('44', '04', { after: mark })).data).toEqual(['1']);
+    await server.waitForFrame('44', '01', { after: mark });
+    mark = server.frames.length;
+    await tapOn(button(page, '全部接受'));
+    expect((await server.waitForFrame('44', '02', { after: mark })).data).toEqual([
+      '5',
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    await server.waitForFrame('44', '01', { after: mark });
+    await tapClose(page, 'guildTaskListWindowCtrl');
+    mark = server.frames.length;
+    server.push('44', '05', [1]);
+
+    // Donation: balances, the slider to its end, the confirm and the reload.
+    await functionsTab(page, server);
+    expect(sentSince(server, mark).filter((f) => f.startsWith('44/'))).toEqual([]);
+    mark = server.frames.length;
+    await tapOn(page.locator('#guildDonateBtn'));
+    await server.waitForFrame('26', '20', { after: mark });
+    await expect.poll(() => textOf(page, 'donateSilver')).toBe('25000');
+    expect(
+      await Promise.all(
+        ['donatePopularity', 'donateContribution', 'donateGold'].map((id) => textOf(page, id)),
+      ),
+    ).toEqual(['35', '8800', '7']);
+    await tapOn(button(page, '捐赠金币'));
+    const knob = await evalInPage<{ x: number; y: number }>(
+      page,
+      `(() => { const k = model.ui.gangDonateWindow2Ctrl.view.model.donateSlider.dom.children[2].getBoundingClientRect();
+        return { x: k.x + k.width / 2, y: k.y + k.height / 2 }; })()`,
+    );
+    await drag(page, knob, { x: knob.x + 460, y: knob.y });
+    await expect.poll(() => textOf(page, 'donateAmount')).toBe('20000');
+    mark = server.frames.length;
+    await tapOn(button(page, '确   认'));
+    expect((await server.waitForFrame('26', '14', { after: mark })).data).toEqual(['0', '20000']);
+    await server.waitForFrame('26', '20', { after: mark });
+    expect(await evalInPage(page, 'model.ui.gangDonateWindow2Ctrl === null')).toBe(true);
+    await tapOn(button(page, '捐赠钻石'));
+    await tapOn(button(page, '确   认'));
+    await shows(page, '捐献数量不可为零！');
+    await tapOn(button(page, '确定'));
+    await tapClose(page, 'gangDonateWindow2Ctrl');
+    mark = server.frames.length;
+    await tapClose(page, 'gangDonateWindowCtrl');
+    await server.waitForFrame('26', '07', { after: mark });
+    expect(sentSince(server, mark).filter((f) => f.startsWith('26/17'))).toHaveLength(1);
+
+    // Prayer: the server's markup cleaned, a disabled row and a hidden one.
+    server.push('29', '03', WORSHIP);
+    await expect.poll(() => page.locator('#worshipLbl1 font').textContent()).toBe('小祈祷');
+    const fontColour = `getComputedStyle(document.querySelector('#worshipLbl1 font')).color`;
+    expect(await evalInPage(page, fontColour)).toBe('rgb(255, 0, 0)');
+    expect(await page.locator('#worshipBtn_1').isDisabled()).toBe(true);
+    expect(await page.locator('#worshipLbl3').isVisible()).toBe(false);
+    await ranNothing(page);
+    expect(await page.locator('img').count()).toBe(0);
+    mark = server.frames.length;
+    await tapOn(page.locator('#worshipBtn_0'));
+    expect((await server.waitForFrame('29', '02', { after: mark })).data).toEqual(['1', '11']);
+    expect((await server.waitForFrame('29', '03', { after: mark })).data).toEqual(['2']);
+    await shows(page, '祈祷成功');
   });
 });

@@ -7,8 +7,14 @@ import {
   guildInfoReply,
   guildListReply,
   guildQueryReply,
+  guildTasksReply,
+  learnedReply,
+  learnReply,
   memberPageReply,
   NO_GUILD,
+  type ResearchRow,
+  researchReply,
+  worshipReply,
 } from '../../../tools/server/replies-guild';
 import type { Scenario } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
@@ -84,3 +90,83 @@ export function leaderScenario(): Scenario {
     '26/15': [],
   });
 }
+
+const SKILL_HEAD = { guildId: 501, guildName: '星辰', guildLevel: 3, guildExp: 450, guildExpMax: 1000 };
+
+const researchRow = (i: number, f: Partial<ResearchRow>): ResearchRow => ({
+  skillIndex: 40 + i,
+  skillLev: 1,
+  skillName: '技能' + i,
+  skillPIc: 699001 + i,
+  skillDes: '防御提高' + i + '%',
+  skillReqLev: 4,
+  skillReqCur: 500,
+  skillState: 1,
+  curRed: 0,
+  levRed: 0,
+  ...f,
+});
+
+export const RESEARCH = researchReply({ ...SKILL_HEAD, value: 8800 }, [
+  researchRow(1, { skillLev: 0, skillName: '铁壁' }),
+  researchRow(2, { skillState: 0, levRed: 1, curRed: 0 }),
+  researchRow(3, { skillState: 2 }),
+  researchRow(4, {}),
+]);
+
+export const PRAYER_TIP = '<font color="#f00">小祈祷</font><img src=x onerror="window.__ran=1">';
+
+/** The leader's guild with its skills, tasks, donation and prayer. */
+export function activitiesScenario(): Scenario {
+  return loginRoad({
+    '26/17': LEADER_INFO,
+    '26/07': MEMBER_PAGE,
+    '26/24': RESEARCH,
+    '26/25': [],
+    '26/27': learnReply({ ...SKILL_HEAD, value: 35 }, [
+      {
+        skillIndex: 41,
+        skillLev: 1,
+        skillName: '铁壁',
+        skillPIc: 699001,
+        skillDes: '防御提高',
+        skillReqCur: 30,
+        skillState: 1,
+        ctrFlag: 2,
+        curRed: 0,
+      },
+    ]),
+    '26/28': learnedReply({ ...SKILL_HEAD, value: 35 }, [
+      { skillIndex: 42, skillLev: 2, skillName: '疾风', skillPIc: 699002, skillDes: '速度提高' },
+    ]),
+    '44/01': TASKS,
+    '44/02': [1],
+    '44/04': [1],
+    '26/20': [0, 0, 8800, 0, 0, 35, 0, 25000, 7],
+    '26/14': [],
+    '29/02': [2],
+    '29/03': WORSHIP,
+  });
+}
+
+export const TASKS = guildTasksReply(
+  { guildName: '星辰', guildLevel: 3, guildExp: 450, guildGur: 8800, guildExpMax: 1000, popularity: 35 },
+  [
+    {
+      state: 1,
+      exp: 100,
+      prestige: 5,
+      text: '杀狼#采药',
+      goals: [
+        [3, 3],
+        [5, 2],
+      ],
+    },
+    { state: 2, exp: 80, prestige: 4, text: '巡逻', goals: [[1, 1]] },
+  ],
+);
+
+export const WORSHIP = worshipReply(1, 8800, 35, [
+  { typeId: 11, typeTip: PRAYER_TIP, btnFlag: 1 },
+  { typeId: 12, typeTip: '大祈祷', btnFlag: 0 },
+]);
