@@ -7,6 +7,8 @@ import {
   decodeMemberPage,
   decodeQueryResult,
 } from '../../src/features/guild/decode';
+import { decodeSkills } from '../../src/features/guild/skill-windows';
+import { decodeTasks } from '../../src/features/guild/task-window';
 import { guildDemoReplies } from './demo-guild';
 import type { RequestFrame } from './frame';
 import { createConnectionRunner } from './scenario';
@@ -66,5 +68,31 @@ describe('demo guild', () => {
     const p2 = decodeGuildListPage(ask('26/18', 2, 9));
     expect([p2.pageCount, p2.pageIndex, p2.list.length]).toEqual([2, 2, 3]);
     expect(decodeQueryResult(ask('26/03', '苍穹')).list[0]!.rank).toBe(2);
+  });
+});
+
+describe('demo guild activities', () => {
+  it('research spends wealth, learning follows research, donations and tasks move the balances', () => {
+    const ask = connect();
+    const skills = () => decodeSkills(ask('26/24', 501), 'research');
+    expect(skills().skills.map((s) => s.skillState)).toEqual([1, 1, 1, 2]);
+    ask('26/25', 501, 3);
+    expect([skills().value, skills().skills[2]!.skillLev]).toEqual([7800, 1]);
+    const learn = decodeSkills(ask('26/27'), 'learn');
+    expect(learn.skills.map((s) => s.ctrFlag)).toEqual([1, 1, 1, 1]);
+    ask('26/26', 3);
+    expect(decodeSkills(ask('26/28'), 'learned').skills.map((s) => s.skillName)).toEqual([
+      '坚韧',
+      '迅捷',
+      '坚守',
+    ]);
+    ask('26/14', 0, 20000);
+    expect(ask('26/20')).toEqual([0, 0, 7802, 0, 0, 27, 0, 5000, 7]);
+    expect(ask('44/04', 0)).toEqual([0]);
+    ask('44/02', 5, 0, 1, 2, 3, 4);
+    expect(decodeTasks(ask('44/01')).tasks.map((t) => t.state)).toEqual([1, 2, 1]);
+    expect(ask('44/04', 1)).toEqual([1]);
+    expect(ask('29/02', 1, 11)).toEqual([1]);
+    expect((ask('29/03', 1) as unknown as unknown[]).slice(0, 4)).toEqual([1, 7802, 32, 3]);
   });
 });
