@@ -262,7 +262,7 @@ describe('guild activities', () => {
     await tapOn(page.locator('#research0'));
     await tapOn(button(page, '确认'));
     expect((await server.waitForFrame('26', '25', { after: mark })).data).toEqual(['501', '41']);
-    await server.waitForFrame('26', '24', { after: mark });
+    expect((await server.waitForFrame('26', '24', { after: mark })).data).toEqual(['501']);
     await shows(page, '技能研究成功!');
 
     mark = server.frames.length;
