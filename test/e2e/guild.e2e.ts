@@ -1,7 +1,7 @@
 // The guild on the real client page, a 480 by 800 touch screen, after the login road: the guild
 // list, search, joining and creation for a player without a guild; the guild window, member menu,
 // activities, applicants, invitation push, notice editor and dismissal for a leader.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
@@ -26,6 +26,15 @@ async function enter(scenario: Scenario): Promise<{ page: Page; server: TestServ
   return { page, server };
 }
 
+/** Waits until no request awaits its reply: a tap meanwhile would be dropped by the connection. */
+const settled = (page: Page) => expect.poll(() => evalInPage(page, 'String(im.sId) === "0"')).toBe(true);
+
+/** A player's tap once the client is no longer waiting for a reply. */
+async function press(locator: Locator): Promise<void> {
+  await settled(locator.page());
+  await tapOn(locator);
+}
+
 /** Frames sent after `after`, as "mm/cc [data]". */
 const sentSince = (server: TestServer, after: number) =>
   server.frames.slice(after).map((f) => f.module + '/' + f.code + ' ' + JSON.stringify(f.data));
@@ -44,7 +53,7 @@ async function answerPrompt(page: Page, text: string, yes = '确定'): Promise<v
   const input = page.locator('#_prompt_text_input');
   await expect.poll(() => input.isVisible()).toBe(true);
   await input.fill(text);
-  await tapOn(button(page, yes));
+  await press(button(page, yes));
 }
 
 const ranNothing = async (page: Page) => {
@@ -53,6 +62,7 @@ const ranNothing = async (page: Page) => {
 };
 
 async function tapClose(page: Page, slot: string): Promise<void> {
+  await settled(page);
   const r = await evalInPage<{ x: number; y: number }>(
     page,
     `(() => { const b = model.ui.${slot}.view.win.closeBtn.dom.getBoundingClientRect();
@@ -65,7 +75,7 @@ describe('guild', () => {
   it('without a guild: list, menu, joining, search, name checks and creation', async () => {
     const { page, server } = await enter(noGuildScenario());
     let after = server.frames.length;
-    await tapOn(page.locator('#tool9'));
+    await press(page.locator('#tool9'));
     await server.waitForFrame('26', '17', { after });
     expect((await server.waitForFrame('26', '18', { after })).data).toEqual(['1', '9']);
     await expect.poll(() => button(page, '创 建 公 会').count()).toBe(1);
@@ -74,36 +84,36 @@ describe('guild', () => {
     expect(await page.locator('#guildListRow_8').isVisible()).toBe(true);
     await ranNothing(page);
 
-    await tapOn(page.locator('#guildListRow_0'));
+    await press(page.locator('#guildListRow_0'));
     await shows(page, '星辰  Lv3');
     after = server.frames.length;
-    await tapOn(button(page, '申请加入'));
+    await press(button(page, '申请加入'));
     expect((await server.waitForFrame('26', '01', { after })).data).toEqual(['星辰']);
     await shows(page, '入会申请已发出');
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
 
-    await tapOn(button(page, '查 询 公 会'));
+    await press(button(page, '查 询 公 会'));
     after = server.frames.length;
     await answerPrompt(page, '星 辰');
     expect((await server.waitForFrame('26', '03', { after })).data).toEqual(['星辰']);
     await shows(page, '1/1');
 
-    await tapOn(button(page, '创 建 公 会'));
+    await press(button(page, '创 建 公 会'));
     await answerPrompt(page, '一二三四五六七八');
     await shows(page, '您输入创建公会的名称字段过长');
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
     after = server.frames.length;
-    await tapOn(button(page, '创 建 公 会'));
+    await press(button(page, '创 建 公 会'));
     await answerPrompt(page, '星,辰');
     await shows(page, '名称中不能含有逗号');
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
     expect(sentSince(server, after)).toEqual([]);
 
-    await tapOn(button(page, '创 建 公 会'));
+    await press(button(page, '创 建 公 会'));
     await answerPrompt(page, '星 辰 会');
     await shows(page, '创建公会会消耗 50000金币, 确定创建？');
     after = server.frames.length;
-    await tapOn(button(page, '确认'));
+    await press(button(page, '确认'));
     expect((await server.waitForFrame('26', '11', { after })).data).toEqual(['星辰会']);
     await shows(page, '公会创建成功');
     await server.waitForFrame('26', '07', { after });
@@ -115,7 +125,7 @@ describe('guild', () => {
   it('as the leader: header, members, member menu, promotion, activities', async () => {
     const { page, server } = await enter(leaderScenario());
     const after = server.frames.length;
-    await tapOn(page.locator('#tool9'));
+    await press(page.locator('#tool9'));
     expect((await server.waitForFrame('26', '07', { after })).data).toEqual(['0', '501', '1', '7']);
     await expect.poll(() => page.locator('#guildNameLbl').textContent()).toBe(GUILD_MARKUP);
     await ranNothing(page);
@@ -137,27 +147,27 @@ describe('guild', () => {
     expect(rows.slice(3).every(([n]) => n === '')).toBe(true);
 
     // The own row opens nothing; another opens the leader's eight items and asks the fight state.
-    await tapOn(page.locator('#guildMember_1'));
+    await press(page.locator('#guildMember_1'));
     let mark = server.frames.length;
-    await tapOn(page.locator('#guildMember_0'));
+    await press(page.locator('#guildMember_0'));
     await server.waitForFrame('09', '04', { after: mark });
     await expect.poll(() => button(page, '发起PK(剩余3次)').count()).toBe(1);
     for (const t of ['查看资料', '加为好友', '私   聊', '发邮件', '升   职', '降   职', '踢出公会'])
       expect(await button(page, t).count()).toBe(1);
     mark = server.frames.length;
-    await tapOn(button(page, '升   职'));
+    await press(button(page, '升   职'));
     expect((await server.waitForFrame('26', '08', { after: mark })).data).toEqual(['2002', '1']);
     await shows(page, '操作成功');
     await server.waitForFrame('26', '07', { after: mark });
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
 
     mark = server.frames.length;
-    await tapOn(button(page, '活  动'));
-    await tapOn(button(page, '活  动'));
+    await press(button(page, '活  动'));
+    await press(button(page, '活  动'));
     await server.waitForFrame('26', '21', { after: mark });
     await expect.poll(() => button(page, '参  加').count()).toBe(1);
     await shows(page, '已结束');
-    await tapOn(page.locator('#act_left_1'));
+    await press(page.locator('#act_left_1'));
     expect((await server.waitForFrame('26', '23', { after: mark })).data).toEqual(['1', '0']);
     expect(sentSince(server, mark).filter((f) => f.startsWith('26/21'))).toHaveLength(1);
   });
@@ -165,24 +175,24 @@ describe('guild', () => {
   it('as the leader: applicants, the invitation push, the notice and dismissal', async () => {
     const { page, server } = await enter(leaderScenario());
     let mark = server.frames.length;
-    await tapOn(page.locator('#tool9'));
+    await press(page.locator('#tool9'));
     await server.waitForFrame('26', '07', { after: mark });
-    await tapOn(button(page, '公 会 操 作'));
+    await press(button(page, '公 会 操 作'));
     for (const t of ['群发邮件', '邀请成员', '入会申请', '所有公会', '解散公会'])
       expect(await button(page, t).count()).toBe(1);
     expect(await button(page, '退出公会').count()).toBe(0);
     mark = server.frames.length;
-    await tapOn(button(page, '入会申请'));
+    await press(button(page, '入会申请'));
     expect((await server.waitForFrame('26', '09', { after: mark })).data).toEqual(['1', '9']);
     await shows(page, '1/1');
     await shows(page, '阿己');
-    await tapOn(page.locator('#yes_2004'));
+    await press(page.locator('#yes_2004'));
     await shows(page, '确定同意该玩家加入公会？');
-    await tapOn(button(page, '确认'));
+    await press(button(page, '确认'));
     expect((await server.waitForFrame('26', '10', { after: mark })).data).toEqual(['1', '2004']);
     await shows(page, '抱歉，操作失败！');
     mark = server.frames.length;
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
     await server.waitForFrame('26', '09', { after: mark });
     mark = server.frames.length;
     await tapClose(page, 'memberReceptionWindowCtrl');
@@ -194,29 +204,29 @@ describe('guild', () => {
     await shows(page, '阿丙 邀请你加入公会 <b>星辰</b>');
     await ranNothing(page);
     mark = server.frames.length;
-    await tapOn(button(page, '接受'));
+    await press(button(page, '接受'));
     expect((await server.waitForFrame('26', '05', { after: mark })).data).toEqual(['77', '1']);
 
     // The notice editor: commas go out full-width, the mail option ticked.
-    await tapOn(page.locator('#guildNoticeLine'));
+    await press(page.locator('#guildNoticeLine'));
     const area = page.locator('#guildNoticeText');
     await expect.poll(() => area.inputValue()).toBe('明晚集合');
     await area.fill('周六,集合');
-    await tapOn(page.locator('#guildNoticeMailAll_0'));
+    await press(page.locator('#guildNoticeMailAll_0'));
     mark = server.frames.length;
-    await tapOn(button(page, '修  改'));
+    await press(button(page, '修  改'));
     expect((await server.waitForFrame('26', '15', { after: mark })).data).toEqual(['周六，集合', '1']);
     await shows(page, '修改成功！');
     await server.waitForFrame('26', '17', { after: mark });
     expect(await evalInPage(page, 'model.ui.EditGuildNoticeWindowCtrl === null')).toBe(true);
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
 
     // Dismissal closes the window once the reply is there.
-    await tapOn(button(page, '公 会 操 作'));
-    await tapOn(button(page, '解散公会'));
+    await press(button(page, '公 会 操 作'));
+    await press(button(page, '解散公会'));
     await shows(page, '确定解散公会?');
     mark = server.frames.length;
-    await tapOn(button(page, '确认'));
+    await press(button(page, '确认'));
     await server.waitForFrame('26', '12', { after: mark });
     await shows(page, '公会已解散');
     expect(await evalInPage(page, 'model.ui.guildWindowCtrl === null')).toBe(true);
@@ -226,9 +236,9 @@ describe('guild', () => {
 /** Opens the leader's guild window on its functions tab. */
 async function functionsTab(page: Page, server: TestServer): Promise<void> {
   const mark = server.frames.length;
-  await tapOn(page.locator('#tool9'));
+  await press(page.locator('#tool9'));
   await server.waitForFrame('26', '07', { after: mark });
-  await tapOn(button(page, '功  能'));
+  await press(button(page, '功  能'));
 }
 
 const textOf = (page: Page, id: string) => page.locator('#' + id).textContent();
@@ -238,7 +248,7 @@ describe('guild activities', () => {
     const { page, server } = await enter(activitiesScenario());
     await functionsTab(page, server);
     let mark = server.frames.length;
-    await tapOn(page.locator('#guildResearchBtn'));
+    await press(page.locator('#guildResearchBtn'));
     expect((await server.waitForFrame('26', '24', { after: mark })).data).toEqual(['501']);
     await expect.poll(() => textOf(page, 'guildSkillPageTxt')).toBe('1 / 2');
     const R = 'model.ui.guildSkillWindowCtrl.view.model';
@@ -255,23 +265,23 @@ describe('guild activities', () => {
 
     // Declining sends nothing; yes sends the skill and the reply reloads with a notice.
     mark = server.frames.length;
-    await tapOn(page.locator('#research0'));
+    await press(page.locator('#research0'));
     await shows(page, '确定研究该技能?');
-    await tapOn(button(page, '返回'));
+    await press(button(page, '返回'));
     expect(sentSince(server, mark)).toEqual([]);
-    await tapOn(page.locator('#research0'));
-    await tapOn(button(page, '确认'));
+    await press(page.locator('#research0'));
+    await press(button(page, '确认'));
     expect((await server.waitForFrame('26', '25', { after: mark })).data).toEqual(['501', '41']);
     expect((await server.waitForFrame('26', '24', { after: mark })).data).toEqual(['501']);
     await shows(page, '技能研究成功!');
 
     mark = server.frames.length;
-    await tapOn(page.locator('#guildSkillNextBtn'));
+    await press(page.locator('#guildSkillNextBtn'));
     await server.waitForFrame('26', '24', { after: mark });
     await expect.poll(() => textOf(page, 'guildSkillPageTxt')).toBe('2 / 2');
     await tapClose(page, 'guildSkillWindowCtrl');
     server.push('26', '24', []);
-    await tapOn(button(page, '学  习'));
+    await press(button(page, '学  习'));
     expect(await evalInPage(page, 'model.ui.guildSkillWindowCtrl === null')).toBe(true);
 
     // Learning: a level the leader has not researched shows in red and asks nothing.
@@ -281,16 +291,16 @@ describe('guild activities', () => {
     expect(await evalInPage(page, red)).toEqual(['rgb(204, 0, 0)']);
     expect(await page.locator('#guildSkillLearnPanel').textContent()).toContain('铁壁 1级 (会长未研究)');
     mark = server.frames.length;
-    await tapOn(page.locator('#learn0'));
-    await tapOn(button(page, '已学习'));
+    await press(page.locator('#learn0'));
+    await press(button(page, '已学习'));
     await server.waitForFrame('26', '28', { after: mark });
     await expect.poll(() => page.locator('#guildSkillLearnedPanel').textContent()).toContain('疾风 2级');
-    await tapOn(page.locator('#guildSkillLearnNextBtn'));
-    await tapOn(page.locator('#guildSkillLearnPrevBtn'));
+    await press(page.locator('#guildSkillLearnNextBtn'));
+    await press(page.locator('#guildSkillLearnPrevBtn'));
     expect(sentSince(server, mark)).toEqual(['26/28 []']);
     await tapClose(page, 'guildSkillLearnWindowCtrl');
     mark = server.frames.length;
-    await tapOn(button(page, '学  习'));
+    await press(button(page, '学  习'));
     await server.waitForFrame('26', '27', { after: mark });
     expect(await evalInPage(page, 'model.ui.guildSkillLearnWindowCtrl.view.model.tabIndex')).toBe(0);
     expect(await page.locator('#guildSkillLearnPanel').isVisible()).toBe(true);
@@ -311,12 +321,12 @@ describe('guild activities', () => {
     expect(await textOf(page, 'guildTask_0')).toContain('奖励: 100经验  5个人声望');
     expect(await page.locator('#finishBtnIdTag_0').isDisabled()).toBe(true);
     let mark = server.frames.length;
-    await tapOn(page.locator('#finishBtnIdTag_0'));
-    await tapOn(page.locator('#finishBtnIdTag_1'));
+    await press(page.locator('#finishBtnIdTag_0'));
+    await press(page.locator('#finishBtnIdTag_1'));
     expect((await server.waitForFrame('44', '04', { after: mark })).data).toEqual(['1']);
     await server.waitForFrame('44', '01', { after: mark });
     mark = server.frames.length;
-    await tapOn(button(page, '全部接受'));
+    await press(button(page, '全部接受'));
     expect((await server.waitForFrame('44', '02', { after: mark })).data).toEqual([
       '5',
       '0',
@@ -334,7 +344,7 @@ describe('guild activities', () => {
     await functionsTab(page, server);
     expect(sentSince(server, mark).filter((f) => f.startsWith('44/'))).toEqual([]);
     mark = server.frames.length;
-    await tapOn(page.locator('#guildDonateBtn'));
+    await press(page.locator('#guildDonateBtn'));
     await server.waitForFrame('26', '20', { after: mark });
     await expect.poll(() => textOf(page, 'donateSilver')).toBe('25000');
     expect(
@@ -342,7 +352,7 @@ describe('guild activities', () => {
         ['donatePopularity', 'donateContribution', 'donateGold'].map((id) => textOf(page, id)),
       ),
     ).toEqual(['35', '8800', '7']);
-    await tapOn(button(page, '捐赠金币'));
+    await press(button(page, '捐赠金币'));
     const knob = await evalInPage<{ x: number; y: number }>(
       page,
       `(() => { const k = model.ui.gangDonateWindow2Ctrl.view.model.donateSlider.dom.children[2].getBoundingClientRect();
@@ -351,14 +361,14 @@ describe('guild activities', () => {
     await drag(page, knob, { x: knob.x + 460, y: knob.y });
     await expect.poll(() => textOf(page, 'donateAmount')).toBe('20000');
     mark = server.frames.length;
-    await tapOn(button(page, '确   认'));
+    await press(button(page, '确   认'));
     expect((await server.waitForFrame('26', '14', { after: mark })).data).toEqual(['0', '20000']);
     await server.waitForFrame('26', '20', { after: mark });
     expect(await evalInPage(page, 'model.ui.gangDonateWindow2Ctrl === null')).toBe(true);
-    await tapOn(button(page, '捐赠钻石'));
-    await tapOn(button(page, '确   认'));
+    await press(button(page, '捐赠钻石'));
+    await press(button(page, '确   认'));
     await shows(page, '捐献数量不可为零！');
-    await tapOn(button(page, '确定'));
+    await press(button(page, '确定'));
     await tapClose(page, 'gangDonateWindow2Ctrl');
     mark = server.frames.length;
     await tapClose(page, 'gangDonateWindowCtrl');
@@ -375,7 +385,7 @@ describe('guild activities', () => {
     await ranNothing(page);
     expect(await page.locator('img').count()).toBe(0);
     mark = server.frames.length;
-    await tapOn(page.locator('#worshipBtn_0'));
+    await press(page.locator('#worshipBtn_0'));
     expect((await server.waitForFrame('29', '02', { after: mark })).data).toEqual(['1', '11']);
     expect((await server.waitForFrame('29', '03', { after: mark })).data).toEqual(['2']);
     await shows(page, '祈祷成功');

@@ -207,7 +207,7 @@ export class GuildWindowView extends NormalWindow2 {
       text: '公告: ',
       wordBreak: 'keep-all',
     });
-    (m.noticeLbl.dom as HTMLElement).style.whiteSpace = 'nowrap';
+    (m.noticeLbl.dom as HTMLElement).style.whiteSpace = 'pre';
     m.countLbl = at(4, 374, 300, 26, { id: 'guildCountLbl', color: WHITE });
     m.handleBtn = skinButton(1, 325, 368, '公 会 操 作', { id: 'guildHandleBtn' });
     m.membersPanel = box('guildMembersPanel', 5, 124, 440, 420, [

@@ -132,7 +132,7 @@ export function skillPage(n: number, kept: number): SkillPage {
 
 const coloured = (colour: string, s: unknown) =>
   '<span style="color:' + colour + '">' + escapeHtml(s) + '</span>';
-const line = (s: string) => '<div style="height:20px;overflow:hidden;white-space:nowrap">' + s + '</div>';
+const line = (s: string) => '<div style="height:20px;overflow:hidden;white-space:pre">' + s + '</div>';
 const levelName = (s: GuildSkill) => escapeHtml(s.skillName + ' ' + s.skillLev + '级');
 const effect = (s: GuildSkill) => line(escapeHtml('效果：' + s.skillDes));
 

@@ -14,8 +14,9 @@ export const ROW_H = 39;
 export const WHITE = '#FFF3DA';
 export const OFFLINE = '#aaa';
 
-export const at = (x: number, y: number, width: number, height: number, extra: AnyObject = {}): label =>
-  new label({
+/** A placed label; its blanks stay as written (the count and reward lines keep two). */
+export function at(x: number, y: number, width: number, height: number, extra: AnyObject = {}): label {
+  const l = new label({
     position: 'absolute',
     x,
     y,
@@ -25,6 +26,9 @@ export const at = (x: number, y: number, width: number, height: number, extra: A
     fontSize: '16px',
     ...extra,
   });
+  if (l.dom) l.dom.style.whiteSpace = 'pre-wrap';
+  return l;
+}
 
 export const box = (
   id: string,
