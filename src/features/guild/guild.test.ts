@@ -506,6 +506,18 @@ describe('administration', () => {
     expect(sent.at(-1)).toEqual({ protocol: 'getGuildInfo', data: [], followUp: true });
   });
 
+  it('a tap on the dark layer closes the notice editor; the loop is never touched', () => {
+    openGuild({ ...INFO, myOfficial: 2 });
+    expect(isRunning()).toBe(false);
+    notify('callEditGuildNoticeWindow', { context: '' });
+    const c = ui.EditGuildNoticeWindowCtrl as any;
+    expect(c.view.model.contextTbx.dom.value).toBe('');
+    c.view.win.blockContext.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+    expect(ui.EditGuildNoticeWindowCtrl).toBeNull();
+    expect(isRunning()).toBe(false);
+    expect(ui.guildWindowCtrl).not.toBeNull();
+  });
+
   it('pushes: the invitation as text, applications dropped in battle and asked twice when idle-fighting', () => {
     notify('guildHandleEcho', reply('26', '06', [77, MARKUP, '阿丙']));
     const q = last('confirm');
