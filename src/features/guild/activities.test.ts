@@ -385,3 +385,24 @@ describe('donation and prayer', () => {
     expect(m.worshipBtns.every((b: any) => b.disabled)).toBe(true);
   });
 });
+
+describe('open and close', () => {
+  it('leaves no elements behind and the loop running', () => {
+    const count = () => document.getElementsByTagName('*').length;
+    const before = count();
+    for (let i = 0; i < 20; i++) {
+      notify('callGuildSkillWindow', { data: [501] });
+      notify('callGuildSkillLearnWindow');
+      notify('openGuildTaskWindow', reply('44', '01', ['g', 1, 0, 0, 1, 0, 0]));
+      notify(
+        'callGangDonateWindow',
+        reply('26', '20', donateReply({ wealth: 1, prestige: 1, coins: 1, diamonds: 1 })),
+      );
+      notify('callGangDonateWindow2', { goldType: 0, goldNum: 1 });
+      notify('callWorshipWindow', reply('29', '03', worshipReply(1, 0, 0, [])));
+      for (const slot of [...SLOTS].reverse()) (ui[slot] as any).closeWindow();
+    }
+    expect(count()).toBe(before);
+    expect(isRunning()).toBe(true);
+  });
+});

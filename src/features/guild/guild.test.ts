@@ -574,3 +574,32 @@ describe('administration', () => {
     expect(last('alert').msg).toBe('公会已解散');
   });
 });
+
+describe('open and close', () => {
+  it('leaves no elements and no open slots behind', () => {
+    const count = () => document.getElementsByTagName('*').length;
+    const before = count();
+    for (let i = 0; i < 20; i++) {
+      openGuild();
+      notify('refreshMemberList', reply('26', '07', memberPageReply(PAGE, MEMBERS)));
+      notify('callGuildHandleWindow', { myOfficial: 1, guildName: 'x', guildId: 1 });
+      notify('callMemberMenuWindow', { myOfficial: 1, id: 2002, name: 'x', level: 1, prof: 1 });
+      notify('callMemberReceptionWindow');
+      notify('callEditGuildNoticeWindow', { context: 'x' });
+      notify('callGuildListWindow', {});
+      notify('callGuildMenuWindow', { id: 1, name: 'x', level: 1 });
+      for (const slot of [
+        'guildMenuWindowCtrl',
+        'guildListWindowCtrl',
+        'EditGuildNoticeWindowCtrl',
+        'memberReceptionWindowCtrl',
+        'memberMenuWindowCtrl',
+        'guildHandleWindowCtrl',
+        'guildWindowCtrl',
+      ] as const)
+        (ui[slot] as GuildWindow).closeWindow();
+    }
+    expect(count()).toBe(before);
+    expect(isRunning()).toBe(true);
+  });
+});
