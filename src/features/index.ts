@@ -12,6 +12,7 @@ import { registerExchangeHandlers } from './exchange';
 import { registerFeedbackHandlers } from './feedback';
 import { registerFriendsHandlers } from './friends';
 import { registerGameTipsHandlers } from './game-tips';
+import { registerGuildHandlers } from './guild';
 import { registerItemDetailHandlers } from './item-detail';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
@@ -75,4 +76,5 @@ export function registerFeatures(): void {
   registerMailHandlers();
   registerShopHandlers();
   registerPaymentHandlers();
+  registerGuildHandlers();
 }

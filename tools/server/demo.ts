@@ -42,6 +42,7 @@ import {
 import { dailyDemoReplies } from './demo-daily';
 import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
+import { guildDemoReplies } from './demo-guild';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
@@ -635,5 +636,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...demoSkillReplies,
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
+    ...guildDemoReplies,
   },
 });

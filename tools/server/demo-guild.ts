@@ -1,0 +1,411 @@
+// The demo game's guild: the player leads "晨星会", a small guild of six with a notice, two
+// applicants and two activities; the guild list holds twelve guilds on two pages. The notice,
+// positions, expulsions and applicants change as the player acts, and so do the guild's skills,
+// its tasks, donations and prayers (the tasks and prayer answer only once the server pushes
+// their window); everything lives as long as the server.
+
+import { ME } from './demo-cast';
+import {
+  type ApplicantRow,
+  activityReply,
+  applicantReply,
+  donateReply,
+  type GuildRow,
+  guildInfoReply,
+  guildListReply,
+  guildQueryReply,
+  guildTasksReply,
+  learnedReply,
+  learnReply,
+  type MemberRow,
+  memberPageReply,
+  researchReply,
+  worshipReply,
+} from './replies-guild';
+import type { Rule, ScenarioContext } from './scenario';
+
+interface DemoGuild {
+  notice: string;
+  members: MemberRow[];
+  applicants: ApplicantRow[];
+  /** Guild wealth, the player's prestige, coins and diamonds. */
+  wealth: number;
+  prestige: number;
+  coins: number;
+  diamonds: number;
+  /** Researched level and learned level by skill. */
+  researched: number[];
+  learned: number[];
+  /** Task states by slot. */
+  tasks: number[];
+}
+
+const SKILLS = [
+  { name: '坚韧', pic: 699001, des: '生命上限提高' },
+  { name: '锋锐', pic: 699002, des: '攻击力提高' },
+  { name: '迅捷', pic: 699003, des: '速度提高' },
+  { name: '坚守', pic: 699004, des: '防御力提高' },
+] as const;
+const SKILL_MAX = 5;
+const TASKS = [
+  {
+    exp: 100,
+    prestige: 5,
+    text: '击败野狼#采集药草',
+    goals: [
+      [3, 3],
+      [5, 2],
+    ] as [number, number][],
+  },
+  { exp: 80, prestige: 4, text: '巡逻驻地', goals: [[1, 1]] as [number, number][] },
+  { exp: 120, prestige: 6, text: '护送商队', goals: [[1, 0]] as [number, number][] },
+] as const;
+
+const PER_PAGE = 7;
+const APPLICANTS_PER_PAGE = 9;
+const LIST_PER_PAGE = 9;
+
+const GUILDS: readonly GuildRow[] = [
+  '晨星会',
+  '苍穹',
+  '不夜城',
+  '听雨楼',
+  '青锋阁',
+  '白鹭洲',
+  '孤舟',
+  '晚照',
+  '流云',
+  '听风',
+  '长歌',
+  '明月',
+].map((name, i) => ({
+  id: 501 + i,
+  name,
+  level: 6 - Math.floor(i / 3),
+  memberCount: 30 - i * 2,
+  memberMax: 40,
+  rank: i + 1,
+}));
+
+function guild(ctx: ScenarioContext): DemoGuild {
+  ctx.state.guild ??= {
+    notice: '周六晚八点公会战，大家准时上线！',
+    members: [
+      { id: ME, name: '我', level: 12, prof: 1, official: 1, online: true, curContri: 320, maxContri: 500 },
+      {
+        id: 2001,
+        name: '铁壁',
+        level: 12,
+        prof: 1,
+        official: 2,
+        online: true,
+        curContri: 210,
+        maxContri: 300,
+      },
+      { id: 2002, name: '星语', level: 9, prof: 3, official: 3, online: true, curContri: 80, maxContri: 120 },
+      {
+        id: 2003,
+        name: '远山',
+        level: 15,
+        prof: 2,
+        official: 3,
+        online: false,
+        curContri: 150,
+        maxContri: 150,
+      },
+      { id: 2011, name: '青禾', level: 8, prof: 2, official: 3, online: false, curContri: 20, maxContri: 60 },
+      { id: 2012, name: '听涛', level: 11, prof: 3, official: 3, online: true, curContri: 45, maxContri: 90 },
+    ],
+    applicants: [
+      { id: 2021, name: '落雪', level: 7, prof: 1 },
+      { id: 2022, name: '白羽', level: 10, prof: 3 },
+    ],
+    wealth: 8800,
+    prestige: 35,
+    coins: 25000,
+    diamonds: 7,
+    researched: [2, 1, 0, SKILL_MAX],
+    learned: [1, 0, 0, 2],
+    tasks: [0, 0, 0],
+  } satisfies DemoGuild;
+  return ctx.state.guild as DemoGuild;
+}
+
+const page = (n: unknown) => Math.max(1, Math.trunc(Number(n)) || 1);
+const pages = (count: number, per: number) => Math.max(1, Math.ceil(count / per));
+
+const skillHead = (value: number) => ({
+  guildId: 501,
+  guildName: '晨星会',
+  guildLevel: 6,
+  guildExp: 3600,
+  guildExpMax: 5000,
+  value,
+});
+
+function research(g: DemoGuild) {
+  return researchReply(
+    skillHead(g.wealth),
+    SKILLS.map((k, i) => {
+      const lev = g.researched[i]!;
+      const cost = (lev + 1) * 1000;
+      return {
+        skillIndex: i + 1,
+        skillLev: lev,
+        skillName: k.name,
+        skillPIc: k.pic,
+        skillDes: k.des + (lev + 1) * 2 + '%',
+        skillReqLev: lev + 3,
+        skillReqCur: cost,
+        skillState: lev >= SKILL_MAX ? 2 : lev + 3 <= 6 ? 1 : 0,
+        curRed: cost <= g.wealth ? 0 : 1,
+        levRed: lev + 3 <= 6 ? 0 : 1,
+      };
+    }),
+  );
+}
+
+function learning(g: DemoGuild) {
+  return learnReply(
+    skillHead(g.prestige),
+    SKILLS.map((k, i) => {
+      const lev = g.learned[i]!;
+      const cost = (lev + 1) * 10;
+      const ctrFlag = lev >= SKILL_MAX ? 0 : lev >= g.researched[i]! ? 2 : 1;
+      return {
+        skillIndex: i + 1,
+        skillLev: ctrFlag === 2 ? lev + 1 : lev,
+        skillName: k.name,
+        skillPIc: k.pic,
+        skillDes: k.des + (lev + 1) * 2 + '%',
+        skillReqCur: cost,
+        skillState: ctrFlag === 1 && cost <= g.prestige ? 1 : 0,
+        ctrFlag,
+        curRed: cost <= g.prestige ? 0 : 1,
+      };
+    }),
+  );
+}
+
+const taskList = (g: DemoGuild) =>
+  guildTasksReply(
+    {
+      guildName: '晨星会',
+      guildLevel: 6,
+      guildExp: 3600,
+      guildGur: g.wealth,
+      guildExpMax: 5000,
+      popularity: g.prestige,
+    },
+    TASKS.map((t, i) => ({
+      ...t,
+      state: g.tasks[i]! === 1 && t.goals.every(([r, c]) => c >= r) ? 2 : g.tasks[i]!,
+    })),
+  );
+
+const worship = (g: DemoGuild, godId: number) =>
+  worshipReply(godId, g.wealth, g.prestige, [
+    { typeId: 11, typeTip: '<font color="#8f8">小祈祷</font>：声望+1', btnFlag: 1 },
+    {
+      typeId: 12,
+      typeTip: '<font color="#fc6">大祈祷</font>：声望+5，消耗10钻石',
+      btnFlag: g.diamonds >= 10 ? 1 : 0,
+    },
+    { typeId: 13, typeTip: '虔诚祈祷：每周一次', btnFlag: 0 },
+  ]);
+
+export const guildDemoReplies: Record<string, Rule> = {
+  '26/17': (_req, ctx) => {
+    const g = guild(ctx);
+    return guildInfoReply({
+      id: 501,
+      name: '晨星会',
+      level: 6,
+      memberCount: g.members.length,
+      memberMax: 40,
+      leader: '我',
+      notice: g.notice,
+      exp: 3600,
+      expMax: 5000,
+      curOnline: g.members.filter((m) => m.online).length,
+      myOfficial: 1,
+      npcId: 9001,
+    });
+  },
+  // [showType, guildId, page, 7]
+  '26/07': (req, ctx) => {
+    const g = guild(ctx);
+    const showAll = req.data[0] === '1';
+    const listed = g.members.filter((m) => showAll || m.online);
+    const count = pages(listed.length, PER_PAGE);
+    const p = Math.min(page(req.data[2]), count);
+    return memberPageReply(
+      {
+        showType: showAll ? 1 : 0,
+        pageCount: count,
+        pageIndex: p,
+        memberCount: g.members.length,
+        curOnline: g.members.filter((m) => m.online).length,
+      },
+      listed.slice((p - 1) * PER_PAGE, p * PER_PAGE),
+    );
+  },
+  // [id, 1 promote | 0 demote]
+  '26/08': (req, ctx) => {
+    const m = guild(ctx).members.find((x) => String(x.id) === req.data[0]);
+    if (m && m.official !== 1) m.official = req.data[1] === '1' ? 2 : 3;
+    return [];
+  },
+  '26/13': (req, ctx) => {
+    const g = guild(ctx);
+    const before = g.members.length;
+    g.members = g.members.filter((x) => String(x.id) !== req.data[0] || x.official === 1);
+    return [g.members.length < before ? 1 : 0];
+  },
+  '26/09': (req, ctx) => {
+    const g = guild(ctx);
+    const count = pages(g.applicants.length, APPLICANTS_PER_PAGE);
+    const p = Math.min(page(req.data[0]), count);
+    return applicantReply(
+      count,
+      p,
+      g.applicants.slice((p - 1) * APPLICANTS_PER_PAGE, p * APPLICANTS_PER_PAGE),
+    );
+  },
+  // [1 accept | 0 refuse, applicant id]
+  '26/10': (req, ctx) => {
+    const g = guild(ctx);
+    const a = g.applicants.find((x) => String(x.id) === req.data[1]);
+    if (!a) return [0];
+    g.applicants = g.applicants.filter((x) => x !== a);
+    if (req.data[0] === '1') g.members.push({ ...a, official: 3, online: true, curContri: 0, maxContri: 0 });
+    return [1];
+  },
+  '26/15': (req, ctx) => {
+    guild(ctx).notice = String(req.data[0] ?? '');
+    return [];
+  },
+  '26/04': [],
+  '26/05': [],
+  '26/21': activityReply([
+    {
+      id: 1,
+      title: '守卫晨星',
+      content: '每晚八点，守住公会驻地。',
+      leftBtn: '参加',
+      leftState: 1,
+      rightBtn: '',
+      rightState: 0,
+    },
+    {
+      id: 2,
+      title: '远征北境',
+      content: '周末开启，击败首领可得公会经验。',
+      leftBtn: '',
+      leftState: 0,
+      rightBtn: '未开启',
+      rightState: 2,
+    },
+  ]),
+  '26/23': [],
+  '26/24': (_req, ctx) => research(guild(ctx)),
+  '26/25': (req, ctx) => {
+    const g = guild(ctx);
+    const i = Number(req.data[1]) - 1;
+    const lev = g.researched[i];
+    if (lev !== undefined && lev < SKILL_MAX && (lev + 1) * 1000 <= g.wealth) {
+      g.wealth -= (lev + 1) * 1000;
+      g.researched[i] = lev + 1;
+    }
+    return [];
+  },
+  '26/27': (_req, ctx) => learning(guild(ctx)),
+  '26/26': (req, ctx) => {
+    const g = guild(ctx);
+    const i = Number(req.data[0]) - 1;
+    const lev = g.learned[i];
+    if (lev !== undefined && lev < g.researched[i]! && (lev + 1) * 10 <= g.prestige) {
+      g.prestige -= (lev + 1) * 10;
+      g.learned[i] = lev + 1;
+    }
+    return [];
+  },
+  '26/28': (_req, ctx) => {
+    const g = guild(ctx);
+    return learnedReply(
+      skillHead(g.prestige),
+      SKILLS.flatMap((k, i) =>
+        g.learned[i]! > 0
+          ? [
+              {
+                skillIndex: i + 1,
+                skillLev: g.learned[i]!,
+                skillName: k.name,
+                skillPIc: k.pic,
+                skillDes: k.des,
+              },
+            ]
+          : [],
+      ),
+    );
+  },
+  '26/20': (_req, ctx) => {
+    const g = guild(ctx);
+    return donateReply({ wealth: g.wealth, prestige: g.prestige, coins: g.coins, diamonds: g.diamonds });
+  },
+  // [0 coins | 1 diamonds, amount]
+  '26/14': (req, ctx) => {
+    const g = guild(ctx);
+    const amount = Math.max(0, Math.trunc(Number(req.data[1])) || 0);
+    const coins = req.data[0] !== '1';
+    if (coins && amount <= g.coins) {
+      g.coins -= amount;
+      g.wealth += Math.floor(amount / 10000);
+      g.prestige += Math.floor(amount / 10000);
+    } else if (!coins && amount <= g.diamonds) {
+      g.diamonds -= amount;
+      g.wealth += amount;
+      g.prestige += amount;
+    }
+    return [];
+  },
+  '44/01': (_req, ctx) => taskList(guild(ctx)),
+  // [count, slots...]
+  '44/02': (req, ctx) => {
+    const g = guild(ctx);
+    for (const s of req.data.slice(1)) if (g.tasks[Number(s)] === 0) g.tasks[Number(s)] = 1;
+    return [1];
+  },
+  '44/03': (_req, ctx) => {
+    guild(ctx).tasks = [0, 0, 0];
+    return [1];
+  },
+  '44/04': (req, ctx) => {
+    const g = guild(ctx);
+    const s = Number(req.data[0]);
+    const t = TASKS[s];
+    if (!t || g.tasks[s] !== 1 || !t.goals.every(([r, c]) => c >= r)) return [0];
+    g.tasks[s] = 3;
+    g.prestige += t.prestige;
+    return [1];
+  },
+  '29/03': (req, ctx) => worship(guild(ctx), Number(req.data[0]) || 1),
+  // [godId, typeId]
+  '29/02': (req, ctx) => {
+    const g = guild(ctx);
+    if (req.data[1] === '12' && g.diamonds >= 10) {
+      g.diamonds -= 10;
+      g.prestige += 5;
+    } else if (req.data[1] === '11') g.prestige += 1;
+    return [Number(req.data[0]) || 1];
+  },
+  '26/18': (req) => {
+    const count = pages(GUILDS.length, LIST_PER_PAGE);
+    const p = Math.min(page(req.data[0]), count);
+    return guildListReply(count, p, GUILDS.slice((p - 1) * LIST_PER_PAGE, p * LIST_PER_PAGE));
+  },
+  '26/03': (req) => {
+    const g = GUILDS.find((x) => x.name === req.data[0]);
+    return g ? guildQueryReply(g) : [];
+  },
+};
