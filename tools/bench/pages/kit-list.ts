@@ -8,6 +8,9 @@ import type { KitWindow } from '../../../src/kit/window';
 import { stopwatch } from './stopwatch';
 
 const ROW = 40;
+const ROW_LOOK =
+  'margin-left:0px;margin-top:0px;width:330px;height:40px;padding:0px;border:0px;overflow:hidden;' +
+  'font-size:12px;font-weight:normal;text-align:left;line-height:40px;word-break:break-all;opacity:1;float:left';
 
 let picked = -1;
 
@@ -51,9 +54,9 @@ function fill(rows: number, reps: number, mode: FillMode): number[] {
       p.setItems(rowLabels(rows, () => p));
       p.resetScroll(rows * ROW).setHtml();
     } else {
+      // The same rows: the look a label row of these options has, written out.
       let html = '';
-      for (let i = 0; i < rows; i++)
-        html += '<div style="height:40px;line-height:40px">第' + i + '行 装备</div>';
+      for (let i = 0; i < rows; i++) html += '<div style="' + ROW_LOOK + '">第' + i + '行 装备</div>';
       p.resetScroll(rows * ROW).setHtml(html, true);
     }
     void (p.dom?.firstElementChild as HTMLElement | null)?.offsetHeight;
