@@ -2,18 +2,17 @@
 // player's diamonds. Like the VIP window its view keeps the window model itself.
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
-import { im } from '../../core/net/im';
 import { notify } from '../../core/notify';
 import { bannerLabel, NormalWindow3, pictureLabel } from '../../core/view/base-windows';
 import type { AnyObject } from '../../data/state';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
-import { label } from '../../kit/label';
+import type { label } from '../../kit/label';
 import type { panel } from '../../kit/panel';
 import { skinButton } from '../shared/skin-button';
 import { text } from '../shared/wire';
-import { decodeFirstRecharge, type GiftLists, giftGridHtml, giftSlotOf } from './decode';
-import { diamondBox, scrollPanel } from './vip-window';
+import { decodeFirstRecharge, type GiftLists, giftGridHtml } from './decode';
+import { diamondBox, rateLabel, scrollPanel, tapGift } from './vip-window';
 
 export interface FirstRechargeWindowModel extends AnyObject, GiftLists {
   rechargeBtn: button;
@@ -36,17 +35,7 @@ export class FirstRechargeWindow extends NormalWindow3 {
       pictureLabel(30, 60, 425, 70, 'img/UI_FirstRecharge_Offer.png'),
       m.rechargeBtn,
       m.giftPanel,
-      new label({
-        position: 'absolute',
-        x: 10,
-        y: 443,
-        width: 200,
-        height: 32,
-        lineHeight: '32px',
-        fontSize: '16px',
-        color: '#FFF',
-        text: '1人民币 = 10钻石',
-      }),
+      rateLabel(443),
       m.diamondPanel,
     ];
     super(null, items, { width: 480, height: 482 });
@@ -77,7 +66,6 @@ export class FirstRechargeWindowCtrl extends EntityWindow {
   private tap(ev: any): void {
     const m = this.view?.model;
     if (!m) return;
-    const k = giftSlotOf(ev?.target?.id, m.giftNum);
-    if (k >= 0) im.send({ protocol: 'callLuckInfo', data: [m.itemIdList[k]] });
+    tapGift(m, ev);
   }
 }

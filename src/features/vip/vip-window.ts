@@ -65,6 +65,27 @@ export function diamondBox(x: number, y: number): label {
   return box;
 }
 
+/** The footer's exchange rate. */
+export function rateLabel(y: number): label {
+  return new label({
+    position: 'absolute',
+    x: 10,
+    y,
+    width: 200,
+    height: 32,
+    lineHeight: '32px',
+    fontSize: '16px',
+    color: '#FFF',
+    text: '1人民币 = 10钻石',
+  });
+}
+
+/** A tap on a gift's quality frame asks for that gift's detail. */
+export function tapGift(gifts: GiftLists, ev: any): void {
+  const k = giftSlotOf(ev?.target?.id, gifts.giftNum);
+  if (k >= 0) im.send({ protocol: 'callLuckInfo', data: [gifts.itemIdList[k]] });
+}
+
 /** A panel that scrolls a long markup text. */
 export function scrollPanel(id: string, x: number, y: number, w: number, h: number): panel {
   return new panel({
@@ -125,17 +146,7 @@ export class VipWindow extends NormalWindow3 {
       m.adLbl,
       m.giftPanel,
       m.curPanel,
-      new label({
-        position: 'absolute',
-        x: 10,
-        y: 503,
-        width: 200,
-        height: 32,
-        lineHeight: '32px',
-        fontSize: '16px',
-        color: '#FFF',
-        text: '1人民币 = 10钻石',
-      }),
+      rateLabel(503),
       m.diamondLbl,
     ];
     super(null, items, { width: 480, height: 542 });
@@ -198,9 +209,9 @@ export class VipWindowCtrl extends EntityWindow {
   private tap(ev: any): void {
     const m = this.view?.model;
     if (!m) return;
-    const k = giftSlotOf(ev?.target?.id, m.giftNum);
-    if (k < 0 || m.info === undefined || m.info.currentVip >= m.info.maxVip) return;
-    im.send({ protocol: 'callLuckInfo', data: [m.itemIdList[k]] });
+    // At the top level the grid shows no gifts.
+    if (m.info === undefined || m.info.currentVip >= m.info.maxVip) return;
+    tapGift(m, ev);
   }
 }
 
