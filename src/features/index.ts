@@ -1,7 +1,8 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
-import { registerBagHandlers, registerForgeOpenRequest } from './bag';
+import { registerBagHandlers } from './bag';
 import { registerCountHandlers } from './count';
+import { registerCraftingHandlers } from './crafting';
 import { registerDailyHandlers } from './daily';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
@@ -48,8 +49,7 @@ export function registerFeatures(): void {
   registerSkillsHandlers();
   registerBagHandlers();
   registerCountHandlers();
+  registerCraftingHandlers();
   // Until the battle plays, a battle application only goes out on the wire.
   registerBattleApplyRequest();
-  // Until synthesis is built, using a scroll only sends its opening request.
-  registerForgeOpenRequest();
 }

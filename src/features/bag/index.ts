@@ -6,7 +6,6 @@ import { getBodyEquipmentDetail } from './body-detail';
 
 installTools({ getBodyEquipmentDetail });
 
-export { registerForgeOpenRequest } from './forge-link';
 export { registerBagHandlers, switchRoleBagTabEcho } from './handlers';
 export {
   BAG_TABS,
