@@ -39,10 +39,16 @@ export type ChooserRows =
   | { kind: 'equip'; rows: EquipListRow[] }
   | { kind: 'stoneForge'; rows: StoneForgeListRow[] };
 
-/** The announced count of a list; a count past the groups present is cut to them. */
+/** `count` groups of `stride` from `from`, whole groups only: a count past them is cut to them. */
+export function wholeGroups(d: readonly unknown[], count: unknown, from: number, stride: number): unknown[][] {
+  const fit = Math.max(0, Math.floor((d.length - from) / stride));
+  const n = Number(count) > 500 ? count : Math.min(whole(count), fit);
+  return makeDataToList(n, d, from, stride) as unknown[][];
+}
+
 function groups(data: unknown, countAt: number, stride: number): unknown[][] {
   const d = listOf(data);
-  return makeDataToList(d[countAt], d, countAt + 1, stride) as unknown[][];
+  return wholeGroups(d, d[countAt], countAt + 1, stride);
 }
 
 export function decodeStoneList(data: unknown): StoneListRow[] {
@@ -102,7 +108,7 @@ export interface EquipUpReply {
 /** 17/05: equipment, chance, location, up stones, diamonds, n stone rows of 7, then the +6 flag. */
 export function decodeEquipUp(data: unknown): EquipUpReply {
   const d = listOf(data);
-  const rows = makeDataToList(d[13], d, 14, 7) as unknown[][];
+  const rows = wholeGroups(d, d[13], 14, 7);
   const n = rows.length;
   return {
     equip: whole(d[1]) !== 0 ? { picId: d[2], name: text(d[3]), quality: d[4], strLvl: whole(d[6]) } : null,
@@ -174,7 +180,7 @@ const forgeItem = (d: readonly unknown[], at: number): ForgeItem | null =>
 /** 18/01: the result from 1, the material equipment from 7, count, VIP flag, n materials of 4. */
 export function decodeForge(data: unknown): ForgeReply {
   const d = listOf(data);
-  const rows = (makeDataToList(d[15], d, 16, 4) as unknown[][]).slice(0, FORGE_SLOTS);
+  const rows = wholeGroups(d, d[15], 16, 4).slice(0, FORGE_SLOTS);
   return {
     next: forgeItem(d, 1),
     current: forgeItem(d, 7),

@@ -83,9 +83,8 @@ export class ItemListView extends NormalWindow2 {
     });
     const box = m.itemPanel.dom?.firstElementChild as HTMLElement | null;
     if (box) box.style.position = 'relative';
-    const inner = abs(4, 8, 252, 272, { bgColor: '#111', radius: 4 });
-    inner.append(m.itemPanel.dom);
-    super(null, [inner], { width: 260, height: 300, _bar: 0, _closeBtnX: 255, _closeBtnY: -19, zIndex: 3 });
+    const inner = abs(0, 14, 256, 260, { bgColor: '#111', radius: 4 });
+    super(null, [inner, m.itemPanel], { width: 260, height: 300, _bar: 0, _closeBtnX: 255, _closeBtnY: -19, zIndex: 3 });
     this.model = m;
   }
 }
