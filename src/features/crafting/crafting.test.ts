@@ -31,7 +31,13 @@ const recorded = [
   'switchRoleBagTab',
   'updateSceneState',
 ];
-const SLOTS = ['itemListCtrl', 'equipUpCtrl', 'forgeCtrl', 'stoneForgeCtrl', 'forgeItemNumSelectWindowCtrl'] as const;
+const SLOTS = [
+  'itemListCtrl',
+  'equipUpCtrl',
+  'forgeCtrl',
+  'stoneForgeCtrl',
+  'forgeItemNumSelectWindowCtrl',
+] as const;
 
 beforeAll(() => {
   registerCraftingHandlers();
@@ -92,7 +98,9 @@ const equip = (id: number, name: string, strLvl: number, pos: number, value: num
 const mergeStone = (id: number, name: string) => [id, name, 2, 100003, 0, 0];
 
 /** 17/05: [_, present, pic, name, quality, _, level, _, chance, pos, value, ups, diamonds, n, rows, six]. */
-const upReply = (o: { level?: number; ups?: number; diamonds?: number; stones?: unknown[][]; six?: number } = {}) => {
+const upReply = (
+  o: { level?: number; ups?: number; diamonds?: number; stones?: unknown[][]; six?: number } = {},
+) => {
   const stones = o.stones ?? [];
   return [
     0,

@@ -40,7 +40,12 @@ export type ChooserRows =
   | { kind: 'stoneForge'; rows: StoneForgeListRow[] };
 
 /** `count` groups of `stride` from `from`, whole groups only: a count past them is cut to them. */
-export function wholeGroups(d: readonly unknown[], count: unknown, from: number, stride: number): unknown[][] {
+export function wholeGroups(
+  d: readonly unknown[],
+  count: unknown,
+  from: number,
+  stride: number,
+): unknown[][] {
   const fit = Math.max(0, Math.floor((d.length - from) / stride));
   const n = Number(count) > 500 ? count : Math.min(whole(count), fit);
   return makeDataToList(n, d, from, stride) as unknown[][];

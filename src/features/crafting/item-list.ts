@@ -84,7 +84,14 @@ export class ItemListView extends NormalWindow2 {
     const box = m.itemPanel.dom?.firstElementChild as HTMLElement | null;
     if (box) box.style.position = 'relative';
     const inner = abs(0, 14, 256, 260, { bgColor: '#111', radius: 4 });
-    super(null, [inner, m.itemPanel], { width: 260, height: 300, _bar: 0, _closeBtnX: 255, _closeBtnY: -19, zIndex: 3 });
+    super(null, [inner, m.itemPanel], {
+      width: 260,
+      height: 300,
+      _bar: 0,
+      _closeBtnX: 255,
+      _closeBtnY: -19,
+      zIndex: 3,
+    });
     this.model = m;
   }
 }
