@@ -38,6 +38,7 @@ import {
   taskOf,
   WANDERERS,
 } from './demo-cast';
+import { craftingDemoReplies } from './demo-crafting';
 import { dailyDemoReplies } from './demo-daily';
 import { withFeedbackDemo } from './demo-feedback';
 import { rewardsDemoReplies } from './demo-rewards';
@@ -614,6 +615,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...vipDemoReplies,
     ...dailyDemoReplies,
     ...demoSkillReplies,
+    ...craftingDemoReplies,
     ...rewardsDemoReplies,
   },
 });
