@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import {
   type CraftingKnobs,
   craftingScenario,
@@ -223,8 +223,13 @@ describe('stone merge', () => {
     const count = 'model.ui.forgeItemNumSelectWindowCtrl.view.model';
     expect(await evalInPage(page, count + '.slider._max')).toBe(3);
     expect(await evalInPage(page, count + '.costLbl.dom.textContent')).toBe('3');
-    // The slider set to its end as a drag would leave it.
-    await evalInPage(page, `${count}.slider.setValue(3); 0`);
+    // The knob drawn past the slider's right end.
+    const knob = await evalInPage<{ x: number; y: number; end: number }>(
+      page,
+      `(() => { const s = ${count}.slider.dom; const k = s.querySelector('#_sliderBtnDiv').getBoundingClientRect();
+        return { x: k.x + k.width / 2, y: k.y + k.height / 2, end: s.getBoundingClientRect().right + 30 }; })()`,
+    );
+    await drag(page, knob, { x: knob.end, y: knob.y });
     expect(await evalInPage(page, count + '.numLbl.dom.textContent')).toBe('3');
     expect(await evalInPage(page, count + '.costLbl.dom.textContent')).toBe('9');
     after = server.frames.length;
