@@ -1,10 +1,11 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
 import { registerAttributesHandlers } from './attributes';
-import { registerBagHandlers, registerForgeOpenRequest } from './bag';
+import { registerBagHandlers } from './bag';
 import { registerBattleHandlers } from './battle';
 import { registerChatHandlers } from './chat';
 import { registerCountHandlers } from './count';
+import { registerCraftingHandlers } from './crafting';
 import { registerDailyHandlers } from './daily';
 import { registerEquipmentHandlers } from './equipment';
 import { registerExamHandlers } from './exam';
@@ -66,8 +67,6 @@ export function registerFeatures(): void {
   registerItemDetailHandlers();
   registerObtainedItemsHandlers();
   registerCountHandlers();
-  // Until synthesis is built, using a scroll only sends its opening request.
-  registerForgeOpenRequest();
   // After the world's: its handler of the area's installation runs behind the world's own.
   registerBattleHandlers();
   registerChatHandlers();
@@ -77,4 +76,5 @@ export function registerFeatures(): void {
   registerShopHandlers();
   registerPaymentHandlers();
   registerGuildHandlers();
+  registerCraftingHandlers();
 }

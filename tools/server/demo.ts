@@ -39,6 +39,7 @@ import {
   taskOf,
   WANDERERS,
 } from './demo-cast';
+import { craftingDemoReplies } from './demo-crafting';
 import { dailyDemoReplies } from './demo-daily';
 import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
@@ -634,6 +635,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...shopDemoReplies,
     ...dailyDemoReplies,
     ...demoSkillReplies,
+    ...craftingDemoReplies,
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,

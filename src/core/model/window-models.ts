@@ -220,7 +220,7 @@ export const forgeModel = wm({ stuffLblIdTag: 'stuffLblIdTag', stuffCountLblIdTa
 
 export const stoneForgeModel = wm({});
 
-export const itemListModel = wm({ itemsCount: 0, itemStuff: 'itemStuff', itemData: [] as unknown[] });
+export const itemListModel = wm({ itemCount: 0, itemStuff: 'itemStuff', itemData: [] as unknown[] });
 
 export const equipUpModel = wm({ diamond: 0 });
 

@@ -7,7 +7,6 @@ import { getBodyEquipmentDetail } from './body-detail';
 installTools({ getBodyEquipmentDetail });
 
 export { type BodyEquipmentDetail, getBodyEquipmentDetail } from './body-detail';
-export { registerForgeOpenRequest } from './forge-link';
 export { bagSideOfEquipmentEcho, registerBagHandlers, reloadTab, switchRoleBagTabEcho } from './handlers';
 export {
   BAG_TABS,

@@ -47,13 +47,6 @@ for (const [slot, ctrl] of [
     openers: [['callShopItemNumSelectWindow', 'reuse']],
   });
 }
-// The forge's count window shares the opener; its controller comes with synthesis.
-declareWindow({
-  slot: 'forgeItemNumSelectWindowCtrl',
-  model: 'itemNumSelectWindowModel',
-  view: 'ItemNumSelectWindow',
-  openers: [['callShopItemNumSelectWindow', 'reuse']],
-});
 
 installTools({ getListItemLabel, setListItemLabel });
 
