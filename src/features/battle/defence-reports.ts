@@ -87,6 +87,8 @@ export class BattleReportNoticeWindow extends QuickWindow {
       blockColor: 'rgba(0, 0, 0, 0.4)',
       bgColor: '#000',
     });
+    // The kit keeps the id on the widget; the page element bears it too.
+    if (this.win.dom) this.win.dom.id = 'battleReportNoticeWindow';
     this.model = m;
   }
 }
