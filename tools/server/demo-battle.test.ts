@@ -1,16 +1,19 @@
 // The demo's battles read back with the client's own parsers: what a player of the demo sees.
 import { describe, expect, it } from 'vitest';
+import { decodeMobInfo } from '../../src/features/battle/decode';
+import { applyRoad } from '../../src/features/battle/handlers';
 import {
   decodeApplyHead,
   makeBattleCharacterList,
   makeBattleRoundList,
 } from '../../src/features/battle/parse';
 import { demoScenario } from './demo';
-import { DUMMY, WOLF } from './demo-cast';
+import { BANDIT } from './demo-battle';
+import { DUMMY, WANDERERS, WOLF } from './demo-cast';
 import { createConnectionRunner } from './scenario';
 
 function connect() {
-  const got: { reply?: unknown[] } = {};
+  const got: { reply?: unknown[]; pushes: unknown[][] } = { pushes: [] };
   const frames: { seq: string; module: string; code: string; data: string[] }[] = [];
   const runner = createConnectionRunner(
     demoScenario,
@@ -18,6 +21,7 @@ function connect() {
       send: (text) => {
         const [, seq, , , ...data] = JSON.parse(text) as unknown[];
         if (seq !== -1) got.reply = data;
+        else got.pushes.push(data);
       },
       close: () => {},
       isOpen: () => true,
@@ -25,13 +29,14 @@ function connect() {
     { frames, state: {} },
   );
   runner.start();
-  return (key: string, ...data: unknown[]) => {
+  const ask = (key: string, ...data: unknown[]) => {
     got.reply = undefined;
     const f = { seq: '1700000000123', module: key.slice(0, 2), code: key.slice(3), data: data.map(String) };
     frames.push(f);
     runner.handle(f);
     return got.reply as unknown[] | undefined;
   };
+  return Object.assign(ask, { pushes: got.pushes });
 }
 
 describe('demo battles', () => {
@@ -69,5 +74,48 @@ describe('demo battles', () => {
     expect(b).not.toBe(a);
     expect(ask('09/22', 1)).toBeUndefined();
     expect(ask('09/21', 4, 5)).toBeUndefined();
+  });
+
+  it('the wolf’s card offers the fight and auto battle; its report has gains, a grade and the wolf skin', () => {
+    const ask = connect();
+    ask('02/02', 'demo', 'pw', '1');
+    const card = decodeMobInfo(ask('06/07', WOLF.id));
+    expect([card.id, card.name, card.hang > 0]).toEqual([WOLF.id, WOLF.name, true]);
+    const head = decodeApplyHead(ask('09/21', 0, WOLF.id))!;
+    const enter = ask('09/22', head.battleId)!;
+    expect(enter.at(-3)).toMatchObject({
+      flag: 1,
+      exp: 40,
+      gold: 25,
+      score: 'A',
+      awardItems: [{ name: '狼皮' }],
+    });
+  });
+
+  it('a bandit attacks once, during the first battle; a PK is allowed and fights the player asked for', () => {
+    const ask = connect();
+    ask('02/02', 'demo', 'pw', '1');
+    const first = decodeApplyHead(ask('09/21', 0, DUMMY.id))!;
+    ask('09/22', first.battleId);
+    const [apply, enter] = ask.pushes.slice(-2);
+    const head = decodeApplyHead(apply)!;
+    expect(applyRoad(head.type, head.applicant, false)).toBe('store');
+    expect([enter![0], enter!.at(-3), enter!.at(-1)]).toEqual([
+      head.battleId,
+      { flag: 0, exp: -5 },
+      BANDIT.name,
+    ]);
+    const again = decodeApplyHead(ask('09/21', 0, DUMMY.id))!;
+    const before = ask.pushes.length;
+    ask('09/22', again.battleId);
+    expect(ask.pushes.length).toBe(before);
+
+    expect(ask('09/06')).toEqual([2, 0]);
+    const rival = WANDERERS[0]!;
+    const pk = ask('09/21', 1, rival.id)!;
+    expect(decodeApplyHead(pk)).toMatchObject({ type: 1, applicant: 1 });
+    const list = pk.slice(5);
+    makeBattleCharacterList(1, list);
+    expect(makeBattleCharacterList(1, list)[0]).toMatchObject({ id: rival.id, name: rival.name });
   });
 });

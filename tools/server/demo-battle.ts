@@ -1,8 +1,10 @@
 // The demo's battles: challenging the hall's training dummy or a wolf plays a short canned battle
 // (09/21, then 09/22 for the battle id it gave). A dungeon floor fights the wolf. The player
-// always wins; nothing of the battle is remembered beyond its rounds.
+// always wins; nothing of the battle is remembered beyond its rounds. A PK against another
+// player is always allowed and fought like the dummy; while the first battle plays, a bandit
+// attacks the player, which the client keeps as a defence report.
 
-import { DUMMY, WOLF } from './demo-cast';
+import { DUMMY, WANDERERS, WOLF } from './demo-cast';
 import type { RequestFrame } from './frame';
 import {
   battleApplyReply,
@@ -11,21 +13,26 @@ import {
   type FighterRow,
   type RoundRow,
 } from './replies-battle';
-import type { Data, Rule, ScenarioContext } from './scenario';
+import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
 const ME = 1001;
 const FIRST_BATTLE = 7001;
-/** Battle types the demo answers: a monster, a solo-dungeon floor, a raid team's dungeon. */
-const FOUGHT = new Set([0, 2, 3]);
+/** Battle types the demo answers: a monster, a player, a solo-dungeon floor, a raid team's dungeon. */
+const FOUGHT = new Set([0, 1, 2, 3]);
+const PK = 1;
+export const BANDIT = { id: 880001, name: '山贼' } as const;
+const DEFENCE_BATTLE = 6901;
 
 interface DemoBattles {
   next: number;
   rounds: Map<number, EnterRow>;
+  /** The bandit has attacked once. */
+  attacked: boolean;
 }
 
 function battlesOf(ctx: ScenarioContext): DemoBattles {
   const s = ctx.state as { battles?: DemoBattles };
-  s.battles ??= { next: FIRST_BATTLE, rounds: new Map() };
+  s.battles ??= { next: FIRST_BATTLE, rounds: new Map(), attacked: false };
   return s.battles;
 }
 
@@ -77,8 +84,15 @@ export function battleRows(nameOf: (ctx: ScenarioContext) => string): Record<str
   const apply = (req: RequestFrame, ctx: ScenarioContext): Data | undefined => {
     const type = int(req.data[0]);
     if (!FOUGHT.has(type)) return undefined;
-    const wolf = type !== 0 || Math.abs(int(req.data[1])) === Math.abs(WOLF.id);
-    const mob = wolf ? WOLF : DUMMY;
+    const target = int(req.data[1]);
+    const wolf = (type !== 0 && type !== PK) || Math.abs(target) === Math.abs(WOLF.id);
+    const rival = WANDERERS.find((p) => p.id === target);
+    const mob =
+      type === PK
+        ? { ...DUMMY, id: target, name: rival?.name ?? '对手', lv: rival?.lv ?? 1 }
+        : wolf
+          ? WOLF
+          : DUMMY;
     const mobId = Math.abs(mob.id);
     const battles = battlesOf(ctx);
     const battleId = battles.next++;
@@ -116,9 +130,66 @@ export function battleRows(nameOf: (ctx: ScenarioContext) => string): Record<str
     };
     return battleApplyReply({ battleId, type, distance: 200, a: [me], b: [foe], applicant: 1 });
   };
-  const enter = (req: RequestFrame, ctx: ScenarioContext): Data | undefined => {
-    const row = battlesOf(ctx).rounds.get(int(req.data[0]));
-    return row ? battleEnterReply(row) : undefined;
+  const enter = (req: RequestFrame, ctx: ScenarioContext): Data | ReplyRule | undefined => {
+    const battles = battlesOf(ctx);
+    const row = battles.rounds.get(int(req.data[0]));
+    if (!row) return undefined;
+    if (battles.attacked) return battleEnterReply(row);
+    battles.attacked = true;
+    return { data: battleEnterReply(row), pushes: banditAttack(nameOf(ctx)) };
   };
-  return { '09/21': apply, '09/22': enter };
+  return {
+    '09/21': apply,
+    '09/22': enter,
+    // The PK allowance: never a cool-down, always a free attack.
+    '09/04': [0, 5],
+    '09/06': [2, 0],
+    '09/07': [1],
+    '09/08': [1],
+  };
+}
+
+/** The bandit's attack: both halves of a battle the player did not ask for, which the player lost. */
+function banditAttack(myName: string): Push[] {
+  const me: FighterRow = { id: ME, name: myName, level: 5, picId: 1, speed: 1, hp: 60, maxHp: 120 };
+  const bandit: FighterRow = {
+    id: BANDIT.id,
+    name: BANDIT.name,
+    level: 8,
+    picId: DUMMY.iconId,
+    speed: 1,
+    hp: 90,
+    maxHp: 90,
+  };
+  const rounds: RoundRow[] = [
+    { time: 800, id: BANDIT.id, frames: [{ id: BANDIT.id, targets: [hit(ME, -30)] }] },
+    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(BANDIT.id, -20)] }] },
+    { time: 800, id: BANDIT.id, frames: [{ id: BANDIT.id, skill: '劈砍', targets: [hit(ME, -30, 2)] }] },
+    { time: 1500, id: 0 },
+  ];
+  return [
+    {
+      module: '09',
+      code: '21',
+      data: battleApplyReply({
+        battleId: DEFENCE_BATTLE,
+        type: PK,
+        distance: 200,
+        a: [me],
+        b: [bandit],
+        applicant: 0,
+      }),
+    },
+    {
+      module: '09',
+      code: '22',
+      data: battleEnterReply({
+        battleId: DEFENCE_BATTLE,
+        rounds,
+        report: { flag: 0, exp: -5 },
+        enemyId: BANDIT.id,
+        enemyName: BANDIT.name,
+      }),
+    },
+  ];
 }

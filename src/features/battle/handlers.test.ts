@@ -92,7 +92,7 @@ describe('applying', () => {
     ['a raid team, applied', 3, 1, true, true],
     ['a raid team, pushed', 3, 0, true, false],
     ['an unknown type', 9, 0, true, true],
-    ['a player battle', 1, 1, false, false],
+    ['a player battle, applied', 1, 1, true, true],
     ['a duel', 4, 1, false, false],
     ['a zeus battle', 5, 1, false, false],
     ['a boss battle', 6, 1, false, false],
@@ -315,7 +315,9 @@ describe('guards', () => {
     expect(ctrl()).toBe(c);
     clk.advance(1);
     expect([ctrl(), (c.ui as any).dom.style.display]).toEqual([null, 'none']);
-    expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([{ name: 'getAreaData', arg: { id: 3 } }]);
+    expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([
+      { name: 'getAreaData', arg: { id: 3, followUp: true } },
+    ]);
   });
 
   it('keeps a battle whose rounds came', () => {

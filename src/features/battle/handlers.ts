@@ -3,35 +3,33 @@
 // to the report window.
 
 import { model } from '../../core/model';
-import { battleModel, ui } from '../../core/model/ui';
+import { battleModel, battleReportNotice, pushDefenceReport, ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { state } from '../../data/state';
 import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
 import { BattleCtrl, showBattleScene } from './ctrl';
+import { battleCtrl, dropBattle, setBattleCtrl } from './current';
+import { callBattleReportNoticeWindow } from './defence-reports';
+import { showBattleDetailInfo } from './detail-log';
+import { getMob, mobDialog } from './get-ready-window';
+import { leaveBattle } from './leave';
 import { curBattleInfo } from './panel';
-import { decodeApplyHead } from './parse';
+import { decodeApplyHead, int } from './parse';
+import { battleDataEcho, checkPkState, pkEcho } from './pk';
+import { callBattleReportWindow } from './report-window';
 
 const { mob, singleDungeon, manyPopDungeon, human, arenaDuel, arenaZues } = enums.battleApplyType;
 const BOSS = 6;
 /** A controller whose rounds have not come after this long is given up. */
 export const ENTER_WAIT_MS = 20_000;
 
-const slots = ui as unknown as { battleCtrl: BattleCtrl | null; soloRaidWindowCtrl: AnyObject | null };
+const slots = ui as unknown as { soloRaidWindowCtrl: AnyObject | null };
 
-export const battleCtrl = (): BattleCtrl | null => slots.battleCtrl ?? null;
-
-/** Drops the running controller: its panel hides and the slot empties. */
-export function dropBattle(): void {
-  const c = battleCtrl();
-  if (!c) return;
-  c.ui?.hide?.();
-  slots.battleCtrl = null;
-}
+export { battleCtrl, dropBattle };
 
 /** `callBattleApply` {type 0, id 300042}: the battle music, then 09/21 [type, id]. */
 export function callBattleApply(arg?: AnyObject | null): void {
@@ -52,14 +50,14 @@ function watchForRounds(c: BattleCtrl): void {
   clock.setTimeout(() => {
     if (battleCtrl() !== c || c.model.roundList) return;
     dropBattle();
-    notify('getAreaData', { id: state.currentArea });
+    notify('leaveBattle');
   }, ENTER_WAIT_MS);
 }
 
 function build(list: unknown[]): BattleCtrl {
   dropBattle();
   const c = new BattleCtrl(battleModel);
-  slots.battleCtrl = c;
+  setBattleCtrl(c);
   c.init(list);
   notify('curBattleInfo');
   watchForRounds(c);
@@ -73,27 +71,79 @@ function hideSoloWindow(): void {
   win.closeBtn?.click?.();
 }
 
-/** `battleApply` (09/21): builds the battle and asks for its rounds when this client should. */
-export function battleApply(reply?: ReplyRecord | AnyObject | null): void {
-  const list = Array.isArray(reply?.data) ? [...(reply.data as unknown[])] : [];
-  const head = decodeApplyHead(list);
-  if (!head) return;
-  (model as AnyObject).battleType = head.type;
-  notify('dealAnimation', { method: 'canvasClear' });
-  if (head.type === singleDungeon) hideSoloWindow();
-  // Player, duel, zeus and boss battles take other roads.
-  if ([human, arenaDuel, arenaZues, BOSS].includes(head.type)) return;
-  build(list);
-  if (head.type !== manyPopDungeon || head.applicant === enums.isBattleApplyerType.yes) {
-    notify('callBattleEnter', { battleId: head.battleId });
+type ApplyArg = (ReplyRecord | AnyObject) & { playPk?: unknown };
+
+const listOf = (arg: ApplyArg | null | undefined): unknown[] | null =>
+  Array.isArray(arg?.data) ? [...(arg.data as unknown[])] : null;
+
+/** What an apply reply leads to: a battle built, with or without asking for its rounds, or a stored defence. */
+export type ApplyRoad = 'build+enter' | 'build' | 'store' | 'none';
+
+/** The road of an apply reply by battle type, applicant flag and replay. */
+export function applyRoad(type: number, applicant: number, playPk: boolean): ApplyRoad {
+  const applied = applicant === enums.isBattleApplyerType.yes;
+  switch (type) {
+    case human:
+      if (playPk) return 'build';
+      return applied ? 'build+enter' : 'store';
+    case manyPopDungeon:
+      return applied && !playPk ? 'build+enter' : 'build';
+    // Duel, zeus and boss battles take their own roads.
+    case arenaDuel:
+    case arenaZues:
+    case BOSS:
+      return 'none';
+    default:
+      // A replay brings its own rounds.
+      return playPk ? 'build' : 'build+enter';
   }
 }
 
-/** `battleEnter` (09/22): the rounds reach the running controller, and the playback starts. */
-export function battleEnter(reply?: ReplyRecord | AnyObject | null): void {
+/**
+ * `battleApply` (09/21), or {data, playPk} for a replay: builds the battle and asks for its rounds
+ * when this client should, or keeps an attack on the player as a defence report.
+ */
+export function battleApply(reply?: ApplyArg | null): void {
+  const list = listOf(reply);
+  const head = list ? decodeApplyHead(list) : null;
+  if (!list || !head) return;
+  const road = applyRoad(head.type, head.applicant, reply?.playPk === true);
+  if (road === 'store') {
+    // Stored only: the running battle, its type and its effects stay as they are.
+    pushDefenceReport({ battleId: head.battleId, dataReady: list, dataBattle: null });
+    notify('checkNoticeUi', { type: enums.synchType.battleReport });
+    return;
+  }
+  (model as AnyObject).battleType = head.type;
+  notify('dealAnimation', { method: 'canvasClear' });
+  if (head.type === singleDungeon) hideSoloWindow();
+  if (road === 'none') return;
+  build([...list]);
+  if (road === 'build+enter') notify('callBattleEnter', { battleId: head.battleId });
+}
+
+/** The stored defence report of that battle, if any. */
+function storedReport(battleId: unknown): AnyObject | undefined {
+  return battleReportNotice.reports.find((r) => String(r.battleId) === String(battleId));
+}
+
+/** `battleEnter` (09/22), or {data} of a replay: completes a stored report, or plays the rounds. */
+export function battleEnter(reply?: ApplyArg | null): void {
+  const list = listOf(reply);
+  if (!list) return;
+  const report = storedReport(list[0]);
+  if (report) {
+    const n = list.length;
+    const info = list[n - 3];
+    report.dataBattle = list;
+    report.flag = info && typeof info === 'object' ? int((info as AnyObject).flag) : 0;
+    report.playerId = list[n - 2];
+    report.playerName = list[n - 1] === undefined || list[n - 1] === null ? '' : String(list[n - 1]);
+    return;
+  }
   const c = battleCtrl();
-  if (!c || !Array.isArray(reply?.data)) return;
-  c.initRound([...(reply.data as unknown[])]);
+  if (!c) return;
+  c.initRound([...list]);
   showBattleScene();
   play();
 }
@@ -126,6 +176,9 @@ export function keepBattleScene(): void {
 }
 
 export function registerBattleHandlers(): void {
+  // First on its name: the tutorial hangs its one-shot steps behind it.
+  register('mobDialog', mobDialog);
+  register('getMob', getMob);
   register('callBattleApply', callBattleApply);
   register('battleApply', battleApply);
   register('curBattleInfo', curBattleInfo);
@@ -133,4 +186,11 @@ export function registerBattleHandlers(): void {
   register('battleEnter', battleEnter);
   register('battleEnd', battleEnd);
   register('enterAreaOrCity', keepBattleScene);
+  register('leaveBattle', leaveBattle);
+  register('callBattleReportWindow', callBattleReportWindow);
+  register('showBattleDetailInfo', showBattleDetailInfo);
+  register('checkPkState', checkPkState);
+  register('pkEcho', pkEcho);
+  register('battleDataEcho', battleDataEcho);
+  register('callBattleReportNoticeWindow', callBattleReportNoticeWindow);
 }

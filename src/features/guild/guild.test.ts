@@ -15,6 +15,7 @@ import { setDeviceType } from '../../../test/support/kit-events';
 import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
+import { battleDataEcho } from '../battle/pk';
 import {
   barWidth,
   decodeActivities,
@@ -62,6 +63,8 @@ const MEMBERS = [
 
 beforeAll(() => {
   registerGuildHandlers();
+  // The fight cool-down reaches the menus through the battle replies' handler.
+  register('battleDataEcho', battleDataEcho);
   for (const name of [
     'alert',
     'confirm',

@@ -8,7 +8,7 @@ import { notify, register } from '../../core/notify';
 import type { AnyObject } from '../../data/state';
 import { pause } from '../../engine/loop';
 import { openInSlot } from '../shared/window-slot';
-import { listOf, whole } from '../shared/wire';
+import { whole } from '../shared/wire';
 import { decodeGuildReply, decodeInvite, resultOf } from './decode';
 import {
   type GuildCard,
@@ -118,12 +118,6 @@ export function callMemberMenuWindow(arg?: AnyObject | null): void {
 }
 
 /** The 09/04 reply for the member menu, while no player menu takes it. */
-export function memberPkState(reply?: ReplyRecord | null): void {
-  if (!is(reply, '09', '04') || ui.playerMenuWindowCtrl) return;
-  const d = listOf(reply.data);
-  memberMenu()?.updatePkState(d[0], d[1]);
-}
-
 export function callInviteWindow(): void {
   invitePrompt(
     { title: '邀请成员', yesBtnMsg: '邀请', noBtnMsg: '取消', placeholder: '请输入玩家名字' },
@@ -272,7 +266,6 @@ export function registerGuildHandlers(): void {
   register('callGuildMenuWindow', callGuildMenuWindow);
   register('callGuildHandleWindow', callGuildHandleWindow);
   register('callMemberMenuWindow', callMemberMenuWindow);
-  register('battleDataEcho', memberPkState);
   register('callInviteWindow', callInviteWindow);
   register('callMemberReceptionWindow', callMemberReceptionWindow);
   register('getMemberReceptionList', getMemberReceptionList);

@@ -1,12 +1,11 @@
-// Opening and closing the player menu, and the fight cool-down reply (09/04) for its button.
+// Opening and closing the player menu. Its fight cool-down (09/04) comes through the battle replies' handler.
 
 import { ui, windowModelFor } from '../../core/model/ui';
-import { im, type ReplyRecord } from '../../core/net/im';
+import { im } from '../../core/net/im';
 import { register } from '../../core/notify';
 import type { AnyObject } from '../../data/state';
 import { objExtend } from '../../engine/utils';
 import { closeSlot, openInSlot } from '../shared/window-slot';
-import { listOf } from '../shared/wire';
 import { PlayerMenuWindowCtrl, PlayerMenuWindowView } from './player-menu';
 
 const menu = (): PlayerMenuWindowCtrl | null =>
@@ -57,15 +56,6 @@ export function openPlayerMenuWindow(arg?: Partial<typeof ARGS> | null): void {
 }
 
 /** The 09/04 reply [cool-down seconds, fights left] sets the open menu's fight button. */
-export function pkTimeoutEcho(reply?: ReplyRecord | null): void {
-  if (reply?.module !== '09' || reply.code !== '04') return;
-  const d = listOf(reply.data);
-  if (d.length < 2) return;
-  menu()?.setPkBtn(false, d[0], d[1]);
-}
-
 export function registerPlayerMenuHandlers(): void {
   register('openPlayerMenuWindow', openPlayerMenuWindow);
-  // The battle replies' handler is not in yet; its 09/04 case is this one.
-  register('battleDataEcho', pkTimeoutEcho);
 }

@@ -6,6 +6,7 @@ import '../../data/gl';
 import { setDeviceType } from '../../../test/support/kit-events';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { play, resetLoop } from '../../engine/loop';
+import { battleDataEcho } from '../battle/pk';
 import { registerChatHandlers } from '../chat';
 import { registerPlayerMenuHandlers } from './handlers';
 import './index';
@@ -26,6 +27,8 @@ const pkEcho = (data: unknown[]) => notify('battleDataEcho', { module: '09', cod
 
 beforeAll(() => {
   registerPlayerMenuHandlers();
+  // The fight cool-down reaches the menus through the battle replies' handler.
+  register('battleDataEcho', battleDataEcho);
   registerChatHandlers();
   for (const name of RECORDED) register(name, (arg: unknown) => raised.push({ name, arg }));
 });

@@ -1,0 +1,68 @@
+// Leaving a battle: the held-back notices show, the area is asked for again, and once it is in
+// the player goes back to where the battle began: a dungeon window hidden for the battle, or the
+// scene with its characters and then the role summary.
+
+import type { EntityWindow } from '../../core/ctrl/entity-window';
+import { model } from '../../core/model';
+import { ui } from '../../core/model/ui';
+import { notify } from '../../core/notify';
+import { enums } from '../../data/enums';
+import type { AnyObject } from '../../data/state';
+import { data, state } from '../../data/state';
+import { afterSceneReply } from '../world';
+import { dropBattle } from './current';
+
+const slots = ui as unknown as Record<string, AnyObject | null>;
+
+/** Shows a window hidden for the battle again, closing normally from now on. */
+function showAgain(ctrl: AnyObject | null): AnyObject | null {
+  const win = ctrl?.view?.win as AnyObject | undefined;
+  if (!ctrl || !win?.dom) return null;
+  if (win.hided) (ctrl as EntityWindow).toggle();
+  win.destroyed = true;
+  return ctrl;
+}
+
+/** Back to a dungeon window (or, after a player battle, just back): true when the road ends here. */
+function backToDungeon(type: number | null): boolean {
+  const room = slots.raidWindowCtrl ?? null;
+  const solo = slots.soloRaidWindowCtrl ?? null;
+  if (!room && !solo && type !== enums.battleApplyType.human) return false;
+  if (data.flagDungeonMany) {
+    data.flagDungeonMany = false;
+    const shown = showAgain(room);
+    const held = shown?.refreshData as unknown[] | null | undefined;
+    if (shown && Array.isArray(held) && held.length > 0) {
+      shown.refreshData = null;
+      notify('updateRaidWindow', { data: held });
+    }
+  }
+  if (data.flagDungeonSolo) {
+    data.flagDungeonSolo = false;
+    const shown = showAgain(solo);
+    if (shown) notify('callRefreshSoloRaidListWindow', { data: [shown.soloRaidId] });
+  }
+  const invite = model.raidInvite;
+  if (invite) {
+    model.raidInvite = null;
+    notify('getReceiveInvite', invite);
+  }
+  return true;
+}
+
+/** `leaveBattle`: back from the battle screen to where the battle began. */
+export function leaveBattle(): void {
+  notify('callCacheNotice', 0);
+  notify('autoCacheNotice');
+  const report = slots.battleReportWindowCtrl?.view?.model as AnyObject | undefined;
+  const type = report ? Number(report.battleType) : null;
+  notify('dealAnimation', { method: 'canvasClear' });
+  // A reply still awaited (a PK question asked just before) must not strand the player here.
+  notify('getAreaData', { id: state.currentArea, followUp: true });
+  afterSceneReply('02', () => {
+    dropBattle();
+    if (backToDungeon(type)) return;
+    notify('getNpcData', { id: data.scene.sceneId, followUp: true });
+    afterSceneReply('04', () => notify('callRoleSimple'));
+  });
+}
