@@ -57,4 +57,4 @@ declareWindow({
 
 installTools({ getListItemLabel, setListItemLabel });
 
-export { registerCountHandlers, saleEcho } from './handlers';
+export { registerCountHandlers } from './handlers';
