@@ -1,6 +1,7 @@
 // The tutorial's roads after the login road (1001 路人甲): the main city with the training
-// ground's plate 4, whose NPC gives the first task, and the daily windows.
+// ground's plate 4, whose NPC gives the first task, the daily windows and the shop centre.
 import { playersPageReply } from '../../../tools/server/replies';
+import { recommendedReply } from '../../../tools/server/replies-shop';
 import type { Data, Scenario } from '../../../tools/server/scenario';
 import { CITY, type Place, worldRoad } from './world';
 
@@ -73,6 +74,26 @@ export function guideScenario(): Scenario {
       '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
       '31/01': ACTS,
       '27/01': EVERY_DAY,
+      '35/05': recommendedReply(
+        500,
+        [
+          {
+            itemCode: 801,
+            itemName: '限时礼包',
+            itemQuality: 3,
+            itemLogoId: 100002,
+            itemSrcPrice: 20,
+            itemCurPrice: 15,
+            itemNum: 0,
+            itemMax: -1,
+            itemTime: 600,
+            sellType: 0,
+            itemMaxBuy: 1,
+          },
+        ],
+        [],
+        [],
+      ),
       '06/06': playersPageReply([{ id: 2001, name: '<b>旅人</b>', professionType: 1, lv: 8 }], 1, 6),
     },
   });
