@@ -76,6 +76,19 @@ async function slideTo(page: Page, model: string, count: number): Promise<void> 
   await expect.poll(() => evalInPage(page, model + '.numLbl.dom.textContent')).toBe(String(count));
 }
 
+/** Confirms the count window: the deal's frame, the mark before it, and the window gone. */
+async function confirmCount(
+  page: Page,
+  server: TestServer,
+  request: [string, string],
+): Promise<{ n: number; data: string[] }> {
+  const n = mark(server);
+  await tapOn(button(page, '确    认'));
+  const { data } = await server.waitForFrame(request[0], request[1], { after: n });
+  await expect.poll(() => page.locator('#itemNumSelectWindow').count()).toBe(0);
+  return { n, data };
+}
+
 /** A row's cover, the part over the whole row that takes its taps (its name and level share the id). */
 const rowCover = (page: Page, r: number) => page.locator('[id="shopListItemIdTag_' + r + '"]').last();
 
@@ -126,10 +139,9 @@ describe('non-player shop', () => {
     });
     await slideTo(page, BUY_COUNT, 5);
     expect((await countWindow(page, BUY_COUNT)).total).toBe('60');
-    n = mark(server);
-    await tapOn(button(page, '确    认'));
-    expect((await server.waitForFrame('16', '03', { after: n })).data).toEqual([String(KEEPER), '102', '5']);
-    await expect.poll(() => win.count()).toBe(0);
+    const bought = await confirmCount(page, server, ['16', '03']);
+    expect(bought.data).toEqual([String(KEEPER), '102', '5']);
+    n = bought.n;
     await expect.poll(() => toasts(page)).toEqual(['购买成功']);
     expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '1']);
     expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '102']);
@@ -188,10 +200,9 @@ describe('non-player shop', () => {
     });
     await slideTo(page, SELL_COUNT, 2);
     expect((await countWindow(page, SELL_COUNT)).total).toBe('10');
-    n = mark(server);
-    await tapOn(button(page, '确    认'));
-    expect((await server.waitForFrame('16', '04', { after: n })).data).toEqual(['7', '2']);
-    await expect.poll(() => win.count()).toBe(0);
+    const sold = await confirmCount(page, server, ['16', '04']);
+    expect(sold.data).toEqual(['7', '2']);
+    n = sold.n;
     await expect.poll(() => toasts(page)).toEqual(['出售成功']);
     expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '2']);
     await server.waitForFrame('16', '02', { after: n });
@@ -240,11 +251,9 @@ describe('non-player shop', () => {
     await ranNothing(page);
     expect(await win.locator('b').count()).toBe(0);
     await slideTo(page, SELL_COUNT, 2);
-    const n = mark(server);
-    await tapOn(button(page, '确    认'));
-    expect((await server.waitForFrame('16', '04', { after: n })).data).toEqual(['7', '2']);
+    const { n, data } = await confirmCount(page, server, ['16', '04']);
+    expect(data).toEqual(['7', '2']);
     expect((await server.waitForFrame('04', '02', { after: n })).data).toEqual(['2']);
-    await expect.poll(() => win.count()).toBe(0);
     await expect.poll(() => toasts(page)).toEqual(['出售成功']);
     expect((await bus(page)).filter((e) => e.name === 'switchRoleBagTab')).toEqual([
       { name: 'switchRoleBagTab', arg: { tabType: 2 } },
@@ -296,10 +305,9 @@ describe('shop centre', () => {
     expect(await countWindow(page, BUY_COUNT)).toMatchObject({ max: 10, caption: '需消耗: ', total: '15' });
     await slideTo(page, BUY_COUNT, 3);
     expect((await countWindow(page, BUY_COUNT)).total).toBe('45');
-    n = mark(server);
-    await tapOn(button(page, '确    认'));
-    expect((await server.waitForFrame('35', '03', { after: n })).data).toEqual(['804', '3']);
-    expect(await win.count()).toBe(0);
+    const bought = await confirmCount(page, server, ['35', '03']);
+    expect(bought.data).toEqual(['804', '3']);
+    n = bought.n;
     await server.waitForFrame('35', '05', { after: n });
 
     n = mark(server);

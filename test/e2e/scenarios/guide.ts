@@ -3,6 +3,7 @@
 import { playersPageReply } from '../../../tools/server/replies';
 import { recommendedReply } from '../../../tools/server/replies-shop';
 import type { Data, Scenario } from '../../../tools/server/scenario';
+import { goods } from './shop';
 import { CITY, type Place, worldRoad } from './world';
 
 export const GUIDE_NPC = 1000500;
@@ -74,26 +75,7 @@ export function guideScenario(): Scenario {
       '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
       '31/01': ACTS,
       '27/01': EVERY_DAY,
-      '35/05': recommendedReply(
-        500,
-        [
-          {
-            itemCode: 801,
-            itemName: '限时礼包',
-            itemQuality: 3,
-            itemLogoId: 100002,
-            itemSrcPrice: 20,
-            itemCurPrice: 15,
-            itemNum: 0,
-            itemMax: -1,
-            itemTime: 600,
-            sellType: 0,
-            itemMaxBuy: 1,
-          },
-        ],
-        [],
-        [],
-      ),
+      '35/05': recommendedReply(500, [goods(801, { itemName: '限时礼包', itemTime: 600 })], [], []),
       '06/06': playersPageReply([{ id: 2001, name: '<b>旅人</b>', professionType: 1, lv: 8 }], 1, 6),
     },
   });
