@@ -129,6 +129,33 @@ describe('tutorial', () => {
     await expect.poll(() => points(server, 72)).toEqual([0]);
   });
 
+  it('step 132: the shop-centre button, the centre and its three notices; only point 0 is reported', async () => {
+    const { page, server } = await enter();
+    server.push('22', '03', [132]);
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+    await tapOn(page.locator('#guideNextBtn'));
+    await expect.poll(() => cursorAt(page)).toEqual({ x: 383, y: 800 - 335 });
+    expect((await page.locator('#guideCursor').boundingBox())?.width).toBe(97);
+    await expect.poll(() => points(server, 132)).toEqual([0]);
+    expect((await tapCursor(page, server, '35', '05')).data).toEqual([]);
+    await expect.poll(() => evalInPage(page, 'model.ui.shopCenterWindowCtrl !== null')).toBe(true);
+    for (const text of [
+      '限时抢购的商品只在一段时间内特价。',
+      '销量最高的商品会在这里显示。',
+      '可以从此处进入充值界面。',
+    ]) {
+      await expect.poll(() => page.getByText(text).count()).toBe(1);
+      expect(await page.locator('#guideCursor').count()).toBe(0);
+      await tapOn(page.locator('#guideShade'));
+    }
+    await expect
+      .poll(() => evalInPage(page, 'guide.guideCtrl === null && !document.getElementById("guideShade")'))
+      .toBe(true);
+    expect(await evalInPage(page, 'model.ui.shopCenterWindowCtrl !== null')).toBe(true);
+    await expect.poll(() => page.locator('#shopCenterTime').textContent()).toMatch(/^剩余时间: 00:09:5/);
+    expect(points(server, 132)).toEqual([0]);
+  });
+
   it('a server message mid-step ends the tutorial and shows its text', async () => {
     const { page, server } = await enter();
     server.push('22', '03', [9]);

@@ -1,10 +1,9 @@
 // The non-player shop, the shop centre and the payment entry on the real client page, a 480 by
-// 800 touch screen, after the login road. The count window belongs to the bag's work: here the
-// shop only has to ask for it on the bus.
+// 800 touch screen, after the login road. Deals in number go through the count window.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { KEEPER, SLOW_INDEX, shopScenario } from './scenarios/shop';
 
@@ -26,7 +25,9 @@ async function enter(
     page,
     `(() => { const log = (window.__bus = []);
       for (const name of ['callShopItemNumSelectWindow', 'switchRoleBagTab'])
-        notify.register(name, (arg) => { log.push({ name, arg: JSON.parse(JSON.stringify(arg ?? null)) }); }); })()`,
+        notify.register(name, (arg) => { log.push({ name, arg: JSON.parse(JSON.stringify(arg ?? null)) }); });
+      const toasts = (window.__toasts = []);
+      notify.register('callNoticeUI', (a) => { toasts.push(a && a.msg); }); })()`,
   );
   return { page, server };
 }
@@ -48,6 +49,48 @@ async function tapWidget(page: Page, expression: string): Promise<void> {
   );
   await tapAt(page, r.x, r.y);
 }
+
+const toasts = (page: Page) => evalInPage<string[]>(page, 'window.__toasts');
+
+const BUY_COUNT = 'model.ui.buyItemNumSelectWindowCtrl.view.model';
+const SELL_COUNT = 'model.ui.sellItemNumSelectWindowCtrl.view.model';
+
+/** The open count window: its slider's maximum, count, caption and total as shown. */
+const countWindow = (page: Page, model: string) =>
+  evalInPage<{ max: number; count: string; caption: string; total: string; row: string }>(
+    page,
+    `(() => { const m = ${model}; return { max: m.slider._max, count: m.numLbl.dom.textContent,
+      caption: m.descLbl.dom.textContent, total: m.costLbl.dom.textContent,
+      row: m.itemLbl.dom.children[2].textContent }; })()`,
+  );
+
+/** Drags the count window's knob from 1 to the count, as a finger would. */
+async function slideTo(page: Page, model: string, count: number): Promise<void> {
+  const knob = await evalInPage<{ x: number; y: number; run: number; max: number }>(
+    page,
+    `(() => { const s = ${model}.slider; const b = s.dom.querySelector('#_sliderBtnDiv').getBoundingClientRect();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2, run: s._btnRunWidth, max: s._max }; })()`,
+  );
+  const to = { x: knob.x + ((count - 1) / (knob.max - 1)) * knob.run, y: knob.y };
+  await drag(page, knob, to);
+  await expect.poll(() => evalInPage(page, model + '.numLbl.dom.textContent')).toBe(String(count));
+}
+
+/** Confirms the count window: the deal's frame, the mark before it, and the window gone. */
+async function confirmCount(
+  page: Page,
+  server: TestServer,
+  request: [string, string],
+): Promise<{ n: number; data: string[] }> {
+  const n = mark(server);
+  await tapOn(button(page, '确    认'));
+  const { data } = await server.waitForFrame(request[0], request[1], { after: n });
+  await expect.poll(() => page.locator('#itemNumSelectWindow').count()).toBe(0);
+  return { n, data };
+}
+
+/** A row's cover, the part over the whole row that takes its taps (its name and level share the id). */
+const rowCover = (page: Page, r: number) => page.locator('[id="shopListItemIdTag_' + r + '"]').last();
 
 const rowText = (page: Page, r: number) =>
   evalInPage<{ name: string; color: string }>(
@@ -76,7 +119,7 @@ describe('non-player shop', () => {
 
     // The stack goes through the count window.
     n = mark(server);
-    await tapOn(page.locator('#shopListItemIdTag_1'));
+    await tapOn(rowCover(page, 1));
     expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '102']);
     await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情102');
     await tapOn(button(page, '购    买'));
@@ -85,6 +128,24 @@ describe('non-player shop', () => {
       name: 'callShopItemNumSelectWindow',
       arg: { npcId: KEEPER, tabType: 1, funCode: 5, index: 102, listItem: { maxTradeNum: 10, cost: 12 } },
     });
+    const win = page.locator('#itemNumSelectWindow');
+    await expect.poll(() => win.isVisible()).toBe(true);
+    expect(await countWindow(page, BUY_COUNT)).toEqual({
+      max: 10,
+      count: '1',
+      caption: '需消耗: ',
+      total: '12',
+      row: '药水',
+    });
+    await slideTo(page, BUY_COUNT, 5);
+    expect((await countWindow(page, BUY_COUNT)).total).toBe('60');
+    const bought = await confirmCount(page, server, ['16', '03']);
+    expect(bought.data).toEqual([String(KEEPER), '102', '5']);
+    n = bought.n;
+    await expect.poll(() => toasts(page)).toEqual(['购买成功']);
+    expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '1']);
+    expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '102']);
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情102');
 
     // Page 2: one row, next shut; one sword after a question; the reload keeps page and row.
     n = mark(server);
@@ -99,19 +160,19 @@ describe('non-player shop', () => {
     n = mark(server);
     await tapOn(button(page, '确认'));
     expect((await server.waitForFrame('16', '03', { after: n })).data).toEqual([String(KEEPER), '109', '1']);
-    await expect.poll(() => page.getByText('购买成功').count()).toBe(1);
+    await expect.poll(() => toasts(page)).toEqual(['购买成功', '购买成功']);
     expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '1']);
     expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '109']);
     await expect.poll(() => textOf(page, 'npcShopPage')).toBe('2 / 2');
   });
 
-  it('a tab tapped while a request waits stays; sell asks for the count window; buy back goes at once', async () => {
+  it('a tab tapped while a request waits stays; a stack sells through the count window; buy back goes at once', async () => {
     const { page, server } = await enter();
     await evalInPage(page, `notify.notify('getNpcShop', { npcId: ${KEEPER} })`);
     await expect.poll(() => textOf(page, 'npcShopPage')).toBe('1 / 2');
     await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情101');
     let n = mark(server);
-    await tapOn(page.locator('#shopListItemIdTag_4'));
+    await tapOn(rowCover(page, 4));
     expect((await server.waitForFrame('16', '02', { after: n })).data[2]).toBe(String(SLOW_INDEX));
     await tapOn(button(page, '卖'));
     const tabNow = () => evalInPage<number>(page, 'model.ui.npcShopWindowCtrl.view.model.tab.selectedButton');
@@ -130,6 +191,24 @@ describe('non-player shop', () => {
       name: 'callShopItemNumSelectWindow',
       arg: { tabType: 2, index: 7 },
     });
+    const win = page.locator('#itemNumSelectWindow');
+    await expect.poll(() => win.isVisible()).toBe(true);
+    expect(await countWindow(page, SELL_COUNT)).toMatchObject({
+      max: 3,
+      caption: '可获得: ',
+      row: '旧盾(3)',
+    });
+    await slideTo(page, SELL_COUNT, 2);
+    expect((await countWindow(page, SELL_COUNT)).total).toBe('10');
+    const sold = await confirmCount(page, server, ['16', '04']);
+    expect(sold.data).toEqual(['7', '2']);
+    n = sold.n;
+    await expect.poll(() => toasts(page)).toEqual(['出售成功']);
+    expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '2']);
+    await server.waitForFrame('16', '02', { after: n });
+    // No bag is open: the sale reloads the shop's list only.
+    expect(server.frames.slice(n).filter((f) => f.module === '04')).toEqual([]);
+    await expect.poll(() => button(page, '出    售').count()).toBe(1);
 
     n = mark(server);
     await tapOn(button(page, '购    回'));
@@ -152,6 +231,34 @@ describe('non-player shop', () => {
     expect((await server.waitForFrame('16', '04', { after: n })).data).toEqual(['7', '2']);
     await expect.poll(() => page.getByText('出售成功').count()).toBe(1);
     expect(await bus(page)).toEqual([{ name: 'switchRoleBagTab', arg: { tabType: 2 } }]);
+  });
+
+  it('with only the bag open, a stack of 3 sells 2 through the count window and the bag tab reloads', async () => {
+    const { page, server } = await enter();
+    await evalInPage(
+      page,
+      `(() => { notify.notify('callNormalWindow', { items: [] }); model.roleBagInfos.tabType = 2;
+        notify.notify('callShopItemNumSelectWindow', { tabType: 2, index: 7, listItem: { name: '<b>旧盾</b>',
+          lv: 0, num: 3, picId: 100001, quality: 2, canBuy: 1, costType: 2, cost: 5, maxTradeNum: 3 } }); })()`,
+    );
+    const win = page.locator('#itemNumSelectWindow');
+    await expect.poll(() => win.isVisible()).toBe(true);
+    expect(await countWindow(page, SELL_COUNT)).toMatchObject({
+      max: 3,
+      caption: '可获得: ',
+      row: '<b>旧盾</b>(3)',
+    });
+    await ranNothing(page);
+    expect(await win.locator('b').count()).toBe(0);
+    await slideTo(page, SELL_COUNT, 2);
+    const { n, data } = await confirmCount(page, server, ['16', '04']);
+    expect(data).toEqual(['7', '2']);
+    expect((await server.waitForFrame('04', '02', { after: n })).data).toEqual(['2']);
+    await expect.poll(() => toasts(page)).toEqual(['出售成功']);
+    expect((await bus(page)).filter((e) => e.name === 'switchRoleBagTab')).toEqual([
+      { name: 'switchRoleBagTab', arg: { tabType: 2 } },
+    ]);
+    expect(server.frames.slice(n).filter((f) => f.module === '16' && f.code !== '04')).toEqual([]);
   });
 });
 
@@ -193,6 +300,15 @@ describe('shop centre', () => {
         listItem: { maxTradeNum: 10, costType: 1, cost: 15, shopCenterTag: true },
       },
     });
+    const win = page.locator('#itemNumSelectWindow');
+    await expect.poll(() => win.isVisible()).toBe(true);
+    expect(await countWindow(page, BUY_COUNT)).toMatchObject({ max: 10, caption: '需消耗: ', total: '15' });
+    await slideTo(page, BUY_COUNT, 3);
+    expect((await countWindow(page, BUY_COUNT)).total).toBe('45');
+    const bought = await confirmCount(page, server, ['35', '03']);
+    expect(bought.data).toEqual(['804', '3']);
+    n = bought.n;
+    await server.waitForFrame('35', '05', { after: n });
 
     n = mark(server);
     await tapOn(button(page, '道具'));

@@ -12,6 +12,7 @@ import { isRunning, pause, play, resetLoop } from '../../engine/loop';
 import type { label } from '../../kit/label';
 import type { CountWindowModel, SellItemNumSelectWindowCtrl } from './count-window';
 import { registerCountHandlers } from './handlers';
+import { setRowSelected } from './row-label';
 import './index';
 
 let sent: { protocol: string; data: unknown }[];
@@ -196,6 +197,19 @@ describe('shop row label', () => {
     expect(name(r).textContent).toBe(caption);
     if (colour === '#F00') expect(name(r).style.color).toMatch(/#F00|rgb\(255, 0, 0\)/i);
     expect(level(r).textContent).toBe('3级');
+  });
+
+  it('takes taps on its name, level and cover; shows the selected look; an absent trade flag sells', () => {
+    const r = row();
+    const ids = r.getChildren()!.map((el) => el.id);
+    expect(ids).toEqual(['', '', 'shopListItemIdTag_0', 'shopListItemIdTag_0', '', 'shopListItemIdTag_0']);
+    setRowSelected(r, true);
+    expect(r.dom!.style.backgroundPosition).toBe('0px -51px');
+    setRowSelected(r, false);
+    expect(r.dom!.style.backgroundPosition).toBe('0px 0px');
+    tools.setListItemLabel!(r, '生命药水', 0, 2, 100003, 2, undefined, 2, 30);
+    expect(name(r).textContent).toBe('生命药水(2)');
+    expect(tools.getListItemLabel!('', 251, 51, 'absolute', 0, 0).dom!.querySelector('[id]')).toBeNull();
   });
 
   it('shows markup in a name as text and empties without a name', () => {

@@ -1,14 +1,12 @@
-// Opening the count windows, the sale request and the bag's side of the sale reply (16/04).
+// Opening the count windows; the sale they end in is the shop's (registered here for the bag too).
 
 import type { EntityWindow } from '../../core/ctrl/entity-window';
-import { roleBagInfos } from '../../core/model/state';
 import { ui, windowModelFor } from '../../core/model/ui';
-import { im, type ReplyRecord } from '../../core/net/im';
-import { notify, register } from '../../core/notify';
+import { register } from '../../core/notify';
 import { enums } from '../../data/enums';
-import { windows } from '../../data/state';
 import { openInSlot } from '../shared/window-slot';
 import { num } from '../shared/wire';
+import { registerSale } from '../shop/sale';
 import {
   BuyItemNumSelectWindowCtrl,
   type CountListItem,
@@ -64,32 +62,7 @@ export function callShopItemNumSelectWindow(arg?: CountWindowOptions | null): vo
   }
 }
 
-/** `sellBagItem` {index, num}: sells pieces of a bag row (16/04); no index or no piece sends nothing. */
-export function sellBagItem(arg?: { index?: unknown; num?: unknown } | null): void {
-  const index = num(arg?.index, -1);
-  const count = num(arg?.num, 0);
-  if (index >= 0 && count > 0) im.send({ protocol: 'sellBagItem', data: [index, count] });
-}
-
-/**
- * The sale reply (16/04) where the bag sold: the sell count window goes (destroyed, so the loop
- * stays with the bag under it), the bag's shown tab reloads and the toast says so. Nothing
- * happens while no big window is open.
- */
-export function saleEcho(reply?: ReplyRecord | null): void {
-  if (reply?.module !== '16' || reply.code !== '04') return;
-  if (!windows.normalWindow && !ui.npcShopWindowCtrl) return;
-  const count = ui.sellItemNumSelectWindowCtrl as EntityWindow | null;
-  if (count) {
-    count.destroy();
-    ui.sellItemNumSelectWindowCtrl = null;
-  }
-  if (windows.normalWindow) notify('switchRoleBagTab', { tabType: roleBagInfos.tabType });
-  notify('callNoticeUI', { msg: '出售成功' });
-}
-
 export function registerCountHandlers(): void {
   register('callShopItemNumSelectWindow', callShopItemNumSelectWindow);
-  register('sellBagItem', sellBagItem);
-  register('npcShopEcho', saleEcho);
+  registerSale();
 }

@@ -50,4 +50,4 @@ for (const [slot, ctrl] of [
 
 installTools({ getListItemLabel, setListItemLabel });
 
-export { registerCountHandlers, saleEcho } from './handlers';
+export { registerCountHandlers } from './handlers';

@@ -6,7 +6,7 @@ import { plainImgUrl } from '../../data/tools/imgurl';
 import { links } from '../../data/tools/links';
 import { core } from '../../kit/core';
 import { label } from '../../kit/label';
-import { text, whole } from '../shared/wire';
+import { num, text, whole } from '../shared/wire';
 
 const ROW_ART = 'img/UI_windows_item_bg.png';
 const MONEY_ART = 'img/UI_BlackBG_Inside.png';
@@ -17,12 +17,27 @@ const NOT_FOR_SALE = '(不可出售)';
 /** The currency word of the row's price box (costs 3 to 5; the others show an icon). */
 const PRICE_WORDS: Readonly<Record<number, string>> = { 3: '荣誉:', 4: '经验:', 5: '声望:' };
 
+/** The item icon of a picture number, "" where the table has none (own keys only). */
+export function itemIconBg(picId: unknown): string {
+  const t = links.tables?.items as Record<string, { bg?: string }> | undefined;
+  const key = 'ic' + text(picId);
+  return (t && Object.hasOwn(t, key) && t[key]?.bg) || '';
+}
+
+/** The item mask (frame, name colour, shadow) of a quality, or null where the table has none. */
+export function itemMaskOf(quality: unknown): { bg?: string; color?: string; textShadow?: string } | null {
+  const t = links.tables?.itemMasks as Record<string, { bg?: string; color?: string }> | undefined;
+  const key = 'tp' + text(quality);
+  return t && Object.hasOwn(t, key) ? (t[key] ?? null) : null;
+}
+
 const part = (x: number, y: number, w: number, h: number, extra: Record<string, unknown> = {}) =>
   new label({ position: 'absolute', x, y, width: w, height: h, ...extra });
 
 /**
  * An empty row label (`identifier` on the name line, the level line and the cover, so that a tap
  * on the row yields it). Parts in order: icon, frame, name line, level line, price box, cover.
+ * The price box holds the number, the currency icon and the currency word, right to left.
  */
 export function getListItemLabel(
   identifier: unknown,
@@ -43,20 +58,10 @@ export function getListItemLabel(
     background: plainImgUrl(ROW_ART) + ' no-repeat',
   });
   const price = part(120, 26, 120, 20);
-  const priceNum = part(0, 0, 70, 20, {
-    fontSize: '14px',
-    color: '#FF0',
-    textAlign: 'right',
-    floatStyle: '',
-  });
-  const priceIcon = part(0, 0, 13, 12, { floatStyle: '', background: COIN_ICON, hided: true });
-  const priceWord = part(0, 0, 36, 20, { fontSize: '12px', color: '#FFF', floatStyle: '', hided: true });
-  // Right to left: the number stands at the right edge, the icon or word before it.
-  priceNum.setX(50);
-  priceIcon.setX(35);
-  priceIcon.setY(4);
-  priceWord.setX(12);
-  for (const p of [priceWord, priceIcon, priceNum]) price.append(p.dom);
+  const priceNum = part(50, 0, 70, 20, { fontSize: '14px', color: '#FF0', textAlign: 'right' });
+  const priceIcon = part(35, 4, 13, 12, { background: COIN_ICON, hided: true });
+  const priceWord = part(12, 0, 36, 20, { fontSize: '12px', color: '#FFF', hided: true });
+  for (const p of [priceNum, priceIcon, priceWord]) price.append(p.dom);
   const parts = [
     part(4, 1, 47, 47),
     part(4, 1, 47, 47),
@@ -77,24 +82,38 @@ interface RowParts {
   priceWord: label;
 }
 
-/** Fills a row label, or empties it when there is no name. */
+/** Shows the plain or the selected look of a row (the row picture holds it 51 px lower). */
+export function setRowSelected(row: core, selected: boolean): void {
+  row.style('backgroundPosition', selected ? '0px -51px' : '0px 0px');
+}
+
+/** The name as the row shows it: a stack count or the not-for-sale mark, then the strengthening. */
+export function rowName(name: unknown, count: unknown, canTrade: unknown, strengthenLv: unknown): string {
+  const n = whole(count);
+  // Only a flag of 0 marks the row: an absent flag leaves it tradeable.
+  let caption = text(name) + (num(canTrade, 1) === 0 ? NOT_FOR_SALE : n > 1 ? '(' + n + ')' : '');
+  const plus = whole(strengthenLv);
+  if (plus !== 0) caption += ' (+' + plus + ')';
+  return caption;
+}
+
+/** Fills a row label, or empties it when there is no name. Names go in as text. */
 export function setListItemLabel(
-  row: core | null | undefined,
-  name: unknown,
-  lv: unknown,
-  num: unknown,
-  picId: unknown,
-  quality: unknown,
-  canTrade: unknown,
-  costType: unknown,
-  cost: unknown,
+  row: unknown,
+  name?: unknown,
+  lv?: unknown,
+  count?: unknown,
+  picId?: unknown,
+  quality?: unknown,
+  canTrade?: unknown,
+  costType?: unknown,
+  cost?: unknown,
   strengthenLv?: unknown,
 ): void {
-  const r = row?.data as RowParts | undefined;
+  const r = (row as core | null)?.data as RowParts | undefined;
   if (!(row instanceof core) || !r?.parts) return;
   const [icon, frame, nameLine, levelLine] = r.parts as [label, label, label, label];
-  const shown = text(name);
-  if (shown === '') {
+  if (text(name) === '') {
     icon.style('background', '');
     frame.style('background', '');
     nameLine.setText('');
@@ -104,23 +123,18 @@ export function setListItemLabel(
     r.priceWord.hide();
     return;
   }
-  const tables = links.tables;
-  const mask = tables?.itemMasks?.['tp' + quality];
-  icon.style('background', tables?.items?.['ic' + picId]?.bg ?? '');
+  const mask = itemMaskOf(quality);
+  icon.style('background', itemIconBg(picId));
   frame.style('background', mask?.bg ?? '');
-  const tradeable = whole(canTrade) !== 0;
-  const count = whole(num);
-  let caption = tradeable ? shown + (count > 1 ? '(' + count + ')' : '') : shown + NOT_FOR_SALE;
-  const plus = whole(strengthenLv);
-  if (plus !== 0) caption += ' (+' + plus + ')';
-  nameLine.setText(caption);
+  const tradeable = num(canTrade, 1) !== 0;
+  nameLine.setText(rowName(name, count, canTrade, strengthenLv));
   nameLine.style('color', tradeable ? (mask?.color ?? '#FF0') : '#F00');
   nameLine.style('textShadow', tradeable ? (mask?.textShadow ?? '') : '1px 1px 0 #000');
   const level = whole(lv);
   levelLine.setText(level ? level + '级' : '');
   r.priceNum.setText(text(cost));
   const c = whole(costType);
-  const word = PRICE_WORDS[c];
+  const word = Object.hasOwn(PRICE_WORDS, c) ? PRICE_WORDS[c]! : '';
   if (word) {
     r.priceWord.setText(word);
     r.priceWord.show();

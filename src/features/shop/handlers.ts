@@ -1,7 +1,6 @@
 // The shop notifications: the non-player shop's requests and replies (module 16) and the shop
 // centre's (module 35). Replies for a closed window are ignored.
 
-import { roleBagInfos } from '../../core/model/state';
 import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
@@ -12,9 +11,10 @@ import { listOf } from '../shared/wire';
 import { decodeItemInfo, decodeNpcShop } from './decode';
 import { NpcShopWindow, NpcShopWindowView } from './npc-shop-window';
 import { sent } from './requests';
+import { registerSale } from './sale';
 import { askGoods, askRecommended, ShopCenterWindowCtrl, ShopCenterWindowView } from './shop-center-window';
 
-type CountSlot = 'buyItemNumSelectWindowCtrl' | 'sellItemNumSelectWindowCtrl';
+type CountSlot = 'buyItemNumSelectWindowCtrl';
 
 const npcShop = (): NpcShopWindow | null => (ui.npcShopWindowCtrl as NpcShopWindow | null) ?? null;
 const centre = (): ShopCenterWindowCtrl | null =>
@@ -62,11 +62,6 @@ export function buyNpcShopItem(arg?: unknown): void {
   im.send({ protocol: 'buyNpcShopItem', data: [o.npcId, o.index, o.num] });
 }
 
-export function sellBagItem(arg?: unknown): void {
-  const o = objExtend({ index: -1, num: 0 }, arg);
-  im.send({ protocol: 'sellBagItem', data: [o.index, o.num] });
-}
-
 export function buyBackItem(arg?: unknown): void {
   const o = objExtend({ index: -1, num: 0 }, arg);
   im.send({ protocol: 'buyBackItem', data: [o.index, o.num] });
@@ -88,10 +83,8 @@ export function npcShopEcho(reply?: ReplyRecord | null): void {
       notify('callNoticeUI', { msg: '购买成功' });
       return;
     case '04':
-      dropCountWindow('sellItemNumSelectWindowCtrl');
+      // The count window, the bag and the toast are the sale's (`saleEcho`).
       shop?.reloadAfterDeal(2);
-      if (windows.normalWindow) notify('switchRoleBagTab', { tabType: roleBagInfos.tabType });
-      notify('callNoticeUI', { msg: '出售成功' });
       return;
     case '05':
       shop?.reloadAfterDeal(3);
@@ -144,7 +137,7 @@ export function registerShopHandlers(): void {
   register('getNpcShop', getNpcShop);
   register('callNpcShopWindow', callNpcShopWindow);
   register('buyNpcShopItem', buyNpcShopItem);
-  register('sellBagItem', sellBagItem);
+  registerSale();
   register('buyBackItem', buyBackItem);
   register('npcShopEcho', npcShopEcho);
   register('callShopCenterWindow', callShopCenterWindow);

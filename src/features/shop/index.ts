@@ -5,8 +5,8 @@ import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { installTools } from '../../data/tools';
+import { setItemIconHtmlStyle } from './detail-header';
 import { NpcShopWindow, NpcShopWindowView } from './npc-shop-window';
-import { setItemIconHtmlStyle } from './row-label';
 import { ShopCenterWindowCtrl, ShopCenterWindowView } from './shop-center-window';
 
 declare module '../../core/view/registry' {

@@ -20,11 +20,12 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { tab } from '../../kit/tab';
+import { getListItemLabel, setListItemLabel, setRowSelected } from '../count/row-label';
 import { skinButton } from '../shared/skin-button';
 import { num, text } from '../shared/wire';
 import { clampPage, type NpcShopList, PAGE_SIZE, pageCountOf } from './decode';
+import { setItemIconHtmlStyle } from './detail-header';
 import { raised, request, selectQuietly } from './requests';
-import { getListItemLabel, setItemIconHtmlStyle, setListItemLabel, setRowSelected } from './row-label';
 
 const { buy, sell, buyBack } = enums.shopTabType;
 const TAB_TEXTS = ['买', '卖', '购    回'];

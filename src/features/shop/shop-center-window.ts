@@ -15,11 +15,11 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { tab } from '../../kit/tab';
+import { DIAMOND_ICON, itemIconBg, itemMaskOf } from '../count/row-label';
 import { skinButton } from '../shared/skin-button';
 import { text } from '../shared/wire';
 import { decodeGoodsPage, decodeRecommended, type Goods, goodsPaging, purchaseOf } from './decode';
 import { raised, request, selectQuietly } from './requests';
-import { DIAMOND_ICON, itemIconBg, itemMaskOf } from './row-label';
 
 export const NO_SALE = '敬请期待下一次限时抢购!';
 const SHELL = 'img/QK_UI_icon_Equipment_shell.png';

@@ -13,8 +13,9 @@ import { clampPage, decodeNpcShop, decodeRecommended, type Goods, pageCountOf, p
 import { registerShopHandlers } from './handlers';
 import './index';
 import { label } from '../../kit/label';
+import { getListItemLabel, setListItemLabel } from '../count/row-label';
+import { setItemIconHtmlStyle } from './detail-header';
 import type { NpcShopWindow } from './npc-shop-window';
-import { getListItemLabel, setItemIconHtmlStyle, setListItemLabel } from './row-label';
 import { NO_SALE, type ShopCenterWindowCtrl } from './shop-center-window';
 
 /** A shop row on the wire: index, code, name, num, picId, quality, lv, canBuy, costType, cost, max, strengthen. */

@@ -1,7 +1,9 @@
 // The tutorial's roads after the login road (1001 路人甲): the main city with the training
-// ground's plate 4, whose NPC gives the first task, and the daily windows.
+// ground's plate 4, whose NPC gives the first task, the daily windows and the shop centre.
 import { playersPageReply } from '../../../tools/server/replies';
+import { recommendedReply } from '../../../tools/server/replies-shop';
 import type { Data, Scenario } from '../../../tools/server/scenario';
+import { goods } from './shop';
 import { CITY, type Place, worldRoad } from './world';
 
 export const GUIDE_NPC = 1000500;
@@ -73,6 +75,7 @@ export function guideScenario(): Scenario {
       '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
       '31/01': ACTS,
       '27/01': EVERY_DAY,
+      '35/05': recommendedReply(500, [goods(801, { itemName: '限时礼包', itemTime: 600 })], [], []),
       '06/06': playersPageReply([{ id: 2001, name: '<b>旅人</b>', professionType: 1, lv: 8 }], 1, 6),
     },
   });

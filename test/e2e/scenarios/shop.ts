@@ -60,7 +60,8 @@ const head = (tabType: number): ShopHead => ({
   bagUsed: 12,
 });
 
-const goods = (itemCode: number, o: Partial<CentreGoods> = {}): CentreGoods => ({
+/** Shop-centre goods: one diamond price, no limits, no sale time, unless told. */
+export const goods = (itemCode: number, o: Partial<CentreGoods> = {}): CentreGoods => ({
   itemCode,
   itemName: '商品' + itemCode,
   itemQuality: 3,
