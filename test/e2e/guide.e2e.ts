@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
-import { FIRST_TASK, GUIDE_NPC, guideScenario } from './scenarios/guide';
+import { ENTRY_AREA_ONLY, FIRST_TASK, GUIDE_NPC, guideScenario } from './scenarios/guide';
 import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(guideScenario(), { statsPort: 10000 });
+async function enter(scenario = guideScenario()): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(scenario, { statsPort: 10000 });
   const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
   await server.waitForFrame('03', '02', { timeout: 15000 });
   await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
@@ -154,6 +154,51 @@ describe('tutorial', () => {
     expect(await evalInPage(page, 'model.ui.shopCenterWindowCtrl !== null')).toBe(true);
     await expect.poll(() => page.locator('#shopCenterTime').textContent()).toMatch(/^剩余时间: 00:09:5/);
     expect(points(server, 132)).toEqual([0]);
+  });
+
+  it('a reply that never comes ends the step under its shade about ten seconds later', async () => {
+    const { page, server } = await enter(guideScenario({ '06/02': ENTRY_AREA_ONLY }));
+    server.push('22', '03', [1]);
+    for (let k = 0; k < 2; k++) await tapOn(page.locator('#guideNextBtn'));
+    await server.waitForFrame('06', '02', { after: 4 });
+    expect(await page.locator('#guideShade').isVisible()).toBe(true);
+    await expect
+      .poll(() => evalInPage(page, 'guide.guideCtrl === null && !document.getElementById("guideShade")'), {
+        timeout: 14000,
+      })
+      .toBe(true);
+  });
+
+  it('an unknown step shows nothing but holds the sign-in back until a server message', async () => {
+    const { page, server } = await enter(guideScenario({ '36/01': [1, 0, 0, 0, 0, ''] }));
+    server.push('22', '03', [55]);
+    await expect.poll(() => evalInPage(page, 'guide.guideCtrl !== null')).toBe(true);
+    expect(await page.locator('#guideShade').isVisible()).toBe(false);
+    server.push('36', '01', [1, 0, 0, 0, 0, '']);
+    server.push('22', '03', [0]);
+    server.push('22', '03', []);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await evalInPage(page, 'model.ui.signInWindowCtrl === null && guide.guideCtrl !== null')).toBe(
+      true,
+    );
+    server.push('12', '04', ['维护通知']);
+    await expect.poll(() => evalInPage(page, 'guide.guideCtrl === null')).toBe(true);
+    server.push('36', '01', [1, 0, 0, 0, 0, '']);
+    await expect.poll(() => evalInPage(page, 'model.ui.signInWindowCtrl !== null')).toBe(true);
+  });
+
+  it('step 12 for a player already training ends as the training reply comes, with no notice', async () => {
+    const study = { withhold: true, pushes: [{ module: '24', code: '04', data: [1, 100, 60, 0, 2, 1, 5] }] };
+    const { page, server } = await enter(guideScenario({ '24/02': study }));
+    server.push('22', '03', [12]);
+    await tapOn(page.locator('#guideNextBtn'));
+    await server.waitForFrame('07', '01', { timeout: 8000 });
+    const after = server.frames.length;
+    await tapCursor(page, server, '24', '02');
+    await expect.poll(() => evalInPage(page, 'model.ui.studyWindowCtrl !== null')).toBe(true);
+    await expect.poll(() => evalInPage(page, 'guide.guideCtrl === null')).toBe(true);
+    expect(await page.getByText('训练期间不影响做其他事情或者关闭游戏。').count()).toBe(0);
+    expect(server.frames.slice(after).filter((f) => f.module === '24')).toHaveLength(1);
   });
 
   it('a server message mid-step ends the tutorial and shows its text', async () => {

@@ -2,9 +2,9 @@
 // ground's plate 4, whose NPC gives the first task, the daily windows and the shop centre.
 import { playersPageReply } from '../../../tools/server/replies';
 import { recommendedReply } from '../../../tools/server/replies-shop';
-import type { Data, Scenario } from '../../../tools/server/scenario';
+import type { Data, Rule, Scenario } from '../../../tools/server/scenario';
 import { goods } from './shop';
-import { CITY, type Place, worldRoad } from './world';
+import { areaReply, CITY, type Place, worldRoad } from './world';
 
 export const GUIDE_NPC = 1000500;
 export const FIRST_TASK = 10216;
@@ -65,11 +65,19 @@ const EVERY_DAY: Data = [
   100,
 ];
 
-export function guideScenario(): Scenario {
+/** The city's 06/02 answered for the entry only: every later one is withheld. */
+export const ENTRY_AREA_ONLY: Rule = (_req, ctx) => {
+  const n = ((ctx.state.areaRequests as number | undefined) ?? 0) + 1;
+  ctx.state.areaRequests = n;
+  return n === 1 ? areaReply(GUIDE_CITY) : { withhold: true };
+};
+
+export function guideScenario(extra: Readonly<Record<string, Rule>> = {}): Scenario {
   return worldRoad({
     places: [GUIDE_CITY],
     npcs: CHARACTERS,
     extra: {
+      ...extra,
       '07/01': DIALOG,
       '08/02': DETAIL,
       '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
