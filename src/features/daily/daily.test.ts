@@ -1,12 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, setStage } from '../../../test/support/feature';
 import type { DailyActWindowCtrl } from './daily-act-window';
 import { decodeDailyActs, splitEveryDayTask } from './decode';
 import type { EveryDayTaskWindowCtrl } from './every-day-task-window';
@@ -46,30 +43,11 @@ describe('every-day task and daily activity windows', () => {
     register('callCelebrate', (a: unknown) => raised.push(a));
   });
   beforeEach(() => {
-    useClock(createTestClock());
-    resetLoop();
-    play();
-    setDeviceType('touch');
-    sent = [];
+    sent = setStage({ slots: ['everyDayTaskWindowCtrl', 'dailyActWindowCtrl'] }).frames;
     raised = [];
     humanState.vipLevel = 0;
-    vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-      sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-      return undefined;
-    });
-    vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-      sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    });
   });
-  afterEach(() => {
-    for (const slot of ['everyDayTaskWindowCtrl', 'dailyActWindowCtrl'] as const) {
-      (ui[slot] as EveryDayTaskWindowCtrl | null)?.destroy();
-      ui[slot] = null;
-    }
-    document.body.innerHTML = '';
-    resetLoop();
-    useBrowserClock();
-  });
+  afterEach(clearStage);
   const html = (id: string) => document.getElementById(id)!;
   const tap = (el: Element) =>
     el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
