@@ -22,6 +22,8 @@ export interface Stage {
   sent: Sent[];
   /** The same requests as `protocol [data]` lines, for tests that compare whole frames. */
   frames: string[];
+  /** While set, `send` refuses as a busy connection does, and records nothing. */
+  refusing: boolean;
 }
 
 export interface StageOptions {
@@ -41,16 +43,18 @@ export function setStage(options: StageOptions = {}): Stage {
   resetLoop();
   play();
   setDeviceType('touch');
-  const sent: Sent[] = [];
-  const frames: string[] = [];
+  const stage: Stage = { clock, sent: [], frames: [], refusing: false };
   const record = (o?: { protocol?: unknown; data?: unknown }) => {
-    sent.push({ protocol: String(o?.protocol), data: o?.data });
-    frames.push(`${String(o?.protocol)} ${JSON.stringify(o?.data ?? [])}`);
-    return undefined;
+    stage.sent.push({ protocol: String(o?.protocol), data: o?.data });
+    stage.frames.push(`${String(o?.protocol)} ${JSON.stringify(o?.data ?? [])}`);
   };
-  vi.spyOn(im, 'send').mockImplementation(record);
+  vi.spyOn(im, 'send').mockImplementation((o) => {
+    if (stage.refusing) return false;
+    record(o);
+    return undefined;
+  });
   vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
-  return { clock, sent, frames };
+  return stage;
 }
 
 type Destroyable = { destroy?(): void } | null;

@@ -3,7 +3,7 @@ import { roleBagInfos } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { clearStage, setStage } from '../../../test/support/feature';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { windows } from '../../data/state';
 import { tools } from '../../data/tools';
 import { isRunning, pause } from '../../engine/loop';
@@ -12,7 +12,7 @@ import type { CountWindowModel, SellItemNumSelectWindowCtrl } from './count-wind
 import { registerCountHandlers } from './handlers';
 import './index';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const recorded = ['dealBuyGoods', 'buyNpcShopItem', 'switchRoleBagTab', 'callNoticeUI'];
 

@@ -3,7 +3,7 @@ import { model } from '../../core/model';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { clearStage, setStage } from '../../../test/support/feature';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { friendPageReply } from '../../../tools/server/replies-social';
 import { isRunning } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
@@ -11,7 +11,7 @@ import { type FriendWindowCtrl, ONLINE_KEY } from './friend-window';
 import { registerFriendsHandlers } from './handlers';
 import './index';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['alert', 'openPlayerMenuWindow', 'prompt', 'confirm', 'checkNoticeUi'];
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { clearStage, setStage } from '../../../test/support/feature';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { mailListReply, mailReply, quickFriendsReply } from '../../../tools/server/replies-social';
 import { isRunning } from '../../engine/loop';
 import { getHandler } from '../../kit/core';
@@ -12,7 +12,7 @@ import './index';
 import type { MailListWindowCtrl } from './mail-list';
 import type { GMWriteWindowCtrl, MailWriteWindowCtrl } from './mail-windows';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['alert', 'confirm', 'callNoticeUI'];
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { clearStage, setStage } from '../../../test/support/feature';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import type { TestClock } from '../../engine/clock';
 import { registerChatHandlers } from '../chat';
 import { registerPlayerMenuHandlers } from './handlers';
@@ -10,7 +10,7 @@ import './index';
 import type { PlayerMenuWindowCtrl } from './player-menu';
 
 let clock: TestClock;
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['callShowPlayerInfo', 'callAddFriend', 'checkPkState', 'callMailWriteWindow', 'alert'];
 
