@@ -10,9 +10,11 @@ export { type BodyEquipmentDetail, getBodyEquipmentDetail } from './body-detail'
 export { registerForgeOpenRequest } from './forge-link';
 export { bagSideOfEquipmentEcho, registerBagHandlers, reloadTab, switchRoleBagTabEcho } from './handlers';
 export {
+  art,
   BAG_TABS,
   bagRowTouched,
   bigWindow,
+  box,
   COPY_BUTTON_ID,
   chooseBagRow,
   chosenItem,
@@ -22,7 +24,10 @@ export {
   highlightBagRow,
   ICON_PANE_ID,
   makeBagRow,
+  makeDetailPane,
   makeIconPane,
+  makePager,
+  preButton,
   refreshBagItemInfo,
   refreshRoleBagPage,
 } from './window';
