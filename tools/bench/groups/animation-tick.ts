@@ -6,16 +6,14 @@ import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
 import { startServer } from '../../server/server';
-import { duration, percentile, share } from '../stats';
+import { duration, percentile } from '../stats';
+import { ofPeriod } from '../tick';
 import type { BenchGroup, BenchRow } from '../types';
 
-const PERIOD = 50;
 const WARM = 5;
 const TICKS = 80;
 const CITY = 3;
 const EFFECTS = 25;
-
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 
 /** Whole ticks and the animation player's part of each, over the running loop. */
 const TIME_TICKS = `new Promise((resolve) => {
