@@ -14,6 +14,19 @@ export interface BagRow {
   strengthenLv: number;
 }
 
+/** A sample row: one level-10 piece of quality 2, item id 9000 + index; `extra` changes any field. */
+export const sampleBagRow = (index: number, name: string, extra: Partial<BagRow> = {}): BagRow => ({
+  index,
+  id: 9000 + index,
+  name,
+  num: 1,
+  picId: 100001,
+  quality: 2,
+  lv: 10,
+  strengthenLv: 0,
+  ...extra,
+});
+
 /** The 8 values of a bag row on the wire. */
 export const bagRowData = (r: BagRow): unknown[] => [
   r.index,

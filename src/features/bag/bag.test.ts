@@ -11,6 +11,7 @@ import {
   equipmentElement,
   goodsDetailReply,
   goodsElement,
+  sampleBagRow,
 } from '../../../tools/server/replies-bag';
 import { windows } from '../../data/state';
 import { tools } from '../../data/tools';
@@ -51,17 +52,7 @@ afterEach(clearStage);
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 
-const row = (index: number, name: string, extra: Partial<BagRow> = {}): BagRow => ({
-  index,
-  id: 9000 + index,
-  name,
-  num: 1,
-  picId: 100001,
-  quality: 2,
-  lv: 10,
-  strengthenLv: 0,
-  ...extra,
-});
+const row = sampleBagRow;
 
 const swords = Array.from({ length: 9 }, (_, i) => row(i, '剑' + (i + 1), { strengthenLv: i === 0 ? 3 : 0 }));
 const sword = (index: number, canUse = 1) =>

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  type BagRow,
   bagTabReply,
   equipmentDetailReply,
   equipmentElement,
+  sampleBagRow,
 } from '../../../tools/server/replies-bag';
 import { bodyDetailReply, roleEquipmentsReply, type WornItem } from '../../../tools/server/replies-equipment';
 import { callNormalWindow } from '../../core/dialogs/shared-windows';
@@ -45,16 +45,7 @@ const worn = (slot: number, name: string, picId = 100003): WornItem => ({
   picId,
   quality: 3,
 });
-const row = (index: number, name: string): BagRow => ({
-  index,
-  id: 9000 + index,
-  name,
-  num: 1,
-  picId: 100001,
-  quality: 2,
-  lv: 10,
-  strengthenLv: 0,
-});
+const row = sampleBagRow;
 const FIVE = Array.from({ length: 5 }, (_, i) => row(i, '剑' + (i + 1)));
 const element = (name: string, extra: Record<string, unknown> = {}) => ({
   ...equipmentElement({ id: 1, name, picId: 100004, quality: 4, level: 10 }),
