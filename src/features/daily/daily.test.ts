@@ -3,6 +3,7 @@ import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
+import { DAILY_ACTS } from '../../../test/e2e/scenarios/daily';
 import { clearStage, setStage } from '../../../test/support/feature';
 import type { DailyActWindowCtrl } from './daily-act-window';
 import { decodeDailyActs, splitEveryDayTask } from './decode';
@@ -101,31 +102,7 @@ describe('every-day task and daily activity windows', () => {
   });
 
   it('daily acts: sanitized texts, a greyed button sends nothing, a status row has none, 31/03 closes', () => {
-    const acts = [
-      3,
-      1,
-      900001,
-      '<b>试炼</b>' + MARKUP,
-      '每日',
-      '进入',
-      1,
-      1,
-      2,
-      900002,
-      '远征',
-      '周末',
-      '进入',
-      0,
-      1,
-      3,
-      900099,
-      '秘境',
-      '夜间',
-      '未开启',
-      0,
-      0,
-    ];
-    notify('showDailyActWindow', { module: '31', code: '01', data: acts });
+    notify('showDailyActWindow', { module: '31', code: '01', data: DAILY_ACTS });
     const m = (ui.dailyActWindowCtrl as DailyActWindowCtrl).view.model;
     expect(m.rows[0]!.name.dom!.querySelector('b')?.textContent).toBe('试炼');
     expect(m.rows[0]!.name.dom!.querySelector('img')).toBeNull();
@@ -137,7 +114,7 @@ describe('every-day task and daily activity windows', () => {
     expect(sent).toEqual([]);
     tap(html('clickBtnTag_0'));
     expect(sent).toEqual(['dailyActsEnter [1]']);
-    notify('showDailyActWindow', { module: '31', code: '01', data: [1, ...acts.slice(1, 8)] });
+    notify('showDailyActWindow', { module: '31', code: '01', data: [1, ...DAILY_ACTS.slice(1, 8)] });
     expect(m.rows.filter((r) => !r.row.hided)).toHaveLength(1);
     notify('showDailyActWindow', { module: '99', code: '03', data: [] });
     expect(ui.dailyActWindowCtrl).not.toBeNull();

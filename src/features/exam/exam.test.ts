@@ -3,6 +3,7 @@ import { registerDialogHandlers } from '../../core/dialogs';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
+import { QUESTION } from '../../../test/e2e/scenarios/daily';
 import { clearStage, setStage } from '../../../test/support/feature';
 import type { TestClock } from '../../engine/clock';
 import type { ExaminationWindowCtrl } from './examination-window';
@@ -23,21 +24,7 @@ beforeEach(() => {
 });
 afterEach(clearStage);
 
-const question = (qid: number, maxTime: number, activity = 7) => [
-  activity,
-  qid,
-  '<b>问</b><img src=x onerror="window.__ran=1">',
-  '甲',
-  '乙',
-  '丙',
-  '丁',
-  50,
-  1,
-  10,
-  1000,
-  20,
-  maxTime,
-];
+const question = QUESTION;
 const m = () => (ui.examinationWindowCtrl as ExaminationWindowCtrl).view.model;
 const open = (maxTime = 10) =>
   notify('callExaminationWindow', { module: '32', code: '01', data: question(41, maxTime) });
