@@ -1,7 +1,10 @@
-// What the tick groups share: the 50 ms tick period the figures are read against, the polling
-// wait on a page expression, and the percentile rows of plain and raster-flushed tick samples.
+// What the tick groups share: the 50 ms tick period the figures are read against, the game
+// server of a road, the polling wait on a page expression, and the percentile rows of plain and
+// raster-flushed tick samples.
 import type { Page } from 'playwright-core';
 import { clock } from '../../src/engine/clock';
+import type { Scenario } from '../server/scenario';
+import { startServer, type TestServer } from '../server/server';
 import { duration, mean, percentile, share } from './stats';
 import type { BenchContext, BenchRow } from './types';
 
@@ -9,6 +12,10 @@ export const TICK_PERIOD = 50;
 
 export const ofPeriod = (ms: number) => share(ms, TICK_PERIOD) + ' of the 50 ms period';
 export const ofTick = (ms: number) => share(ms, TICK_PERIOD) + ' of the 50 ms tick';
+
+/** The game server of a road on a free port; the page itself comes from the bench server. */
+export const startGame = (scenario: Scenario): Promise<TestServer> =>
+  startServer({ root: process.cwd(), scenario, port: 0, statsPort: 0 });
 
 /** Polls `expression` in the page every `step` ms until it is true; throws after `ms`. */
 export async function waitFor(

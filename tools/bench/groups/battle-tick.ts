@@ -14,9 +14,8 @@ import {
   type FighterRow,
   type RoundRow,
 } from '../../server/replies-battle';
-import { startServer } from '../../server/server';
 import { duration, median } from '../stats';
-import { ofPeriod, tickRows, waitFor } from '../tick';
+import { ofPeriod, startGame, tickRows, waitFor } from '../tick';
 import type { BenchGroup, BenchRow } from '../types';
 
 const WARM = 20;
@@ -170,7 +169,7 @@ export const battleTick: BenchGroup = {
   pages: ['index.html'],
   budgetMs: 90_000,
   async run(ctx) {
-    const game = await startServer({ root: process.cwd(), scenario: loginRoad(), port: 0, statsPort: 0 });
+    const game = await startGame(loginRoad());
     let page: Page | null = null;
     try {
       page = await openPage(ctx.browser, ctx.server, {

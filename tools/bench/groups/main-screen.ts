@@ -4,8 +4,7 @@
 import type { Page } from 'playwright-core';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
-import { startServer } from '../../server/server';
-import { tickRows, waitFor } from '../tick';
+import { startGame, tickRows, waitFor } from '../tick';
 import type { BenchGroup, BenchRow } from '../types';
 
 /** Page loads timed; the first one also serves the tick figures. */
@@ -88,12 +87,7 @@ export const mainScreen: BenchGroup = {
   budgetMs: 40_000,
   async run(ctx) {
     // The game server of the road into an empty main city; the page comes from the bench server.
-    const game = await startServer({
-      root: process.cwd(),
-      scenario: coreScreen({ '06/02': EMPTY_CITY }),
-      port: 0,
-      statsPort: 0,
-    });
+    const game = await startGame(coreScreen({ '06/02': EMPTY_CITY }));
     const pages: Page[] = [];
     try {
       const loads: Milestones[] = [];

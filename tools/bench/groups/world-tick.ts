@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 import { openPage } from '../../../test/e2e/harness';
 import { ROAD_QUERY } from '../../../test/e2e/scenarios/login-road';
 import { worldRoad } from '../../../test/e2e/scenarios/world';
-import { startServer } from '../../server/server';
-import { tickRows, waitFor } from '../tick';
+import { startGame, tickRows, waitFor } from '../tick';
 import type { BenchGroup, BenchRow } from '../types';
 
 const samplesRows = (what: string, s: Samples) => tickRows(what, s.plain, s.flushed);
@@ -55,7 +54,7 @@ export const worldTick: BenchGroup = {
   budgetMs: 60_000,
   async run(ctx) {
     // The game server of the road; the page itself comes from the bench server.
-    const game = await startServer({ root: process.cwd(), scenario: worldRoad(), port: 0, statsPort: 0 });
+    const game = await startGame(worldRoad());
     const pages: Page[] = [];
     try {
       const open = async (height: number) => {
