@@ -1,37 +1,11 @@
 // The demo's bag through a connection runner, read back with the client's own decoders.
 import { describe, expect, it } from 'vitest';
 import { decodeBagTab, decodeDetail } from '../../src/features/bag/decode';
-import { demoScenario } from './demo';
-import { createConnectionRunner } from './scenario';
-
-function connect() {
-  let last: unknown[] | undefined;
-  const runner = createConnectionRunner(
-    demoScenario,
-    {
-      send: (text) => {
-        last = (JSON.parse(text) as unknown[]).slice(4);
-      },
-      close: () => {},
-      isOpen: () => true,
-    },
-    { frames: [], state: {} },
-  );
-  return (key: string, ...data: unknown[]) => {
-    last = undefined;
-    runner.handle({
-      seq: '1700000000123',
-      module: key.slice(0, 2),
-      code: key.slice(3),
-      data: data.map(String),
-    });
-    return last;
-  };
-}
+import { demoAsker } from './demo-asker';
 
 describe('the demo bag', () => {
   it('opens with items on every tab, each with its detail', () => {
-    const ask = connect();
+    const ask = demoAsker();
     const open = decodeBagTab(ask('04/01'));
     expect(open.items.length).toBeGreaterThan(0);
     expect(open.first?.name).toBe(open.items[0]!.name);
@@ -46,14 +20,14 @@ describe('the demo bag', () => {
   });
 
   it('sells part of a stack and keeps the rest; uses report the item type', () => {
-    const ask = connect();
+    const ask = demoAsker();
     const potion = decodeBagTab(ask('04/02', 2)).items.find((r) => r.num > 1)!;
     ask('16/04', potion.index, 3);
     const after = decodeBagTab(ask('04/02', 2)).items.find((r) => r.index === potion.index)!;
     expect(after.num).toBe(potion.num - 3);
     expect(ask('04/03', potion.index)).toEqual([potion.index, 1]);
     // Another connection has its own bag.
-    expect(decodeBagTab(connect()('04/02', 2)).items.find((r) => r.index === potion.index)!.num).toBe(
+    expect(decodeBagTab(demoAsker()('04/02', 2)).items.find((r) => r.index === potion.index)!.num).toBe(
       potion.num,
     );
   });

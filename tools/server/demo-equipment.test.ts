@@ -3,37 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { decodeBagTab } from '../../src/features/bag/decode';
 import { decodeRoleEquipments, decodeTakeOff } from '../../src/features/equipment/decode';
 import { bottleDone, decodeBottleList, decodeBottleQuestion } from '../../src/features/pools/decode';
-import { demoScenario } from './demo';
-import { createConnectionRunner } from './scenario';
-
-function connect() {
-  let last: unknown[] | undefined;
-  const runner = createConnectionRunner(
-    demoScenario,
-    {
-      send: (text) => {
-        last = (JSON.parse(text) as unknown[]).slice(4);
-      },
-      close: () => {},
-      isOpen: () => true,
-    },
-    { frames: [], state: {} },
-  );
-  return (key: string, ...data: unknown[]) => {
-    last = undefined;
-    runner.handle({
-      seq: '1700000000123',
-      module: key.slice(0, 2),
-      code: key.slice(3),
-      data: data.map(String),
-    });
-    return last;
-  };
-}
+import { demoAsker } from './demo-asker';
 
 describe('the demo equipment', () => {
   it('wears a bag equipment in its slot and takes it off into the bag again', () => {
-    const ask = connect();
+    const ask = demoAsker();
     const open = decodeRoleEquipments(ask('05/01'));
     expect(Object.keys(open.all)).toEqual(['eq0', 'eq2']);
     const bag = decodeBagTab(ask('04/01'));
@@ -48,7 +22,7 @@ describe('the demo equipment', () => {
   });
 
   it('prices a refill, refills on the action and refuses without the diamonds', () => {
-    const ask = connect();
+    const ask = demoAsker();
     const before = decodeBottleList(ask('03/04'));
     const q = decodeBottleQuestion(ask('03/05', 1, 2))!;
     expect(q).toMatchObject({ type: 1, kind: 2, goldNum: 5, num: 500 });

@@ -2,44 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { decodeSkillInfo, decodeSkillList } from '../../src/features/skills/decode';
 import { requirementsMet } from '../../src/features/skills/detail';
+import { demoAsker } from './demo-asker';
 import { demoSkillReplies } from './demo-skills';
-import type { RequestFrame } from './frame';
-import { createConnectionRunner } from './scenario';
-
-function connect() {
-  const frames: RequestFrame[] = [];
-  let reply: unknown[] | undefined;
-  const runner = createConnectionRunner(
-    { replies: demoSkillReplies },
-    {
-      send: (text) => {
-        reply = (JSON.parse(text) as unknown[]).slice(4);
-      },
-      close: () => {},
-      isOpen: () => true,
-    },
-    { frames, state: {} },
-  );
-  runner.start();
-  return (key: string, ...data: unknown[]) => {
-    reply = undefined;
-    const frame = {
-      seq: '1700000000123',
-      module: key.slice(0, 2),
-      code: key.slice(3),
-      data: data.map(String),
-    };
-    frames.push(frame);
-    runner.handle(frame);
-    return reply;
-  };
-}
 
 const states = (l: ReturnType<typeof decodeSkillList>) => l.skills.map((s) => [s.id, s.state, s.lv]);
 
 describe('demo skills', () => {
   it('fills the three tabs, with slots open, locked and hidden', () => {
-    const ask = connect();
+    const ask = demoAsker({ replies: demoSkillReplies });
     const tabs = [0, 1, 2].map((t) => decodeSkillList(ask('13/02', t)));
     expect(tabs.map((l) => l.skills.length)).toEqual([5, 2, 4]);
     expect(states(tabs[0]!)).toEqual([
@@ -58,7 +28,7 @@ describe('demo skills', () => {
   });
 
   it('learns a skill once its requirements are met, which opens the next; upgrades; equips; resets', () => {
-    const ask = connect();
+    const ask = demoAsker({ replies: demoSkillReplies });
     const whirl = decodeSkillInfo(ask('13/03', 1002))!;
     expect(requirementsMet(whirl)).toBe(true);
     expect(decodeSkillInfo(ask('13/03', 1004))!.beforeSkill_0).toBe('旋风斩');

@@ -3,46 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { decodeChatMsg } from '../../src/features/chat/chat-line';
 import { decodeFriendPage } from '../../src/features/friends/friend-window';
 import { decodeMail, decodeMailList, decodeQuickFriends } from '../../src/features/mail/decode';
-import { demoScenario } from './demo';
-import type { RequestFrame } from './frame';
-import { createConnectionRunner } from './scenario';
-
-function connect() {
-  const frames: RequestFrame[] = [];
-  const got: { reply?: unknown[]; pushes: unknown[][] } = { pushes: [] };
-  const runner = createConnectionRunner(
-    demoScenario,
-    {
-      send: (text) => {
-        const [, seq, , , ...data] = JSON.parse(text) as [number, number, string, string];
-        if (seq === -1) got.pushes.push(data);
-        else got.reply = data;
-      },
-      close: () => {},
-      isOpen: () => true,
-    },
-    { frames, state: {} },
-  );
-  runner.start();
-  const ask = (key: string, ...data: unknown[]) => {
-    got.reply = undefined;
-    got.pushes = [];
-    const frame = {
-      seq: '1700000000123',
-      module: key.slice(0, 2),
-      code: key.slice(3),
-      data: data.map(String),
-    };
-    frames.push(frame);
-    runner.handle(frame);
-    return got.reply;
-  };
-  return { ask, got };
-}
+import { demoConnection } from './demo-asker';
 
 describe('demo social rows', () => {
   it('greets with world lines from other players and answers a private line', () => {
-    const c = connect();
+    const c = demoConnection();
     const lines = c.got.pushes.map(decodeChatMsg);
     expect(lines.map((l) => l.channel)).toEqual([2, 2]);
     expect(lines.every((l) => l.sender.name !== '')).toBe(true);
@@ -54,7 +19,7 @@ describe('demo social rows', () => {
   });
 
   it('lists friends and mail, and forgets deleted mail', () => {
-    const c = connect();
+    const c = demoConnection();
     expect(decodeFriendPage(c.ask('14/01', 0, 0)).list).toHaveLength(3);
     expect(decodeQuickFriends(c.ask('14/11', 1, 6)).list).toHaveLength(3);
     const page = decodeMailList(c.ask('19/01', 0, 4, 1));

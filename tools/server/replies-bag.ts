@@ -14,6 +14,19 @@ export interface BagRow {
   strengthenLv: number;
 }
 
+/** A sample row: one level-10 piece of quality 2, item id 9000 + index; `extra` changes any field. */
+export const sampleBagRow = (index: number, name: string, extra: Partial<BagRow> = {}): BagRow => ({
+  index,
+  id: 9000 + index,
+  name,
+  num: 1,
+  picId: 100001,
+  quality: 2,
+  lv: 10,
+  strengthenLv: 0,
+  ...extra,
+});
+
 /** The 8 values of a bag row on the wire. */
 export const bagRowData = (r: BagRow): unknown[] => [
   r.index,
@@ -65,25 +78,33 @@ export interface ItemFacts {
   strengLev?: number;
 }
 
+// The keys every item element leads with, and its sale terms, in wire order.
+const itemHead = (f: ItemFacts) => ({
+  id: f.id,
+  name: f.name,
+  logoId: f.picId,
+  level: f.level,
+  quality: f.quality,
+});
+const saleTerms = (f: ItemFacts) => ({
+  sellType: f.sellType ?? 1,
+  sellPrice: f.sellPrice ?? 0,
+  trade: f.trade ?? 1,
+});
+
 /** An equipment's item element (the keys the detail builders read). */
 export function equipmentElement(
   f: ItemFacts & { position?: number; attack?: number },
 ): Record<string, unknown> {
   return {
-    id: f.id,
-    name: f.name,
-    logoId: f.picId,
-    level: f.level,
-    quality: f.quality,
+    ...itemHead(f),
     strengLev: f.strengLev ?? 0,
     position: f.position ?? 0,
     defPhyA: f.attack ?? 10,
     addPhyA: 0,
     curWAT: 50,
     maxWAT: 50,
-    sellType: f.sellType ?? 1,
-    sellPrice: f.sellPrice ?? 0,
-    trade: f.trade ?? 1,
+    ...saleTerms(f),
     canUse: f.canUse ?? 1,
     GS: 20,
   };
@@ -92,16 +113,10 @@ export function equipmentElement(
 /** A goods item element (also used for materials, gems and keys). */
 export function goodsElement(f: ItemFacts & { description?: string; max?: number }): Record<string, unknown> {
   return {
-    id: f.id,
-    name: f.name,
-    logoId: f.picId,
-    level: f.level,
-    quality: f.quality,
+    ...itemHead(f),
     description: f.description ?? '',
     max: f.max ?? 1,
-    sellType: f.sellType ?? 1,
-    sellPrice: f.sellPrice ?? 0,
-    trade: f.trade ?? 1,
+    ...saleTerms(f),
     canUse: f.canUse ?? 0,
   };
 }

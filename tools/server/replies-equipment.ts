@@ -2,6 +2,7 @@
 // (03/04 to 03/06), the item detail replies and the obtained-items push (04/13), built from named
 // fields for the demo game and the tests.
 
+import { ROLE_ATTRIBUTE_FIELDS } from '../../src/features/attributes/decode';
 import type { RequestFrame } from './frame';
 import { type BagRow, equipmentDetailReply } from './replies-bag';
 import type { Data, Rule, ScenarioContext } from './scenario';
@@ -64,39 +65,6 @@ export interface RoleAttributeFields {
   gs: number;
 }
 
-/** The wire order of the 29 values of 03/01. */
-export const ROLE_ATTRIBUTE_ORDER: readonly (keyof RoleAttributeFields)[] = [
-  'name',
-  'title',
-  'level',
-  'profession',
-  'hp',
-  'hpMax',
-  'mp',
-  'mpMax',
-  'str',
-  'agi',
-  'power',
-  'sta',
-  'inte',
-  'attack',
-  'magicAttack',
-  'defen',
-  'magicDefen',
-  'hit',
-  'duck',
-  'critical',
-  'speed',
-  'picId',
-  'score',
-  'curExp',
-  'nextLevelExp',
-  'critRate',
-  'hitRate',
-  'missRate',
-  'gs',
-];
-
 export const SAMPLE_ATTRIBUTES: RoleAttributeFields = {
   name: '路人甲',
   title: '新手',
@@ -132,7 +100,7 @@ export const SAMPLE_ATTRIBUTES: RoleAttributeFields = {
 /** 03/01: the 29 values in wire order. */
 export const roleAttributeReply = (f: Partial<RoleAttributeFields> = {}): Data => {
   const all = { ...SAMPLE_ATTRIBUTES, ...f };
-  return ROLE_ATTRIBUTE_ORDER.map((k) => all[k]);
+  return ROLE_ATTRIBUTE_FIELDS.map((k) => all[k]);
 };
 
 /** 03/04: [life, life capacity, mana, mana capacity, stamina, stamina capacity, diamonds]. */

@@ -62,6 +62,20 @@ describe('the attribute reply', () => {
     expect(decodeRoleAttribute('x')).toEqual({});
   });
 
+  it('reads each value from its own position', () => {
+    const r = decodeRoleAttribute(Array.from({ length: 29 }, (_, i) => i));
+    expect(r).toMatchObject({
+      name: 0,
+      hp: 4,
+      str: 8,
+      attack: 13,
+      speed: 20,
+      picId: 21,
+      missRate: 27,
+      gs: 28,
+    });
+  });
+
   it.each([
     [1, '战士'],
     [2, '游侠'],

@@ -1,39 +1,10 @@
 // The attribute sheet's reply (03/01): 29 values, read once under their `humanState` names.
 
+import { HUMAN_STATE_FIELDS } from '../role/decode';
 import { listOf } from '../shared/wire';
 
 /** `humanState` fields of 03/01 in wire order. */
-export const ROLE_ATTRIBUTE_FIELDS = [
-  'name',
-  'title',
-  'level',
-  'profession',
-  'hp',
-  'hpMax',
-  'mp',
-  'mpMax',
-  'str',
-  'agi',
-  'power',
-  'sta',
-  'inte',
-  'attack',
-  'magicAttack',
-  'defen',
-  'magicDefen',
-  'hit',
-  'duck',
-  'critical',
-  'speed',
-  'picId',
-  'score',
-  'curExp',
-  'nextLevelExp',
-  'critRate',
-  'hitRate',
-  'missRate',
-  'gs',
-] as const;
+export const ROLE_ATTRIBUTE_FIELDS = [...HUMAN_STATE_FIELDS, 'gs'] as const;
 
 export type RoleAttributeField = (typeof ROLE_ATTRIBUTE_FIELDS)[number];
 export type RoleAttribute = Partial<Record<RoleAttributeField, unknown>>;

@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { callNormalWindow } from '../../core/dialogs/shared-windows';
 import { args, copy, roleBagInfos, roleEquipmentInfos, roleState } from '../../core/model/state';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, type Sent, type Stage, setStage } from '../../../test/support/feature';
 import {
   type BagRow,
   bagTabReply,
@@ -12,21 +11,19 @@ import {
   equipmentElement,
   goodsDetailReply,
   goodsElement,
+  sampleBagRow,
 } from '../../../tools/server/replies-bag';
 import { windows } from '../../data/state';
 import { tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
 import type { KitWindow } from '../../kit/window';
 import { decodeBagTab, decodeWear, MAX_BAG_ROWS } from './decode';
 import { bagSideOfEquipmentEcho, registerBagHandlers } from './handlers';
 import './index';
 import { actionLooks, bagRowName, placeAfterReload } from './rows';
 
-type Sent = { protocol: string; data: unknown };
+let stage: Stage;
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
-let refuse = false;
 const recorded = [
   'confirm',
   'callNoticeUI',
@@ -44,48 +41,18 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  stage = setStage({ windows: ['normalWindow'] });
+  sent = stage.sent;
   raised = [];
-  refuse = false;
   args.checkSceneState = false;
   roleBagInfos.detailItems = [];
-  const record = (o?: any) => {
-    if (refuse) return false;
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation((o) => {
-    sent.push({ protocol: o.protocol ?? '', data: o.data });
-  });
 });
 
-afterEach(() => {
-  (windows.normalWindow as KitWindow | null)?.destroy();
-  windows.normalWindow = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-  vi.restoreAllMocks();
-});
+afterEach(clearStage);
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 
-const row = (index: number, name: string, extra: Partial<BagRow> = {}): BagRow => ({
-  index,
-  id: 9000 + index,
-  name,
-  num: 1,
-  picId: 100001,
-  quality: 2,
-  lv: 10,
-  strengthenLv: 0,
-  ...extra,
-});
+const row = sampleBagRow;
 
 const swords = Array.from({ length: 9 }, (_, i) => row(i, '剑' + (i + 1), { strengthenLv: i === 0 ? 3 : 0 }));
 const sword = (index: number, canUse = 1) =>
@@ -286,7 +253,7 @@ describe('the bag window', () => {
     notify('switchRoleBagTabEcho', reply('04', '02', tabReply(2, [row(20, '生命药水', { num: 5 })])));
     expect(rowTexts(win)[0]).toBe('生命药水 (5)10级');
     expect(sentOf('getBagItemInfo')).toEqual([[20]]);
-    sent = [];
+    sent.length = 0;
     pressTab(win, 0);
     expect(sent).toEqual([]);
     expect(rowTexts(win)[0]).toBe('剑1 (+3)10级');
@@ -294,12 +261,12 @@ describe('the bag window', () => {
 
   it('a refused tab request leaves the shown tab as it was', () => {
     const win = openBag();
-    refuse = true;
+    stage.refusing = true;
     pressTab(win, 1);
     expect(shownTab(win)).toBe(0);
     expect(roleBagInfos.tabType).toBe(1);
     expect(rowTexts(win)[0]).toBe('剑1 (+3)10级');
-    refuse = false;
+    stage.refusing = false;
     pressTab(win, 1);
     expect(shownTab(win)).toBe(1);
     expect(sentOf('switchRoleBagTab')).toEqual([[2]]);

@@ -9,9 +9,11 @@ installTools({ getBodyEquipmentDetail });
 export { type BodyEquipmentDetail, getBodyEquipmentDetail } from './body-detail';
 export { bagSideOfEquipmentEcho, registerBagHandlers, reloadTab, switchRoleBagTabEcho } from './handlers';
 export {
+  art,
   BAG_TABS,
   bagRowTouched,
   bigWindow,
+  box,
   COPY_BUTTON_ID,
   chooseBagRow,
   chosenItem,
@@ -21,7 +23,10 @@ export {
   highlightBagRow,
   ICON_PANE_ID,
   makeBagRow,
+  makeDetailPane,
   makeIconPane,
+  makePager,
+  preButton,
   refreshBagItemInfo,
   refreshRoleBagPage,
 } from './window';

@@ -87,11 +87,40 @@ interface RowParts {
   hit: label;
 }
 
-const box = (x: number, y: number, w: number, h: number, extra: AnyObject = {}) =>
+/** A label placed in the window. */
+export const box = (x: number, y: number, w: number, h: number, extra: AnyObject = {}) =>
   new label({ position: 'absolute', x, y, width: w, height: h, ...extra });
 
-const art = (x: number, y: number, w: number, h: number, path: string, sx = 0, sy = 0) =>
+/** A label that shows one piece of a picture. */
+export const art = (x: number, y: number, w: number, h: number, path: string, sx = 0, sy = 0) =>
   box(x, y, w, h, { background: plainImgUrl(path, sx, sy) + ' no-repeat' });
+
+/** A button whose caption keeps its spaces. */
+export function preButton(b: button): button {
+  b.style('whiteSpace', 'pre');
+  return b;
+}
+
+/** The scrolling detail pane on the right, from `y` down `height` pixels. */
+export const makeDetailPane = (y: number, height: number): panel =>
+  new panel({
+    id: DETAIL_PANE_ID,
+    position: 'absolute',
+    x: 275,
+    y,
+    width: 185,
+    height,
+    padding: 0,
+    scroll: 'auto',
+    fontSize: '16px',
+  });
+
+/** The page label and the previous and next page buttons under the rows. */
+export const makePager = (page: (delta: number) => void): core[] => [
+  box(44, 497, 56, 40, { fontSize: '16px', lineHeight: '40px', textAlign: 'center', color: '#FFF' }),
+  skinButton(4, 4, 497, '', { click: () => page(-1) }),
+  skinButton(5, 100, 497, '', { click: () => page(1) }),
+];
 
 /** A bag row, 251 by 51: icon, quality frame, name and level lines and a hit label over all. */
 export function makeBagRow(k: number, x: number, y: number, idStem = ROW_ID_STEM): label {
@@ -184,10 +213,6 @@ export interface BagActions {
 
 /** The bag's 31 controls, in the order of the list; the tab control starts on `tabButton`. */
 export function buildBagControls(tabButton: number, actions: BagActions): core[] {
-  const pre = (b: button) => {
-    b.style('whiteSpace', 'pre');
-    return b;
-  };
   const tabs = new tab({
     position: 'absolute',
     x: 8,
@@ -200,30 +225,18 @@ export function buildBagControls(tabButton: number, actions: BagActions): core[]
       width: 440,
       height: 40,
       padding: 0,
-      items: BAG_TABS.map((t) => pre(skinButton(2, 0, 0, t.caption, { position: '' }))),
+      items: BAG_TABS.map((t) => preButton(skinButton(2, 0, 0, t.caption, { position: '' }))),
     }),
     changed: (_t, i) => actions.switchTab(i),
   });
   const rows: core[] = [];
   for (let k = 0; k < BAG_PAGE_SIZE; k++) rows.push(makeBagRow(k, 4, 84 + ROW_H * k));
-  const info = new panel({
-    id: DETAIL_PANE_ID,
-    position: 'absolute',
-    x: 275,
-    y: 178,
-    width: 185,
-    height: 285,
-    padding: 0,
-    scroll: 'auto',
-    fontSize: '16px',
-  });
+  const info = makeDetailPane(178, 285);
   return [
     art(0, 30, 480, 510, 'img/full_screeen_BG.jpg'),
     art(2, 80, 256, 6, 'img/UI_BlackBG_Inside.png', 0, 64),
     art(2, 84, 256, 410, 'img/UI_Filling_02.png', 250, 0),
-    box(44, 497, 56, 40, { fontSize: '16px', lineHeight: '40px', textAlign: 'center', color: '#FFF' }),
-    skinButton(4, 4, 497, '', { click: () => actions.page(-1) }),
-    skinButton(5, 100, 497, '', { click: () => actions.page(1) }),
+    ...makePager((d) => actions.page(d)),
     art(2, 492, 256, 6, 'img/UI_BlackBG_Inside.png', 0, 80),
     art(262, 80, 212, 90, 'img/UI_Filling_02.png', 250, 0),
     art(262, 172, 212, 296, 'img/UI_Filling_02.png', 250, 0),
@@ -239,9 +252,9 @@ export function buildBagControls(tabButton: number, actions: BagActions): core[]
     skinButton(8, 200, 497, '整理', { click: () => actions.sort() }),
     box(10, 542, 240, 30, { fontSize: '16px', lineHeight: '30px', color: '#FFF' }),
     getGoldGrooveLabel(262, 543, 0, 0),
-    pre(skinButton(1, 262, 483, '装    备', { click: () => actions.wear() })),
-    pre(skinButton(1, 262, 483, '使    用', { hided: true, click: () => actions.use() })),
-    pre(skinButton(1, 366, 483, '出    售', { click: () => actions.sell() })),
+    preButton(skinButton(1, 262, 483, '装    备', { click: () => actions.wear() })),
+    preButton(skinButton(1, 262, 483, '使    用', { hided: true, click: () => actions.use() })),
+    preButton(skinButton(1, 366, 483, '出    售', { click: () => actions.sell() })),
   ];
 }
 

@@ -16,9 +16,10 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
+import type { tab } from '../../kit/tab';
 import { textBox } from '../../kit/textbox';
 import { skinButton } from '../shared/skin-button';
+import { tabStrip } from '../shared/tab-strip';
 import { targetId } from '../shared/tap';
 import { makeChatToHtml } from './chat-html';
 import { CHANNEL, type ChatLine, decodeChatMsg } from './chat-line';
@@ -81,22 +82,14 @@ export class ChatFullWindowView extends NormalWindow2 {
   constructor(windowModel: AnyObject) {
     const m = clone(windowModel) as ChatFullWindowModel;
     const count = Math.max(0, Math.min(100, Math.trunc(Number(m.chatMsgCount)) || 0));
-    const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '', fontSize: '16px' });
-    m.tab = new tab({
-      position: 'absolute',
+    m.tab = tabStrip({
+      id: 'chatTabBtns',
       x: 15,
       y: 40,
       width: 420,
-      height: 40,
-      padding: 0,
+      captions: TAB_NAMES,
+      fontSize: '16px',
       selectedButton: Number(m.selectTab) || 0,
-      panel: new panel({
-        id: 'chatTabBtns',
-        width: 420,
-        height: 40,
-        padding: 0,
-        items: TAB_NAMES.map(tabBtn),
-      }),
     });
     m.msgLabels = [];
     for (let i = 0; i < count; i++) {

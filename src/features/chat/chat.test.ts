@@ -1,16 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { model } from '../../core/model';
 import { humanState } from '../../core/model/state';
 import { chatMsgArray, ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { gl } from '../../data/gl';
 import { tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { setHandler } from '../../kit/core';
 import { makeChatToHtml } from './chat-html';
 import { decodeChatMsg } from './chat-line';
@@ -193,7 +191,7 @@ describe('outgoing text', () => {
 });
 
 describe('routing and the full window', () => {
-  let sent: { protocol: string; data: unknown }[];
+  let sent: Sent[];
   let alerts: string[];
   const win = () => ui.chatFullWindowCtrl as ChatFullWindowCtrl | null;
   const labels = () =>
@@ -207,22 +205,13 @@ describe('routing and the full window', () => {
 
   beforeAll(() => register('alert', (a: any) => alerts.push(String(a?.msg))));
   beforeEach(() => {
-    useClock(createTestClock());
-    resetLoop();
-    play();
-    setDeviceType('touch');
+    sent = setStage().sent;
     for (const l of chatMsgArray) l.length = 0;
-    sent = [];
     alerts = [];
-    vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-      sent.push({ protocol: o?.protocol, data: o?.data });
-      return undefined;
-    });
   });
   afterEach(() => {
     if (win()) notify('openChatFullWindow');
-    document.body.innerHTML = '';
-    useBrowserClock();
+    clearStage();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { getWindowFullScreeenBG } from '../../data/tools/labels';
 import type { button } from '../../kit/button';
 import { label } from '../../kit/label';
 import { slider } from '../../kit/slider';
-import { KitWindow } from '../../kit/window';
+import { popupWindow } from '../shared/popup-window';
 import { skinButton } from '../shared/skin-button';
 import { whole } from '../shared/wire';
 import { COIN_ICON, costTypeName, DIAMOND_ICON, getListItemLabel, setListItemLabel } from './row-label';
@@ -110,18 +110,11 @@ export class ItemNumSelectWindow extends WindowViewBase {
       m.slider.disposed();
       return closed?.(w);
     };
-    const win = new KitWindow({
+    const win = popupWindow({
       id: COUNT_WINDOW_ID,
       width: W,
       height: H,
-      x: -1,
-      y: -1,
-      title: '',
-      padding: 0,
-      bgColor: '',
-      block: true,
       blockColor: 'rgba(0, 0, 0, 0.5)',
-      destroyed: true,
       closeBtnUi: { ...buttons[3]!.ui, dx: 10, dy: -15 },
       items: [
         ...getWindowFullScreeenBG(0, 0, W, H),
@@ -143,10 +136,7 @@ export class ItemNumSelectWindow extends WindowViewBase {
         m.sureBtn,
       ],
       closed: m.closed,
-      data: { clickHandler: null },
     });
-    // The kit keeps the id on the widget; the page element bears it too, for the tutorial and tests.
-    if (win.dom) win.dom.id = COUNT_WINDOW_ID;
     super(win);
     this.model = m;
   }

@@ -1,21 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { roleBagInfos } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { windows } from '../../data/state';
 import { tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, pause, play, resetLoop } from '../../engine/loop';
+import { isRunning, pause } from '../../engine/loop';
 import type { label } from '../../kit/label';
 import type { CountWindowModel, SellItemNumSelectWindowCtrl } from './count-window';
 import { registerCountHandlers } from './handlers';
 import { setRowSelected } from './row-label';
 import './index';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const recorded = ['dealBuyGoods', 'buyNpcShopItem', 'switchRoleBagTab', 'callNoticeUI'];
 
@@ -25,29 +23,14 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({
+    slots: ['buyItemNumSelectWindowCtrl', 'sellItemNumSelectWindowCtrl'],
+    windows: ['normalWindow'],
+  }).sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
 
-afterEach(() => {
-  for (const slot of ['buyItemNumSelectWindowCtrl', 'sellItemNumSelectWindowCtrl'] as const) {
-    (ui[slot] as { destroy(): void } | null)?.destroy();
-    ui[slot] = null;
-  }
-  windows.normalWindow = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-  vi.restoreAllMocks();
-});
+afterEach(clearStage);
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 

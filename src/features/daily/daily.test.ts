@@ -1,12 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { DAILY_ACTS } from '../../../test/e2e/scenarios/daily';
+import { clearStage, setStage } from '../../../test/support/feature';
 import type { DailyActWindowCtrl } from './daily-act-window';
 import { decodeDailyActs, splitEveryDayTask } from './decode';
 import type { EveryDayTaskWindowCtrl } from './every-day-task-window';
@@ -46,30 +44,11 @@ describe('every-day task and daily activity windows', () => {
     register('callCelebrate', (a: unknown) => raised.push(a));
   });
   beforeEach(() => {
-    useClock(createTestClock());
-    resetLoop();
-    play();
-    setDeviceType('touch');
-    sent = [];
+    sent = setStage({ slots: ['everyDayTaskWindowCtrl', 'dailyActWindowCtrl'] }).frames;
     raised = [];
     humanState.vipLevel = 0;
-    vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-      sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-      return undefined;
-    });
-    vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-      sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    });
   });
-  afterEach(() => {
-    for (const slot of ['everyDayTaskWindowCtrl', 'dailyActWindowCtrl'] as const) {
-      (ui[slot] as EveryDayTaskWindowCtrl | null)?.destroy();
-      ui[slot] = null;
-    }
-    document.body.innerHTML = '';
-    resetLoop();
-    useBrowserClock();
-  });
+  afterEach(clearStage);
   const html = (id: string) => document.getElementById(id)!;
   const tap = (el: Element) =>
     el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
@@ -123,31 +102,7 @@ describe('every-day task and daily activity windows', () => {
   });
 
   it('daily acts: sanitized texts, a greyed button sends nothing, a status row has none, 31/03 closes', () => {
-    const acts = [
-      3,
-      1,
-      900001,
-      '<b>试炼</b>' + MARKUP,
-      '每日',
-      '进入',
-      1,
-      1,
-      2,
-      900002,
-      '远征',
-      '周末',
-      '进入',
-      0,
-      1,
-      3,
-      900099,
-      '秘境',
-      '夜间',
-      '未开启',
-      0,
-      0,
-    ];
-    notify('showDailyActWindow', { module: '31', code: '01', data: acts });
+    notify('showDailyActWindow', { module: '31', code: '01', data: DAILY_ACTS });
     const m = (ui.dailyActWindowCtrl as DailyActWindowCtrl).view.model;
     expect(m.rows[0]!.name.dom!.querySelector('b')?.textContent).toBe('试炼');
     expect(m.rows[0]!.name.dom!.querySelector('img')).toBeNull();
@@ -159,7 +114,7 @@ describe('every-day task and daily activity windows', () => {
     expect(sent).toEqual([]);
     tap(html('clickBtnTag_0'));
     expect(sent).toEqual(['dailyActsEnter [1]']);
-    notify('showDailyActWindow', { module: '31', code: '01', data: [1, ...acts.slice(1, 8)] });
+    notify('showDailyActWindow', { module: '31', code: '01', data: [1, ...DAILY_ACTS.slice(1, 8)] });
     expect(m.rows.filter((r) => !r.row.hided)).toHaveLength(1);
     notify('showDailyActWindow', { module: '99', code: '03', data: [] });
     expect(ui.dailyActWindowCtrl).not.toBeNull();

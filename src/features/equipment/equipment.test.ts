@@ -1,26 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  type BagRow,
   bagTabReply,
   equipmentDetailReply,
   equipmentElement,
+  sampleBagRow,
 } from '../../../tools/server/replies-bag';
 import { bodyDetailReply, roleEquipmentsReply, type WornItem } from '../../../tools/server/replies-equipment';
 import { callNormalWindow } from '../../core/dialogs/shared-windows';
 import { args, roleEquipmentInfos, roleState } from '../../core/model/state';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { windows } from '../../data/state';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
 import type { KitWindow } from '../../kit/window';
 import { registerBagHandlers } from '../bag';
 import { decodeRoleEquipments } from './decode';
 import { registerEquipmentHandlers } from './handlers';
 
-type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const recorded = ['callOpenEquipUpWindow', 'copyItem'];
@@ -33,30 +29,13 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ windows: ['normalWindow'] }).sent;
   raised = [];
   args.checkSceneState = false;
   roleEquipmentInfos.cacheEquipment = null;
-  const record = (o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
 });
 
-afterEach(() => {
-  (windows.normalWindow as KitWindow | null)?.destroy();
-  windows.normalWindow = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-  vi.restoreAllMocks();
-});
+afterEach(clearStage);
 
 const reply = (module: string, code: string, data: readonly unknown[]) => ({ module, code, data: [...data] });
 const worn = (slot: number, name: string, picId = 100003): WornItem => ({
@@ -66,16 +45,7 @@ const worn = (slot: number, name: string, picId = 100003): WornItem => ({
   picId,
   quality: 3,
 });
-const row = (index: number, name: string): BagRow => ({
-  index,
-  id: 9000 + index,
-  name,
-  num: 1,
-  picId: 100001,
-  quality: 2,
-  lv: 10,
-  strengthenLv: 0,
-});
+const row = sampleBagRow;
 const FIVE = Array.from({ length: 5 }, (_, i) => row(i, '剑' + (i + 1)));
 const element = (name: string, extra: Record<string, unknown> = {}) => ({
   ...equipmentElement({ id: 1, name, picId: 100004, quality: 4, level: 10 }),
@@ -159,7 +129,7 @@ describe('the equipment window', () => {
 
   it('a worn slot asks for its detail, draws it with take-off and strengthen, and takes off', () => {
     const win = open();
-    sent = [];
+    sent.length = 0;
     tapSlot(win, 0);
     expect(sentOf('getBodyEquipmentInfo')).toEqual([[0]]);
     notify('equipmentAllEcho', reply('05', '02', bodyDetailReply(0, element('铁剑', { strengLev: 3 }))));

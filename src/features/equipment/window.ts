@@ -16,21 +16,24 @@ import { itemMasks, items as itemPictures } from '../../data/tables/items';
 import { characterBg } from '../../data/tables/portraits';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import type { BagItemObj, BodyEquipmentObj } from '../../data/tools/records';
-import type { button } from '../../kit/button';
 import { type core, widgetOf } from '../../kit/core';
-import { label } from '../../kit/label';
+import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { tab } from '../../kit/tab';
 import type { KitWindow } from '../../kit/window';
 import {
+  art,
   bigWindow,
+  box,
   COPY_BUTTON_ID,
   chooseBagRow,
   chosenItem,
-  DETAIL_PANE_ID,
   highlightBagRow,
   makeBagRow,
+  makeDetailPane,
   makeIconPane,
+  makePager,
+  preButton,
 } from '../bag';
 import { skinButton } from '../shared/skin-button';
 import { whole } from '../shared/wire';
@@ -80,12 +83,6 @@ interface EquipmentChoice {
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(table, key) ? table[key] : undefined;
 
-const box = (x: number, y: number, w: number, h: number, extra: AnyObject = {}) =>
-  new label({ position: 'absolute', x, y, width: w, height: h, ...extra });
-
-const art = (x: number, y: number, w: number, h: number, path: string, sx = 0, sy = 0) =>
-  box(x, y, w, h, { background: plainImgUrl(path, sx, sy) + ' no-repeat' });
-
 /** A worn slot: the shell, the icon with its quality frame, and the hit label over all. */
 function makeSlot(slot: number): label {
   const [x, y] = SLOT_PLACES[slot]!;
@@ -119,10 +116,6 @@ export interface EquipmentActions {
 
 /** The window's 32 controls, in the order of the list. */
 export function buildEquipmentControls(actions: EquipmentActions): core[] {
-  const pre = (b: button) => {
-    b.style('whiteSpace', 'pre');
-    return b;
-  };
   const portrait = own(characterBg, 'tp' + humanState.picId);
   const slots: core[] = [];
   for (let s = 0; s < WORN_SLOTS; s++) slots.push(makeSlot(s));
@@ -143,24 +136,12 @@ export function buildEquipmentControls(actions: EquipmentActions): core[] {
       items: [skinButton(2, 0, 0, '', { position: '' }), skinButton(2, 0, 0, '', { position: '' })],
     }),
   });
-  const info = new panel({
-    id: DETAIL_PANE_ID,
-    position: 'absolute',
-    x: 275,
-    y: 138,
-    width: 185,
-    height: 327,
-    padding: 0,
-    scroll: 'auto',
-    fontSize: '16px',
-  });
+  const info = makeDetailPane(138, 327);
   return [
     art(0, 30, 480, 510, 'img/full_screeen_BG.jpg'),
     art(2, 282, 256, 6, 'img/UI_BlackBG_Inside.png', 0, 64),
     art(2, 286, 256, 208, 'img/UI_Filling_02.png', 250, 0),
-    box(44, 497, 56, 40, { fontSize: '16px', lineHeight: '40px', textAlign: 'center', color: '#FFF' }),
-    skinButton(4, 4, 497, '', { click: () => actions.page(-1) }),
-    skinButton(5, 100, 497, '', { click: () => actions.page(1) }),
+    ...makePager((d) => actions.page(d)),
     art(6, 40, 22, 239, 'img/UI_windows_item_bg.png', 0, 20),
     art(231, 40, 22, 239, 'img/UI_windows_item_bg.png', 0, 20),
     box(28, 40, 203, 239, { background: portrait ? portrait.bg + ' no-repeat' : '' }),
@@ -175,9 +156,9 @@ export function buildEquipmentControls(actions: EquipmentActions): core[] {
     ...rows,
     makeIconPane(270, 52),
     skinButton(25, 420, 80, '', { id: COPY_BUTTON_ID, click: () => actions.copy() }),
-    pre(skinButton(1, 262, 483, '装    备', { click: () => actions.wear() })),
-    pre(skinButton(1, 262, 483, '脱    下', { hided: true, click: () => actions.takeOff() })),
-    pre(skinButton(1, 366, 483, '强    化', { click: () => actions.strengthen() })),
+    preButton(skinButton(1, 262, 483, '装    备', { click: () => actions.wear() })),
+    preButton(skinButton(1, 262, 483, '脱    下', { hided: true, click: () => actions.takeOff() })),
+    preButton(skinButton(1, 366, 483, '强    化', { click: () => actions.strengthen() })),
   ];
 }
 

@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { QUESTION } from '../../../test/e2e/scenarios/daily';
+import { clearStage, setStage } from '../../../test/support/feature';
+import type { TestClock } from '../../engine/clock';
 import type { ExaminationWindowCtrl } from './examination-window';
 import { registerExamHandlers } from './index';
 
@@ -20,41 +19,12 @@ beforeAll(() => {
   register('callCelebrate', (a: { type: number }) => celebrated.push(a.type));
 });
 beforeEach(() => {
-  clock = createTestClock();
-  useClock(clock);
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  ({ clock, frames: sent } = setStage({ slots: ['examinationWindowCtrl'] }));
   celebrated = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    return undefined;
-  });
 });
-afterEach(() => {
-  (ui.examinationWindowCtrl as ExaminationWindowCtrl | null)?.destroy();
-  ui.examinationWindowCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
-const question = (qid: number, maxTime: number, activity = 7) => [
-  activity,
-  qid,
-  '<b>问</b><img src=x onerror="window.__ran=1">',
-  '甲',
-  '乙',
-  '丙',
-  '丁',
-  50,
-  1,
-  10,
-  1000,
-  20,
-  maxTime,
-];
+const question = QUESTION;
 const m = () => (ui.examinationWindowCtrl as ExaminationWindowCtrl).view.model;
 const open = (maxTime = 10) =>
   notify('callExaminationWindow', { module: '32', code: '01', data: question(41, maxTime) });

@@ -17,6 +17,7 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import type { KitWindow } from '../../kit/window';
+import { beforeClosed } from '../shared/before-closed';
 import { skinButton } from '../shared/skin-button';
 import type { ExamQuestion } from './decode';
 
@@ -137,12 +138,7 @@ export class ExaminationWindowCtrl extends EntityWindow {
   constructor(view: ExaminationWindow) {
     super(view, null, null, true);
     const m = view.model;
-    const win = view.win as KitWindow;
-    const closed = win.closed;
-    win.closed = (w: KitWindow) => {
-      this.disposed();
-      return typeof closed === 'function' ? closed(w) : undefined;
-    };
+    beforeClosed(view.win as KitWindow, () => this.disposed());
     const pressed = (k: number, down: boolean) => {
       const row = m.answerList[k];
       if (row?.dom) row.dom.style.background = getImgUrl(ROW_ART, down ? 396 : 0, 0) + ' no-repeat';

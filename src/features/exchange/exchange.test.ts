@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify } from '../../core/notify';
 import '../../data/gl';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, setStage } from '../../../test/support/feature';
 import { cardCode, registerExchangeHandlers, type TokenExchangeWindowCtrl } from './index';
 
 let sent: string[];
@@ -14,22 +12,9 @@ beforeAll(() => {
   registerDialogHandlers();
 });
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  sent = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    return undefined;
-  });
+  sent = setStage({ slots: ['tokenExchangeCtrl'] }).frames;
 });
-afterEach(() => {
-  (ui.tokenExchangeCtrl as TokenExchangeWindowCtrl | null)?.destroy();
-  ui.tokenExchangeCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 describe('card exchange', () => {
   it('maps commas so the number stays one value; a refusal shows as text', () => {

@@ -15,10 +15,10 @@ import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
-import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
+import type { tab } from '../../kit/tab';
 import { MSG_NO_COMMA_NAME } from '../login/validate';
 import { skinButton } from '../shared/skin-button';
+import { tabStrip } from '../shared/tab-strip';
 import { targetId } from '../shared/tap';
 import { listOf, text, whole } from '../shared/wire';
 
@@ -98,22 +98,7 @@ export class FriendWindowView extends NormalWindow2 {
 
   constructor(windowModel: AnyObject) {
     const m = clone(windowModel) as FriendWindowModel;
-    const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '' });
-    m.tab = new tab({
-      position: 'absolute',
-      x: 15,
-      y: 38,
-      width: 200,
-      height: 40,
-      padding: 0,
-      panel: new panel({
-        id: 'friendTabBtns',
-        width: 200,
-        height: 40,
-        padding: 0,
-        items: [tabBtn('好   友'), tabBtn('黑名单')],
-      }),
-    });
+    m.tab = tabStrip({ id: 'friendTabBtns', x: 15, y: 38, width: 200, captions: ['好   友', '黑名单'] });
     m.rows = Array.from({ length: ROWS }, (_, i) => rowLabel(i));
     m.list = [];
     m.preBtn = skinButton(8, 120, 455, '<', { id: 'friendPreBtn' });

@@ -1,19 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { model } from '../../core/model';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { friendPageReply } from '../../../tools/server/replies-social';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
 import { type FriendWindowCtrl, ONLINE_KEY } from './friend-window';
 import { registerFriendsHandlers } from './handlers';
 import './index';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['alert', 'openPlayerMenuWindow', 'prompt', 'confirm', 'checkNoticeUi'];
 
@@ -55,23 +53,13 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
+  sent = setStage().sent;
   localStorage.removeItem(ONLINE_KEY);
-  sent = [];
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
-
 afterEach(() => {
   if (win()) notify('openFriendWindow');
-  document.body.innerHTML = '';
-  useBrowserClock();
+  clearStage();
 });
 
 describe('friends window', () => {
@@ -151,7 +139,7 @@ describe('friends window', () => {
   ])('%s with %j', (btn, name, request, alert) => {
     notify('openFriendWindow');
     if (btn === 'addBadBtn') m().tab.change(1);
-    sent = [];
+    sent.length = 0;
     tap(byId(btn));
     expect(last('prompt').title).toBe('请输入玩家姓名');
     last('prompt').yesCallBack({}, name);
@@ -171,7 +159,7 @@ describe('change replies', () => {
   ])('14/%s success alerts %s and refreshes its tab', (code, text, tab, request) => {
     notify('openFriendWindow');
     if (tab === 1) m().tab.change(1);
-    sent = [];
+    sent.length = 0;
     reply(code, [1]);
     expect(last('alert').msg).toBe(text);
     expect(sent).toEqual([request]);

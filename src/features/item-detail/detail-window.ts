@@ -8,9 +8,9 @@ import type { AnyObject } from '../../data/state';
 import type { button } from '../../kit/button';
 import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { KitWindow } from '../../kit/window';
 import { fillIconPane, makeIconPane } from '../bag';
 import { elementOf } from '../bag/decode';
+import { popupWindow } from '../shared/popup-window';
 import { skinButton } from '../shared/skin-button';
 import { openInSlot } from '../shared/window-slot';
 import { whole } from '../shared/wire';
@@ -49,19 +49,12 @@ export class AnyItemDetailWindow extends WindowViewBase {
       fontSize: '16px',
     });
     m.returnBtn = skinButton(1, 58, 406, '返回');
-    const win = new KitWindow({
+    const win = popupWindow({
       id: DETAIL_WINDOW_ID,
       width: W,
       height: H,
-      x: -1,
-      y: -1,
-      title: '',
-      padding: 0,
-      bgColor: '',
-      block: true,
       blockColor: 'rgba(0, 0, 0, 0.7)',
       showTool: false,
-      destroyed: true,
       items: [
         pictureLabel(0, 0, W, H, 'img/full_screeen_BG.jpg'),
         frame(0, 0, W, 6, 64),
@@ -73,9 +66,7 @@ export class AnyItemDetailWindow extends WindowViewBase {
         m.returnBtn,
       ],
       closed: m.closed,
-      data: { clickHandler: null },
     });
-    if (win.dom) win.dom.id = DETAIL_WINDOW_ID;
     super(win);
     this.model = m;
   }

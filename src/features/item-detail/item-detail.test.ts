@@ -1,16 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { equipmentElement, goodsElement } from '../../../tools/server/replies-bag';
 import { elementReply, lookupEquipReply } from '../../../tools/server/replies-equipment';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
+import { isRunning } from '../../engine/loop';
 import { registerItemDetailHandlers } from '.';
 import type { AnyItemDetailWindowCtrl } from './detail-window';
 import { detailOf } from './routing';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let shown: any[];
 
 beforeAll(() => {
@@ -19,23 +19,11 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  sent = [];
+  sent = setStage({ slots: ['anyItemDetailWindowCtrl'] }).sent;
   shown = [];
-  resetLoop();
-  play();
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
 
-afterEach(() => {
-  (ui.anyItemDetailWindowCtrl as AnyItemDetailWindowCtrl | null)?.destroy();
-  ui.anyItemDetailWindowCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  vi.restoreAllMocks();
-});
+afterEach(clearStage);
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 const potion = goodsElement({

@@ -8,7 +8,7 @@ import { getImgUrl } from '../../data/tools/imgurl';
 import { links } from '../../data/tools/links';
 import { getTime } from '../../data/tools/time';
 import { timer } from '../../engine/services/timer';
-import type { KitWindow } from '../../kit/window';
+import { beforeClosed } from '../shared/before-closed';
 import { whole } from '../shared/wire';
 import {
   decodeExploitLuck,
@@ -23,15 +23,6 @@ import { CORNERS, type LuckyDrawWindow, type LuckyDrawWindowModel, shellBg } fro
 
 const itemBg = (picId: unknown): string => links.tables?.items?.['ic' + picId]?.bg ?? '';
 const mask = (quality: unknown): AnyObject | undefined => links.tables?.itemMasks?.['tp' + quality];
-
-/** Runs `stop` before the window's own closed callback. */
-function beforeClosed(win: KitWindow, stop: () => void): void {
-  const closed = win.closed;
-  win.closed = (w: KitWindow) => {
-    stop();
-    return typeof closed === 'function' ? closed(w) : undefined;
-  };
-}
 
 /** The ring of a draw window: slot pictures, the highlight, the prize box and the spin's life. */
 class Ring {

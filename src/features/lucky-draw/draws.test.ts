@@ -1,12 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, setStage } from '../../../test/support/feature';
+import type { TestClock } from '../../engine/clock';
 import type { ExploitLuckWindow, GuildLuckyDrawWindow, PlayerLuckyDrawWindow } from './controllers';
 import { registerLuckyDrawHandlers } from './index';
 
@@ -20,33 +18,12 @@ beforeAll(() => {
   register('callNoticeUI', (a: { msg: string }) => toasts.push(a.msg));
 });
 beforeEach(() => {
-  clock = createTestClock();
-  useClock(clock);
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  ({ clock, frames: sent } = setStage({
+    slots: ['GuildLuckyDrawWindowCtrl', 'PlayerLuckyDrawWindowCtrl', 'exploitLuckWindowCtrl'],
+  }));
   toasts = [];
-  const record = (o?: any) => {
-    sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
 });
-afterEach(() => {
-  for (const slot of [
-    'GuildLuckyDrawWindowCtrl',
-    'PlayerLuckyDrawWindowCtrl',
-    'exploitLuckWindowCtrl',
-  ] as const) {
-    (ui[slot] as GuildLuckyDrawWindow | null)?.destroy();
-    ui[slot] = null;
-  }
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 const PRIZES = Array.from({ length: 14 }, (_, k) => [7000 + k, 2, 1]).flat();
 /** 30/02: [lotteryNum, type, left, seconds or cost, purchases or prestige, luckId, luckTxt, gold, diamond, need, max, 14, prizes] */

@@ -14,9 +14,9 @@ import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
-import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
+import type { tab } from '../../kit/tab';
 import { skinButton } from '../shared/skin-button';
+import { tabStrip } from '../shared/tab-strip';
 import { targetId } from '../shared/tap';
 import { text } from '../shared/wire';
 import { decodeMailList, isPlayerMail } from './decode';
@@ -86,21 +86,12 @@ export class MailListWindow extends NormalWindow {
 
   constructor(windowModel: AnyObject) {
     const m = clone(windowModel) as MailListModel;
-    const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '' });
-    m.tab = new tab({
-      position: 'absolute',
+    m.tab = tabStrip({
+      id: 'mailTabBtns',
       x: 15,
       y: 40,
       width: 270,
-      height: 40,
-      padding: 0,
-      panel: new panel({
-        id: 'mailTabBtns',
-        width: 270,
-        height: 40,
-        padding: 0,
-        items: [tabBtn('全  部'), tabBtn('系  统'), tabBtn('私  信')],
-      }),
+      captions: ['全  部', '系  统', '私  信'],
     });
     m.rows = Array.from({ length: ROWS }, (_, i) => mailRow(i, String(m.viewMailBtnTag)));
     m.emptyLbl = place(0, 230, 480, 30, {

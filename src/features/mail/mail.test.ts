@@ -1,12 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { mailListReply, mailReply, quickFriendsReply } from '../../../tools/server/replies-social';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { getHandler } from '../../kit/core';
 import { decodeMailList, decodeQuickFriends } from './decode';
 import { registerMailHandlers } from './handlers';
@@ -14,7 +12,7 @@ import './index';
 import type { MailListWindowCtrl } from './mail-list';
 import type { GMWriteWindowCtrl, MailWriteWindowCtrl } from './mail-windows';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['alert', 'confirm', 'callNoticeUI'];
 
@@ -55,26 +53,10 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ slots: SLOTS }).sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
-
-afterEach(() => {
-  for (const s of SLOTS) {
-    open(s)?.destroy();
-    (ui as any)[s] = null;
-  }
-  document.body.innerHTML = '';
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 describe('decoding', () => {
   it.each([
@@ -149,7 +131,7 @@ describe('mail list', () => {
     tapIn('mailListWindowCtrl', byId('mailSelectAllBtn'));
     expect(c.tickedIds()).toEqual([]);
 
-    sent = [];
+    sent.length = 0;
     tapIn('mailListWindowCtrl', byId('mailNextBtn'));
     tapIn('mailListWindowCtrl', byId('mailPreBtn'));
     m.tab.change(2);
@@ -209,7 +191,7 @@ describe('mail list', () => {
     );
     expect(rm.contentLbl.dom.innerHTML).toBe('<b>c</b>');
     expect(rm.replyBtn.disabled).toBe(true);
-    sent = [];
+    sent.length = 0;
     tapIn('maillDetailWindowCtrl', byId('mailBack'));
     expect(open('maillDetailWindowCtrl')).toBeNull();
     expect(isRunning()).toBe(false);

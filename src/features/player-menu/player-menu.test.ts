@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
+import type { TestClock } from '../../engine/clock';
 import { battleDataEcho } from '../battle/pk';
 import { registerChatHandlers } from '../chat';
 import { registerPlayerMenuHandlers } from './handlers';
@@ -13,7 +11,7 @@ import './index';
 import type { PlayerMenuWindowCtrl } from './player-menu';
 
 let clock: TestClock;
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['callShowPlayerInfo', 'callAddFriend', 'checkPkState', 'callMailWriteWindow', 'alert'];
 
@@ -34,23 +32,12 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  clock = createTestClock();
-  useClock(clock);
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  ({ clock, sent } = setStage());
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
-
 afterEach(() => {
   if (menu()) notify('openPlayerMenuWindow');
-  document.body.innerHTML = '';
-  useBrowserClock();
+  clearStage();
 });
 
 describe('player menu', () => {

@@ -10,9 +10,10 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
+import type { tab } from '../../kit/tab';
 import { type CloseBtnUi, KitWindow, type WindowCallback } from '../../kit/window';
 import { skinButton } from '../shared/skin-button';
+import { tabStrip } from '../shared/tab-strip';
 
 /** Rows on one page. */
 export const PLAYER_ROWS = 6;
@@ -188,21 +189,13 @@ export class PlayersInSceneWindow {
       m.refreshBtn,
     ];
     if (o.showTab) {
-      const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '', fontSize: '14px' });
-      m.tab = new tab({
-        position: 'absolute',
+      m.tab = tabStrip({
+        id: o.id + 'Tabs',
         x: 5,
         y: -35,
         width: 200,
-        height: 40,
-        padding: 0,
-        panel: new panel({
-          id: o.id + 'Tabs',
-          width: 200,
-          height: 40,
-          padding: 0,
-          items: [tabBtn('空闲好友'), tabBtn('离线雇佣')],
-        }),
+        captions: ['空闲好友', '离线雇佣'],
+        fontSize: '14px',
       });
       items.push(m.tab);
     }

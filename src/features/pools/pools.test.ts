@@ -1,15 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bottleQuestionReply } from '../../../tools/server/replies-equipment';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { resetLoop } from '../../engine/loop';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { registerPoolsHandlers } from '.';
 import type { BottleWindowCtrl } from './bottle-window';
 import { decodeBottleList, poolLook } from './decode';
 
-let sent: { protocol: string; data: unknown }[];
+let sent: Sent[];
 let raised: { name: string; arg: any }[];
 
 beforeAll(() => {
@@ -19,23 +18,11 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  sent = [];
+  sent = setStage({ slots: ['bottleWindowCtrl'] }).sent;
   raised = [];
-  const record = (o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
 });
 
-afterEach(() => {
-  (ui.bottleWindowCtrl as BottleWindowCtrl | null)?.destroy();
-  ui.bottleWindowCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  vi.restoreAllMocks();
-});
+afterEach(clearStage);
 
 const pools = (data: unknown[]) => notify('callBottleWindow', { module: '03', code: '04', data });
 const model = () => (ui.bottleWindowCtrl as BottleWindowCtrl).view.model;
@@ -92,7 +79,7 @@ describe('the pool window', () => {
       { protocol: 'checkBottle', data: [1, 1] },
       { protocol: 'checkBottle', data: [2, 3] },
     ]);
-    sent = [];
+    sent.length = 0;
     notify('dealBottleEcho', {
       module: '03',
       code: '05',
@@ -103,7 +90,7 @@ describe('the pool window', () => {
     expect(sent).toEqual([]);
     q.yesCallBack();
     expect(sent).toEqual([{ protocol: 'addBottle', data: [1, 1, 10, 500] }]);
-    sent = [];
+    sent.length = 0;
     notify('dealBottleEcho', { module: '03', code: '06', data: [0] });
     notify('dealBottleEcho', { module: '03', code: '05', data: ['x'] });
     expect(sent).toEqual([]);

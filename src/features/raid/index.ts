@@ -14,7 +14,8 @@ import { RaidWindowView } from './raid-room-view';
 import { registerSoloRaidHandlers, type SoloRaidWindowCtrl, soloRaidCtrl } from './solo-raid';
 import { registerTeamListHandlers, type TeamListWindowCtrl } from './team-list';
 
-export { mapChatText } from './raid-room-ctrl';
+// Room chat maps its text as every chat sender does.
+export { mapChatText } from '../chat/chat-text';
 
 declare module '../../core/view/registry' {
   interface ViewClasses {

@@ -13,6 +13,7 @@ import { tools } from '../../data/tools';
 import { timer } from '../../engine/services/timer';
 import type { button } from '../../kit/button';
 import type { label } from '../../kit/label';
+import { mapChatText } from '../chat/chat-text';
 import { targetId } from '../shared/tap';
 import { listOf, text } from '../shared/wire';
 import { applyForBattle } from './battle-link';
@@ -21,16 +22,6 @@ import { send } from './protocol';
 import { type MemberSlot, type RaidWindowView, SLOTS } from './raid-room-view';
 import { decodeRaidRoom, isSet, type PlayerListInfoObjInRoom } from './records';
 import { art, indexAfter, liveWidget, raidPicture, setBackground } from './widgets';
-
-/** Room chat keeps the wire's mapping: the frame joins its items with bare commas. */
-export function mapChatText(input: string): string {
-  return input
-    .replace(/,/g, '，')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '”')
-    .replace(/'/g, '’');
-}
 
 const ROOM_TAG = '[房间] ';
 

@@ -15,9 +15,10 @@ import { chatMsgArray } from '../../core/model/ui';
 import { pageGlobals } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { isRunning } from '../../engine/loop';
+import { mapChatText } from '../chat/chat-text';
 import { registerLoginHandlers } from '../login';
 import { closeSlot } from '../shared/window-slot';
-import { mapChatText, type RaidWindowCtrl } from './raid-room-ctrl';
+import type { RaidWindowCtrl } from './raid-room-ctrl';
 import { raidCtrl } from './raid-room-handlers';
 
 let h: Harness;

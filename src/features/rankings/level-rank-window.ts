@@ -11,8 +11,8 @@ import { links } from '../../data/tools/links';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
-import { skinButton } from '../shared/skin-button';
+import type { tab } from '../../kit/tab';
+import { tabStrip } from '../shared/tab-strip';
 import { decodeRankRows, placeText, type RankRow } from './decode';
 
 export const RANK_ROWS = 10;
@@ -63,22 +63,7 @@ export class LevelRankWindow extends QuickWindow {
     const m = windowModel as LevelRankWindowModel;
     m.playerCount = 0;
     m.playerList = [];
-    const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '' });
-    m.tab = new tab({
-      position: 'absolute',
-      x: 6,
-      y: 47,
-      width: 240,
-      height: 40,
-      padding: 0,
-      panel: new panel({
-        id: 'rankTabBtns',
-        width: 240,
-        height: 40,
-        padding: 0,
-        items: [tabBtn('等  级'), tabBtn('装备评分')],
-      }),
-    });
+    m.tab = tabStrip({ id: 'rankTabBtns', x: 6, y: 47, width: 240, captions: ['等  级', '装备评分'] });
     m.rows = [];
     for (let g = 0; g < RANK_ROWS; g++) {
       m.rows.push(

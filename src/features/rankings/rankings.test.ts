@@ -1,12 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { decodeRankRows } from './decode';
 import { registerRankingsHandlers } from './index';
 import type { LevelRankWindowCtrl } from './level-rank-window';
@@ -35,32 +32,18 @@ describe('ranking rows', () => {
 });
 
 describe('rankings window', () => {
-  let sent: string[];
+  let sent: Sent[];
   let menus: any[];
   beforeAll(() => {
     registerRankingsHandlers();
     register('openPlayerMenuWindow', (a: unknown) => menus.push(a));
   });
   beforeEach(() => {
-    useClock(createTestClock());
-    resetLoop();
-    play();
-    setDeviceType('touch');
-    sent = [];
+    sent = setStage({ slots: ['levelRankWindowCtrl'] }).sent;
     menus = [];
     humanState.id = 1001;
-    vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-      sent.push(o?.protocol);
-      return undefined;
-    });
   });
-  afterEach(() => {
-    (ui.levelRankWindowCtrl as LevelRankWindowCtrl | null)?.destroy();
-    ui.levelRankWindowCtrl = null;
-    document.body.innerHTML = '';
-    resetLoop();
-    useBrowserClock();
-  });
+  afterEach(clearStage);
   const tap = (id: string) =>
     document
       .getElementById(id)!
@@ -112,6 +95,6 @@ describe('rankings window', () => {
     const t = (ui.levelRankWindowCtrl as LevelRankWindowCtrl).view.model.tab;
     t.change(1);
     t.change(0);
-    expect(sent).toEqual(['callAbilityRankWindow', 'callLevelRankWindow']);
+    expect(sent.map((s) => s.protocol)).toEqual(['callAbilityRankWindow', 'callLevelRankWindow']);
   });
 });

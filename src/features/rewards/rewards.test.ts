@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { clearStage, setStage } from '../../../test/support/feature';
+import type { TestClock } from '../../engine/clock';
+import { isRunning } from '../../engine/loop';
 import type { OnlineRewardListWindowCtrl, RewardGiftsWindowCtrl, RewardListWindowCtrl } from './controllers';
 import { decodeOnlineReward } from './decode';
 import { registerRewardsHandlers } from './index';
@@ -21,34 +20,15 @@ beforeAll(() => {
   }
 });
 beforeEach(() => {
-  clock = createTestClock();
-  useClock(clock);
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  ({ clock, frames: sent } = setStage({
+    slots: ['rewardListWindowCtrl', 'rewardGiftsWindowCtrl', 'onlineRewardListWindowCtrl'],
+  }));
   raised = [];
-  const record = (o?: any) => {
-    sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
 });
 afterEach(() => {
-  for (const slot of [
-    'rewardListWindowCtrl',
-    'rewardGiftsWindowCtrl',
-    'onlineRewardListWindowCtrl',
-  ] as const) {
-    (ui[slot] as RewardListWindowCtrl | null)?.destroy();
-    ui[slot] = null;
-  }
   (ui.onlineRewardListWindowModel.timer as { stop(): void } | null)?.stop();
   ui.onlineRewardListWindowModel.timer = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
 });
 
 const rewards = (n: number) => [

@@ -88,7 +88,8 @@ export interface PlayerInfo {
   equips: WornItem[];
 }
 
-const PLAYER_FIELDS = [
+/** The `humanState` values that lead both the attribute sheet (03/01) and another player's details (03/03), in wire order. */
+export const HUMAN_STATE_FIELDS = [
   'name',
   'title',
   'level',
@@ -117,10 +118,9 @@ const PLAYER_FIELDS = [
   'critRate',
   'hitRate',
   'missRate',
-  'playerId',
-  'guildName',
-  'gs',
 ] as const;
+
+const PLAYER_FIELDS = [...HUMAN_STATE_FIELDS, 'playerId', 'guildName', 'gs'] as const;
 
 const EQUIP_COUNT_AT = 31;
 const EQUIP_STRIDE = 5;

@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, setStage } from '../../../test/support/feature';
 import { guide } from '../../guide/state';
 import { decodeSignInInfo, signInBarWidth, signInInfoLine } from './decode';
 import { registerSignInHandlers } from './handlers';
@@ -53,26 +50,12 @@ describe('sign-in window', () => {
     register('callItemInfo', (a: unknown) => raised.push(a));
   });
   beforeEach(() => {
-    useClock(createTestClock());
-    resetLoop();
-    play();
-    setDeviceType('touch');
-    sent = [];
+    sent = setStage({ slots: ['signInWindowCtrl'] }).frames;
     raised = [];
     humanState.level = 5;
     guide.guideCtrl = null;
-    vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-      sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-      return undefined;
-    });
   });
-  afterEach(() => {
-    (ui.signInWindowCtrl as SignInWindowCtrl | null)?.destroy();
-    ui.signInWindowCtrl = null;
-    document.body.innerHTML = '';
-    resetLoop();
-    useBrowserClock();
-  });
+  afterEach(clearStage);
 
   const REPLY = {
     module: '36',

@@ -2,27 +2,15 @@
 // that fit whole in the list; ids that do not read as numbers stand for no skill, since they go
 // back out bare in later requests.
 
+import type { SkillTitleObj, UseSkillTitleObj } from '../../data/tools/records';
 import { idOf, listOf, text, whole } from '../shared/wire';
 
 /** Skill states of list entries and details. */
 export const SKILL_STATE = { learnable: 1, learned: 2, equipped: 3, locked: 4, unselectable: 5 } as const;
 
-/** A list entry (groups of 5): `state` as `SKILL_STATE`. */
-export interface SkillTitleObj {
-  id: number;
-  name: string;
-  picId: number;
-  lv: number;
-  state: number;
-}
-
-/** An equipped slot (groups of 4): `id` 0 is an empty slot; `useState` 0 locked, 2 hidden, else open. */
-export interface UseSkillTitleObj {
-  id: number;
-  picId: number;
-  lv: number;
-  useState: number;
-}
+// A list entry comes in groups of 5, `state` as `SKILL_STATE`; an equipped slot in groups of 4,
+// `id` 0 an empty slot, `useState` 0 locked, 2 hidden, else open.
+export type { SkillTitleObj, UseSkillTitleObj } from '../../data/tools/records';
 
 /** 13/02. */
 export interface SkillList {

@@ -11,8 +11,9 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
+import type { tab } from '../../kit/tab';
 import { skinButton } from '../shared/skin-button';
+import { tabStrip } from '../shared/tab-strip';
 import type { SkillInfo, SkillTitleObj, UseSkillTitleObj } from './decode';
 
 /** Cells in the list; entries past them are read but not drawn. */
@@ -167,21 +168,13 @@ export class SkillWindowView extends NormalWindow {
   constructor(windowModel: AnyObject) {
     const m = windowModel as SkillWindowModel;
     m.baseHeight = LIST_HEIGHTS[0];
-    const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '', fontSize: '17px' });
-    m.tab = new tab({
-      position: 'absolute',
+    m.tab = tabStrip({
+      id: 'skillTabBtns',
       x: 10,
       y: 37,
       width: 258,
-      height: 40,
-      padding: 0,
-      panel: new panel({
-        id: 'skillTabBtns',
-        width: 258,
-        height: 40,
-        padding: 0,
-        items: [tabBtn('技  能'), tabBtn('光  环'), tabBtn('必  杀')],
-      }),
+      captions: ['技  能', '光  环', '必  杀'],
+      fontSize: '17px',
     });
 
     m.backPanel1 = treeBack();

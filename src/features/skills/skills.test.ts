@@ -12,10 +12,9 @@ import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { windowDeclaration } from '../../core/windows';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
+import { clearStage, setStage } from '../../../test/support/feature';
 import { tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { decodeSkillInfo, decodeSkillList } from './decode';
 import { buttonsFor, costText, GREEN, RED, skillDetailHtml } from './detail';
 import { registerSkillsHandlers } from './handlers';
@@ -34,29 +33,14 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ slots: ['skillWindowCtrl'] }).sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
+  // Follow-ups are marked, so that a test tells them from the requests a tap sends.
   vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
     sent.push({ protocol: o?.protocol, data: o?.data, followUp: true });
   });
 });
-
-afterEach(() => {
-  (ui.skillWindowCtrl as SkillWindow | null)?.destroy();
-  ui.skillWindowCtrl = null;
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 
@@ -322,7 +306,7 @@ describe('choosing and the detail cache', () => {
   it('a second tap on the chosen skill sends nothing; another asks once; going back uses the cache', () => {
     open();
     detail({ id: 801, name: '烈焰', state: 3, level: 3 });
-    sent = [];
+    sent.length = 0;
     tap('skillIconIdTag_0');
     expect(sent).toEqual([]);
     tap('skillIconIdTag_1');
@@ -350,7 +334,7 @@ describe('choosing and the detail cache', () => {
       }),
     );
     detail({ id: 1, name: 'a', state: 2 });
-    sent = [];
+    sent.length = 0;
     tap('skillIconIdTag_1');
     tap('skillIconIdTag_5');
     expect(sent).toEqual([]);
@@ -395,12 +379,12 @@ describe('actions', () => {
     open();
     detail({ id: 803, name: '<b>x</b>', state: 1, gold: 100, skillPoint: 1 });
     expect(shownButtons()).toEqual([['studyBtn', false]]);
-    sent = [];
+    sent.length = 0;
     model().studyBtn.click();
     expect(document.body.textContent).toContain('即将学习<b>x</b>技能，需消耗100金币,1技能点');
     press('确认');
     expect(sent).toEqual([{ protocol: 'callStudySkill', data: [803] }]);
-    sent = [];
+    sent.length = 0;
     reply('studySkill', '04', [1]);
     expect(raised).toEqual([{ name: 'callNoticeUI', arg: { msg: '学习技能成功' } }]);
     expect(model().skillInfos).toEqual([[], [], []]);
@@ -410,12 +394,12 @@ describe('actions', () => {
   it('upgrading asks for the next level and sends 13/05; success alerts; a refusal does nothing', () => {
     open();
     detail({ id: 802, name: '冰霜', state: 2, level: 4, skillPoint: 2 });
-    sent = [];
+    sent.length = 0;
     model().updateBtn.click();
     expect(document.body.textContent).toContain('冰霜技能即将升级到5级，需消耗2技能点');
     press('确认');
     expect(sent).toEqual([{ protocol: 'callUpdateSkill', data: [802] }]);
-    sent = [];
+    sent.length = 0;
     reply('updateSkill', '05', [0]);
     expect([sent, raised]).toEqual([[], []]);
     reply('updateSkill', '05', [true]);
@@ -436,13 +420,13 @@ describe('actions', () => {
     expect(visible(model().usePanel.dom)).toBe(true);
     expect(model().useChoices.map((c) => visible(c.dom))).toEqual([true, true, false]);
     expect(model().useStrip.dom!.style.width).toBe('156px');
-    sent = [];
+    sent.length = 0;
     tap('useBtn1IdTag');
     expect(visible(model().usePanel.dom)).toBe(false);
     expect(sent).toEqual([{ protocol: 'callEquipSkill', data: [802, 0] }]);
     expect(model().skillIdsObj).toEqual({ useSkillId: 801, curSkillId: 802 });
     detail({ id: 803, name: 'c', state: 1 });
-    sent = [];
+    sent.length = 0;
     reply('equipSkill', '06', []);
     expect(model().skillInfos[0]!.map((s) => s?.skillId ?? null)).toEqual([null, null, 803]);
     expect(sent).toEqual([{ protocol: 'callRefreshSkills', data: [0], followUp: true }]);
@@ -471,12 +455,12 @@ describe('actions', () => {
     tap('skillIconIdTag_1');
     detail({ id: 802, name: 'b', state: 2 });
     tap('skillIconIdTag_0');
-    sent = [];
+    sent.length = 0;
     model().unUseBtn.click();
     expect(sent).toEqual([{ protocol: 'callUnEquipSkill', data: [801] }]);
     expect(model().currentSkill).toBeNull();
     expect(model().skillIdsObj).toEqual({ useSkillId: 801, curSkillId: 0 });
-    sent = [];
+    sent.length = 0;
     reply('unEquipSkill', '08', []);
     reply('refreshSkills', '02', ROAD_LIST);
     expect(sent).toEqual([
@@ -488,13 +472,13 @@ describe('actions', () => {
   it('a locked frame asks for its lock; open and hidden frames ask nothing; a slot cell chooses its skill', () => {
     open();
     detail({ id: 801, name: 'a', state: 3 });
-    sent = [];
+    sent.length = 0;
     tap('block_0');
     tap('block_1');
     expect(sent).toEqual([{ protocol: 'callGetLockInfo', data: [0, 1] }]);
     tap('skillIconIdTag_1');
     detail({ id: 802, name: 'b', state: 2 });
-    sent = [];
+    sent.length = 0;
     tap('useSkillIconIdTag_0');
     expect(sent).toEqual([]);
     expect(model().currentSkill?.id).toBe(801);
@@ -505,7 +489,7 @@ describe('actions', () => {
     open();
     model().washBtn.click();
     expect(visible(model().washPanel.dom)).toBe(true);
-    sent = [];
+    sent.length = 0;
     tap('washBtn2IdTag');
     expect(document.body.textContent).toContain('消耗1个重置道具，将返还全部技能点');
     press('确认');
@@ -516,7 +500,7 @@ describe('actions', () => {
       { protocol: 'callWashSkill', data: [2] },
       { protocol: 'callWashSkill', data: [1] },
     ]);
-    sent = [];
+    sent.length = 0;
     reply('washSkill', '07', [0]);
     expect(raised).toEqual([{ name: 'alert', arg: { msg: '重置技能失败' } }]);
     expect(visible(model().washPanel.dom)).toBe(true);
@@ -533,7 +517,7 @@ describe('tabs', () => {
   it('a tab change clears the choice, lays the cells out, asks for the tab, and its reply caches apart', () => {
     open();
     detail({ id: 801, name: 'a', state: 3 });
-    sent = [];
+    sent.length = 0;
     const btns = model().tab.panel!.items!.map((b: { dom: HTMLElement | null }) => b.dom!);
     btns[2]!.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
     expect(sent).toEqual([{ protocol: 'callRefreshSkills', data: [2] }]);

@@ -17,7 +17,7 @@ import type { button } from '../../kit/button';
 import { checkBoxGroup } from '../../kit/choice-group';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
-import type { KitWindow } from '../../kit/window';
+import { beforeClosed } from '../shared/before-closed';
 import { skinButton } from '../shared/skin-button';
 import {
   decodeStudyAcc,
@@ -47,15 +47,6 @@ const text = (x: number, y: number, w: number, value = '', extra: AnyObject = {}
     text: value,
     ...extra,
   });
-
-/** Runs `stop` before the window's own closed callback, and on a destroy without it. */
-function onClose(win: KitWindow, stop: () => void): void {
-  const closed = win.closed;
-  win.closed = (w: KitWindow) => {
-    stop();
-    return typeof closed === 'function' ? closed(w) : undefined;
-  };
-}
 
 // ---------------------------------------------------------------- choosing a duration
 
@@ -207,7 +198,7 @@ export class StudyWindowCtrl extends EntityWindow {
   constructor(view: StudyWindow) {
     super(view, null, null, true);
     const m = view.model;
-    onClose(view.win, () => this.disposed());
+    beforeClosed(view.win, () => this.disposed());
     m.accelerationBtn.bind('click', () => im.send({ protocol: 'getStudyAccList' }));
     m.stopBtn.bind('click', () =>
       notify('confirm', {

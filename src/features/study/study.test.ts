@@ -1,13 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
+import { clearStage, setStage } from '../../../test/support/feature';
+import type { TestClock } from '../../engine/clock';
 import { decodeStudyRun } from './decode';
 import { registerStudyHandlers } from './index';
 import type { StudyAccWindowCtrl, StudyReadyWindowCtrl, StudyWindowCtrl } from './study-windows';
@@ -23,30 +21,13 @@ beforeAll(() => {
     register(name, (a: unknown) => raised.push(name + ' ' + JSON.stringify(a ?? null)));
 });
 beforeEach(() => {
-  clock = createTestClock();
-  useClock(clock);
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  ({ clock, frames: sent } = setStage({
+    slots: ['studyReadyWindowCtrl', 'studyWindowCtrl', 'studyAccWindowCtrl'],
+  }));
   raised = [];
   humanState.vipLevel = 1;
-  const record = (o?: any) => {
-    sent.push(o?.protocol + ' ' + JSON.stringify(o?.data ?? []));
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
 });
-afterEach(() => {
-  for (const slot of ['studyReadyWindowCtrl', 'studyWindowCtrl', 'studyAccWindowCtrl'] as const) {
-    (ui[slot] as StudyWindowCtrl | null)?.destroy();
-    ui[slot] = null;
-  }
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 const push = (code: string, data: unknown[]) =>
   notify(code === '11' ? 'callStudyAccWindow' : code === '03' ? 'callStudyReadyWindow' : 'callStudyWindow', {

@@ -14,8 +14,9 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { tab } from '../../kit/tab';
+import type { tab } from '../../kit/tab';
 import { skinButton } from '../shared/skin-button';
+import { tabStrip } from '../shared/tab-strip';
 import { hasDetailId } from './decode';
 import { SELECTED_ROW_ART, taskDetailHtml, taskListHtml } from './markup';
 
@@ -61,22 +62,7 @@ export class TaskWindow extends NormalWindow {
   constructor(windowModel: AnyObject) {
     // The opener hands its own copy (windowModelFor): the widgets go into it, not the template.
     const m = windowModel as TaskWindowModel;
-    const tabBtn = (value: string) => skinButton(2, 0, 0, value, { position: '' });
-    m.tab = new tab({
-      position: 'absolute',
-      x: 10,
-      y: 37,
-      width: 180,
-      height: 40,
-      padding: 0,
-      panel: new panel({
-        id: 'taskTabBtns',
-        width: 180,
-        height: 40,
-        padding: 0,
-        items: [tabBtn('已  接'), tabBtn('可  接')],
-      }),
-    });
+    m.tab = tabStrip({ id: 'taskTabBtns', x: 10, y: 37, width: 180, captions: ['已  接', '可  接'] });
     m.taskListPanel = new panel({
       id: 'taskListPanel',
       position: 'absolute',

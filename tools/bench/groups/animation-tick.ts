@@ -5,17 +5,14 @@
 import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
-import { startServer } from '../../server/server';
-import { duration, percentile, share } from '../stats';
+import { duration, percentile } from '../stats';
+import { ofPeriod, startGame } from '../tick';
 import type { BenchGroup, BenchRow } from '../types';
 
-const PERIOD = 50;
 const WARM = 5;
 const TICKS = 80;
 const CITY = 3;
 const EFFECTS = 25;
-
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 
 /** Whole ticks and the animation player's part of each, over the running loop. */
 const TIME_TICKS = `new Promise((resolve) => {
@@ -77,12 +74,7 @@ export const animationTick: BenchGroup = {
   pages: ['index.html'],
   budgetMs: 40_000,
   async run(ctx) {
-    const game = await startServer({
-      root: process.cwd(),
-      scenario: coreScreen({ '06/02': EMPTY_CITY }),
-      port: 0,
-      statsPort: 0,
-    });
+    const game = await startGame(coreScreen({ '06/02': EMPTY_CITY }));
     try {
       const page = await openPage(ctx.browser, ctx.server, {
         query: { ...ROAD_QUERY, ip: '127.0.0.1', port: String(game.port) },

@@ -1,18 +1,16 @@
 // The bag at 8, 200 and 2,000 rows (the most a tab reply is read to): decoding the tab list,
 // reply to window (frame text parsed, decoded, window built and page 1 drawn) against the 50 ms
 // tick, and a page flip of the open window with the page's element count before and after.
-import { duration, percentile, share } from '../stats';
+import { duration, percentile } from '../stats';
+import { ofTick } from '../tick';
 import { type BenchGroup, type BenchRow, benchPage } from '../types';
 
-const PERIOD = 50;
 const WARM = 10;
 const BLOCKS = 30;
 // Page timers resolve 0.1 ms: a block this long keeps the step under 3 % of it.
 const BLOCK_MS = 4;
 const OPENINGS = 40;
 const FLIPS = 200;
-
-const ofTick = (ms: number) => share(ms, PERIOD) + ' of the 50 ms tick';
 
 export const bagWindow: BenchGroup = {
   name: 'bag window',

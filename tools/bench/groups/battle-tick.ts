@@ -5,7 +5,6 @@
 // a battle of 1,000 log lines. Ticks are the flow's start state run from DevTools in blocks,
 // against the 50 ms tick period.
 import type { Page } from 'playwright-core';
-import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { loginRoad, ROAD_QUERY } from '../../../test/e2e/scenarios/login-road';
 import {
@@ -15,17 +14,14 @@ import {
   type FighterRow,
   type RoundRow,
 } from '../../server/replies-battle';
-import { startServer } from '../../server/server';
-import { duration, median, percentile, share } from '../stats';
-import type { BenchContext, BenchGroup, BenchRow } from '../types';
+import { duration, median } from '../stats';
+import { ofPeriod, startGame, tickRows, waitFor } from '../tick';
+import type { BenchGroup, BenchRow } from '../types';
 
-const PERIOD = 50;
 const WARM = 20;
 const BLOCKS = 40;
 const PER_BLOCK = 25;
 const ME = 1001;
-
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 
 const buffs = (n: number, debuff = false): BuffRow[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -106,15 +102,6 @@ function battle(
   };
 }
 
-async function waitFor(ctx: BenchContext, page: Page, expression: string, ms: number): Promise<void> {
-  const until = clock.now() + ms;
-  while (clock.now() < until) {
-    if (await ctx.evaluate<boolean>(page, expression)) return;
-    await new Promise<void>((r) => clock.setTimeout(() => r(), 100));
-  }
-  throw new Error('timed out waiting for ' + expression);
-}
-
 /** Puts the battle on the page through its own reply handlers. */
 const start = (b: Battle) => `(() => {
   notify.notify('battleApply', { module: '09', code: '21', data: ${JSON.stringify(b.apply)} });
@@ -175,26 +162,14 @@ interface TickSamples {
   round: number;
 }
 
-function tickRows(what: string, s: TickSamples): BenchRow[] {
-  const out: BenchRow[] = [];
-  for (const [kind, values] of [
-    ['', s.plain],
-    [' + raster flush', s.flushed],
-  ] as const) {
-    for (const p of [50, 95]) {
-      const v = percentile(values, p);
-      out.push({ measure: `${what}${kind} p${p}`, value: duration(v), ratio: ofPeriod(v) });
-    }
-  }
-  return out;
-}
+const samplesRows = (what: string, s: TickSamples) => tickRows(what, s.plain, s.flushed);
 
 export const battleTick: BenchGroup = {
   name: 'battle playback',
   pages: ['index.html'],
   budgetMs: 90_000,
   async run(ctx) {
-    const game = await startServer({ root: process.cwd(), scenario: loginRoad(), port: 0, statsPort: 0 });
+    const game = await startGame(loginRoad());
     let page: Page | null = null;
     try {
       page = await openPage(ctx.browser, ctx.server, {
@@ -218,11 +193,11 @@ export const battleTick: BenchGroup = {
       // Long enough that no measured tick reaches the end.
       const one = battle(1, 0, 80, 1, 0);
       await waitFor(ctx, page, start(one), 5_000);
-      out.push(...tickRows('tick 1 v 1', await ctx.evaluate<TickSamples>(page, ticks)));
+      out.push(...samplesRows('tick 1 v 1', await ctx.evaluate<TickSamples>(page, ticks)));
       const busy = battle(4, 10, 80, 4, 1);
       await waitFor(ctx, page, start(busy), 5_000);
       const s = await ctx.evaluate<TickSamples>(page, ticks);
-      out.push(...tickRows(`tick 4 v 4, 10 buffs each, 4 targets (${s.live} texts live at the end)`, s));
+      out.push(...samplesRows(`tick 4 v 4, 10 buffs each, 4 targets (${s.live} texts live at the end)`, s));
 
       // 250 rounds of 4 hits: 1,000 lines; each skip step plays one round.
       const long = battle(4, 2, 250, 4, 0);

@@ -1,10 +1,10 @@
 // Chat: the markup of a 160-character line with 10 item links and 20 smiley codes, and 1,000
 // lines arriving into the open full chat window (time per line, and the elements it adds: none,
 // as the window recycles its labels).
-import { duration, percentile, share } from '../stats';
+import { duration, percentile } from '../stats';
+import { ofPeriod } from '../tick';
 import { type BenchGroup, type BenchRow, benchPage } from '../types';
 
-const PERIOD = 50;
 const LINES = 1000;
 
 export const chatLines: BenchGroup = {
@@ -25,7 +25,7 @@ export const chatLines: BenchGroup = {
       rows.push({
         measure: `makeChatToHtml, long line, p${p}`,
         value: duration(v),
-        ratio: share(v, PERIOD) + ' of the 50 ms period',
+        ratio: ofPeriod(v),
       });
     }
     const r = await ctx.evaluate<{ perLine: number[]; newElements: number }>(page, `bench.lines(${LINES})`);
@@ -34,7 +34,7 @@ export const chatLines: BenchGroup = {
       rows.push({
         measure: `line into the open window, p${p} (${LINES} lines)`,
         value: duration(v),
-        ratio: share(v, PERIOD) + ' of the 50 ms period',
+        ratio: ofPeriod(v),
       });
     }
     rows.push({ measure: `new elements after ${LINES} lines`, value: String(r.newElements) });

@@ -3,10 +3,10 @@
 // text (parse + decode), against the 50 ms tick period; and the first reply of a fresh page,
 // before the builders have warmed up.
 import type { LayoutInfo, LayoutResult } from '../pages/decode';
-import { duration, percentile, share } from '../stats';
+import { duration, percentile } from '../stats';
+import { ofTick } from '../tick';
 import { type BenchContext, type BenchGroup, type BenchRow, benchPage } from '../types';
 
-const PERIOD = 50;
 const WARM = 30;
 const BLOCKS = 40;
 // Page timers resolve 0.1 ms: a block this long keeps the step under 3 % of it.
@@ -15,7 +15,6 @@ const BLOCK_MS = 4;
 const FRESH = 3;
 const SETTLE_MS = 200;
 
-const ofTick = (ms: number) => share(ms, PERIOD) + ' of the 50 ms tick';
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB';
 
 async function decodePage(ctx: BenchContext) {

@@ -5,12 +5,12 @@
 import type { Page } from 'playwright-core';
 import { cdp, openPage } from '../../../test/e2e/harness';
 import { duration, percentile, share } from '../stats';
+import { ofPeriod } from '../tick';
 import { type BenchContext, type BenchGroup, type BenchRow, benchPage } from '../types';
 
 const ROWS = 500;
 const WARM = 3;
 const REPS = 25;
-const PERIOD = 50;
 const FRAME_MS = 1000 / 60;
 const DRAGS = 6;
 const DRAG_STEPS = 40;
@@ -19,7 +19,6 @@ const IDLE_MS = 1500;
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 const ofFrame = (ms: number) => share(ms, FRAME_MS) + ' of a 16.7 ms frame';
 
 interface Box {

@@ -2,14 +2,11 @@
 // running loop itself gives the empty main city and the world map, each tick timed from the
 // flow's first step to the tap cursor's, which comes last, against the 50 ms tick period.
 import type { Page } from 'playwright-core';
-import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
-import { startServer } from '../../server/server';
-import { duration, mean, percentile, share } from '../stats';
-import type { BenchContext, BenchGroup, BenchRow } from '../types';
+import { startGame, tickRows, waitFor } from '../tick';
+import type { BenchGroup, BenchRow } from '../types';
 
-const PERIOD = 50;
 /** Page loads timed; the first one also serves the tick figures. */
 const LOADS = 2;
 /** Ticks skipped after a scene comes up (its first repaint), then ticks timed. */
@@ -19,7 +16,6 @@ const TICKS = 60;
 const CITY = 3;
 const WORLD = 1;
 
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 const seconds = (ms: number) => (ms / 1000).toFixed(2) + ' s';
 
 /**
@@ -85,44 +81,13 @@ const timeTicks = (flush: boolean) => `new Promise((resolve) => {
   };
 })`;
 
-async function waitFor(ctx: BenchContext, page: Page, expression: string, ms: number): Promise<void> {
-  const until = clock.now() + ms;
-  while (clock.now() < until) {
-    if (await ctx.evaluate<boolean>(page, expression)) return;
-    await new Promise<void>((r) => clock.setTimeout(() => r(), 50));
-  }
-  throw new Error('timed out waiting for ' + expression);
-}
-
-function tickRows(what: string, plain: number[], flushed: number[]): BenchRow[] {
-  const out: BenchRow[] = [];
-  for (const [kind, values] of [
-    ['', plain],
-    [' + raster flush', flushed],
-  ] as const) {
-    // Page timers step by 0.1 ms; the mean shows what single ticks round away.
-    const avg = mean(values);
-    out.push({ measure: `${what} tick${kind} mean`, value: duration(avg), ratio: ofPeriod(avg) });
-    for (const p of [50, 95]) {
-      const v = percentile(values, p);
-      out.push({ measure: `${what} tick${kind} p${p}`, value: duration(v), ratio: ofPeriod(v) });
-    }
-  }
-  return out;
-}
-
 export const mainScreen: BenchGroup = {
   name: 'main screen',
   pages: ['index.html'],
   budgetMs: 40_000,
   async run(ctx) {
     // The game server of the road into an empty main city; the page comes from the bench server.
-    const game = await startServer({
-      root: process.cwd(),
-      scenario: coreScreen({ '06/02': EMPTY_CITY }),
-      port: 0,
-      statsPort: 0,
-    });
+    const game = await startGame(coreScreen({ '06/02': EMPTY_CITY }));
     const pages: Page[] = [];
     try {
       const loads: Milestones[] = [];
@@ -133,7 +98,7 @@ export const mainScreen: BenchGroup = {
         });
         pages.push(page);
         await ctx.evaluate(page, MILESTONES);
-        await waitFor(ctx, page, 'window.__milestones.main !== undefined', 20_000);
+        await waitFor(ctx, page, 'window.__milestones.main !== undefined', 20_000, 50);
         loads.push(await ctx.evaluate<Milestones>(page, READ_MILESTONES));
         first ??= page;
       }
@@ -156,11 +121,11 @@ export const mainScreen: BenchGroup = {
         await ctx.evaluate<number[]>(page, timeTicks(true)),
       ];
       const [city, cityFlushed] = await sample();
-      out.push(...tickRows(`empty main city (${TICKS} ticks)`, city!, cityFlushed!));
+      out.push(...tickRows(`empty main city (${TICKS} ticks) tick`, city!, cityFlushed!, true));
       await ctx.evaluate(page, `void notify.notify('getWorldData')`);
-      await waitFor(ctx, page, `gl.state.sceneState === ${WORLD}`, 5_000);
+      await waitFor(ctx, page, `gl.state.sceneState === ${WORLD}`, 5_000, 50);
       const [world, worldFlushed] = await sample();
-      out.push(...tickRows(`world map (${TICKS} ticks)`, world!, worldFlushed!));
+      out.push(...tickRows(`world map (${TICKS} ticks) tick`, world!, worldFlushed!, true));
       return out;
     } finally {
       for (const p of pages)

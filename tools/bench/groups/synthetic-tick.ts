@@ -2,15 +2,13 @@
 // screen, 50 images, 20 regions, 10 strings) against the 50 ms tick period: the drawing calls as
 // the loop sees them, and the same with the browser made to rasterise them at once.
 import type { DrawResult } from '../pages/draw';
-import { duration, mean, percentile, share } from '../stats';
+import { duration, mean, percentile } from '../stats';
+import { ofPeriod } from '../tick';
 import { type BenchGroup, benchPage } from '../types';
 
-const PERIOD = 50;
 const WARM = 20;
 const DRAW = 150;
 const FLUSHED = 60;
-
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 
 export const syntheticTick: BenchGroup = {
   name: 'synthetic tick',

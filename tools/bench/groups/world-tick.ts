@@ -3,20 +3,17 @@
 // and dragged. Each figure is one tick of the client flow, run from DevTools in blocks, against
 // the 50 ms tick period; "flushed" also makes the browser rasterise the screen after each tick.
 import type { Page } from 'playwright-core';
-import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { ROAD_QUERY } from '../../../test/e2e/scenarios/login-road';
 import { worldRoad } from '../../../test/e2e/scenarios/world';
-import { startServer } from '../../server/server';
-import { duration, percentile, share } from '../stats';
-import type { BenchContext, BenchGroup, BenchRow } from '../types';
+import { startGame, tickRows, waitFor } from '../tick';
+import type { BenchGroup, BenchRow } from '../types';
 
-const PERIOD = 50;
+const samplesRows = (what: string, s: Samples) => tickRows(what, s.plain, s.flushed);
+
 const WARM = 20;
 const BLOCKS = 40;
 const PER_BLOCK = 25;
-
-const ofPeriod = (ms: number) => share(ms, PERIOD) + ' of the 50 ms period';
 
 interface Samples {
   plain: number[];
@@ -51,36 +48,13 @@ const measure = (drag: boolean) => `(() => {
   return { plain: run(false), flushed: run(true) };
 })()`;
 
-async function waitFor(ctx: BenchContext, page: Page, expression: string, ms: number): Promise<void> {
-  const until = clock.now() + ms;
-  while (clock.now() < until) {
-    if (await ctx.evaluate<boolean>(page, expression)) return;
-    await new Promise<void>((r) => clock.setTimeout(() => r(), 100));
-  }
-  throw new Error('timed out waiting for ' + expression);
-}
-
-function rows(what: string, s: Samples): BenchRow[] {
-  const out: BenchRow[] = [];
-  for (const [kind, values] of [
-    ['', s.plain],
-    [' + raster flush', s.flushed],
-  ] as const) {
-    for (const p of [50, 95]) {
-      const v = percentile(values, p);
-      out.push({ measure: `${what}${kind} p${p}`, value: duration(v), ratio: ofPeriod(v) });
-    }
-  }
-  return out;
-}
-
 export const worldTick: BenchGroup = {
   name: 'world tick',
   pages: ['index.html'],
   budgetMs: 60_000,
   async run(ctx) {
     // The game server of the road; the page itself comes from the bench server.
-    const game = await startServer({ root: process.cwd(), scenario: worldRoad(), port: 0, statsPort: 0 });
+    const game = await startGame(worldRoad());
     const pages: Page[] = [];
     try {
       const open = async (height: number) => {
@@ -94,15 +68,20 @@ export const worldTick: BenchGroup = {
       };
       const out: BenchRow[] = [];
       const city = await open(700);
-      out.push(...rows('city idle', await ctx.evaluate<Samples>(city, measure(false))));
+      out.push(...samplesRows('city idle', await ctx.evaluate<Samples>(city, measure(false))));
       out.push(
-        ...rows('city dragged (viewport + status panel)', await ctx.evaluate<Samples>(city, measure(true))),
+        ...samplesRows(
+          'city dragged (viewport + status panel)',
+          await ctx.evaluate<Samples>(city, measure(true)),
+        ),
       );
       const world = await open(800);
       await ctx.evaluate(world, 'void notify.notify("getWorldData")');
       await waitFor(ctx, world, 'gl.state.sceneState === 1', 5_000);
-      out.push(...rows('world map idle (markers)', await ctx.evaluate<Samples>(world, measure(false))));
-      out.push(...rows('world map dragged', await ctx.evaluate<Samples>(world, measure(true))));
+      out.push(
+        ...samplesRows('world map idle (markers)', await ctx.evaluate<Samples>(world, measure(false))),
+      );
+      out.push(...samplesRows('world map dragged', await ctx.evaluate<Samples>(world, measure(true))));
       return out;
     } finally {
       for (const p of pages)

@@ -1,0 +1,51 @@
+// Tests of the demo game ask it one request at a time through a connection runner, as the server
+// runs one (the greeting first, each frame recorded), and read the reply's data back as the
+// client's decoders would receive it.
+
+import { demoScenario } from './demo';
+import type { RequestFrame } from './frame';
+import { createConnectionRunner, type Scenario } from './scenario';
+
+export interface DemoConnection {
+  /** Sends `mm/cc` with the data; the reply's data, or undefined when none came. */
+  ask(key: string, ...data: unknown[]): unknown[] | undefined;
+  /** The pushes' data since the last request (the greeting's before the first). */
+  got: { pushes: unknown[][] };
+}
+
+export function demoConnection(scenario: Scenario = demoScenario): DemoConnection {
+  const frames: RequestFrame[] = [];
+  let reply: unknown[] | undefined;
+  const got: { pushes: unknown[][] } = { pushes: [] };
+  const runner = createConnectionRunner(
+    scenario,
+    {
+      send: (text) => {
+        const [, seq, , , ...data] = JSON.parse(text) as [number, number, string, string];
+        if (seq === -1) got.pushes.push(data);
+        else reply = data;
+      },
+      close: () => {},
+      isOpen: () => true,
+    },
+    { frames, state: {} },
+  );
+  runner.start();
+  const ask = (key: string, ...data: unknown[]) => {
+    reply = undefined;
+    got.pushes = [];
+    const frame = {
+      seq: '1700000000123',
+      module: key.slice(0, 2),
+      code: key.slice(3),
+      data: data.map(String),
+    };
+    frames.push(frame);
+    runner.handle(frame);
+    return reply;
+  };
+  return { ask, got };
+}
+
+/** A fresh demo connection's `ask`. */
+export const demoAsker = (scenario?: Scenario) => demoConnection(scenario).ask;
