@@ -152,43 +152,46 @@ export function setReleaseHandler(el: EventTarget, fn: KitHandler | null | undef
 // `bind` and the widgets' pointer handlers work. Touch handlers are non-passive so that their
 // preventDefault takes effect.
 
-interface Slot {
-  fn: KitHandler;
-  wrap: EventListener;
-  options: AddEventListenerOptions | undefined;
-}
-
-const slots = new WeakMap<EventTarget, Map<string, Slot>>();
+const slots = new WeakMap<EventTarget, Map<string, KitHandler>>();
 const NON_PASSIVE = new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel', 'wheel']);
+const ACTIVE: AddEventListenerOptions = { passive: false };
+const optionsOf = (name: string) => (NON_PASSIVE.has(name) ? ACTIVE : undefined);
+
+// One listener object serves every element: it finds the element's handler of the event at
+// dispatch, so a long list of rows adds no function per row.
+const dispatcher: EventListenerObject = {
+  handleEvent(ev: Event): void {
+    const el = ev.currentTarget;
+    if (el) slots.get(el)?.get(ev.type)?.call(el, ev);
+  },
+};
 
 /** Installs `fn` as the element's one handler of `name` (null removes it). */
 export function setHandler(el: EventTarget, name: string, fn: KitHandler | null | undefined): void {
   let map = slots.get(el);
-  const old = map?.get(name);
-  if (old) {
-    el.removeEventListener(name, old.wrap, old.options);
-    map!.delete(name);
+  const had = map?.has(name) ?? false;
+  if (typeof fn !== 'function') {
+    if (had) {
+      el.removeEventListener(name, dispatcher, optionsOf(name));
+      map!.delete(name);
+    }
+    return;
   }
-  if (typeof fn !== 'function') return;
   if (!map) slots.set(el, (map = new Map()));
-  const options = NON_PASSIVE.has(name) ? { passive: false } : undefined;
-  const wrap: EventListener = (ev) => {
-    fn.call(el, ev);
-  };
-  map.set(name, { fn, wrap, options });
-  el.addEventListener(name, wrap, options);
+  map.set(name, fn);
+  if (!had) el.addEventListener(name, dispatcher, optionsOf(name));
 }
 
 /** The handler `setHandler` installed for `name`, if any. */
 export function getHandler(el: EventTarget | null | undefined, name: string): KitHandler | undefined {
-  return el ? slots.get(el)?.get(name)?.fn : undefined;
+  return el ? slots.get(el)?.get(name) : undefined;
 }
 
 /** Removes every handler `setHandler` installed on the element. */
 export function clearHandlers(el: EventTarget): void {
   const map = slots.get(el);
   if (!map) return;
-  for (const [name, s] of map) el.removeEventListener(name, s.wrap, s.options);
+  for (const name of map.keys()) el.removeEventListener(name, dispatcher, optionsOf(name));
   slots.delete(el);
 }
 
