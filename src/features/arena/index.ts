@@ -1,0 +1,68 @@
+// The arena: its classes into the registries and its window declarations at load; the bus
+// handlers through `registerArenaHandlers`.
+
+import { defineCtrl } from '../../core/ctrl/registry';
+import { defineView } from '../../core/view/registry';
+import { declareWindow } from '../../core/windows';
+import { ArenaDuelWindow, ArenaDuelWindowCtrl } from './duel-window';
+import { ArenaMenuWindow, ArenaMenuWindowCtrl } from './menu-window';
+import { DuelRankWindow, DuelRankWindowCtrl } from './rank-window';
+
+declare module '../../core/view/registry' {
+  interface ViewClasses {
+    ArenaMenuWindow: typeof ArenaMenuWindow;
+    ArenaDuelWindow: typeof ArenaDuelWindow;
+    DuelRankWindow: typeof DuelRankWindow;
+  }
+}
+
+declare module '../../core/ctrl/registry' {
+  interface CtrlClasses {
+    ArenaMenuWindow: typeof ArenaMenuWindowCtrl;
+    ArenaDuelWindow: typeof ArenaDuelWindowCtrl;
+    DuelRankWindow: typeof DuelRankWindowCtrl;
+  }
+}
+
+// The duel slot stays untyped: the server-message nudge reaches it as a plain record.
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    arenaMenuWindowCtrl: ArenaMenuWindowCtrl;
+    duelRankWindowCtrl: DuelRankWindowCtrl;
+  }
+}
+
+const battle = { kind: 'window', subsystem: 5 } as const;
+defineView('ArenaMenuWindow', ArenaMenuWindow, { base: 'NormalWindow2', ...battle });
+defineCtrl('ArenaMenuWindow', ArenaMenuWindowCtrl, { base: 'EntityWindow', ...battle, keepRunning: true });
+defineView('ArenaDuelWindow', ArenaDuelWindow, { base: 'NormalWindow2', ...battle });
+defineCtrl('ArenaDuelWindow', ArenaDuelWindowCtrl, { base: 'EntityWindow', ...battle, keepRunning: true });
+defineView('DuelRankWindow', DuelRankWindow, { base: 'NormalWindow2', ...battle });
+defineCtrl('DuelRankWindow', DuelRankWindowCtrl, { base: 'EntityWindow', ...battle, keepRunning: true });
+
+declareWindow({
+  slot: 'arenaMenuWindowCtrl',
+  model: 'arenaMenuWindow',
+  view: 'ArenaMenuWindow',
+  ctrl: 'ArenaMenuWindow',
+  openers: [['openArenaMenuWindow', 'reuse']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'arenaDuelWindowCtrl',
+  model: 'arenaDuelWindow',
+  view: 'ArenaDuelWindow',
+  ctrl: 'ArenaDuelWindow',
+  openers: [['openArenaDuelWindow', 'reuse']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'duelRankWindowCtrl',
+  model: 'duelRankWindow',
+  view: 'DuelRankWindow',
+  ctrl: 'DuelRankWindow',
+  openers: [['openDuelRankWindow', 'reuse']],
+  keepLoop: true,
+});
+
+export { registerArenaHandlers } from './handlers';

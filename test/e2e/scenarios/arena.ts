@@ -1,0 +1,65 @@
+// The arena road: after the world road the tests push the arena menu (28/09). The duel data
+// comes with a running cool-down and three opponents, one of them with markup in the name and
+// one of a profession the client does not know; 28/10 prices both purchases; the ranking holds
+// three header entries and seven of the player's points field.
+import {
+  type DuelData,
+  type DuelRankRow,
+  duelRankReply,
+  duelReply,
+} from '../../../tools/server/replies-arena';
+import type { Scenario } from '../../../tools/server/scenario';
+import { worldRoad } from './world';
+
+export const MARKUP = '<img src=x onerror="window.__ran=1">';
+
+export const DUEL: DuelData = {
+  id: 1001,
+  name: '路人甲',
+  pic: 1,
+  title: '新手',
+  rank: 12,
+  rate: 55,
+  score: 1200,
+  scoreMax: 1000,
+  maxHP: 800,
+  maxMP: 300,
+  attackType: 0,
+  attack: 150,
+  pDef: 90,
+  mDef: 80,
+  remind: '3/5',
+  cdTime: 65,
+  cdType: 1,
+  silver: 5000,
+  gold: 300,
+  canClearCD: 1,
+  opponents: [
+    { id: 2002, name: '强盗', level: 10, prof: 1, score: 1300, rate: 60 },
+    { id: 2003, name: '游侠乙' + MARKUP, level: 8, prof: 2, score: 1100, rate: 40 },
+    { id: 2004, name: '无名', level: 9, prof: 7, score: 1000, rate: 30 },
+  ],
+};
+
+const rankRow = (id: number, rank: number): DuelRankRow => ({
+  id,
+  name: '排名' + id + (id === 301 ? MARKUP : ''),
+  level: 20,
+  prof: 1,
+  score: 2000 - id,
+  rank,
+});
+export const HEADER = [0, 1, 2].map((i) => rankRow(100 + i, i));
+export const FIELD = [0, 1, 2, 3, 4, 5, 6].map((i) => rankRow(300 + i, 20 + i));
+
+export function arenaRoad(): Scenario {
+  return worldRoad({
+    extra: {
+      '28/01': duelReply(DUEL),
+      '28/10': (req) => (Number(req.data[0]) === 1 ? [1, 20] : [0, 35]),
+      '28/04': [1],
+      '28/03': [0],
+      '28/11': duelRankReply(HEADER, 1000, FIELD),
+    },
+  });
+}
