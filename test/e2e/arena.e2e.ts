@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
-import { arenaRoad, MARKUP } from './scenarios/arena';
+import { arenaRoad, DEFENCE_BATTLE, duelApply, duelEnter, MARKUP } from './scenarios/arena';
 import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
@@ -129,5 +129,47 @@ describe('arena menu and duel window', () => {
     await tapAt(page, next.x, next.y);
     await expect.poll(() => names('duelList')).toEqual(['排名305', '排名306', '', '', '']);
     await ranNothing(page);
+  });
+
+  it('plays the own challenge with the window hidden, and keeps a defence to list and replay', async () => {
+    const { page, server } = await enter();
+    await openDuel(page, server);
+    const duelShown = () =>
+      evalInPage<boolean>(page, '!!model.ui.arenaDuelWindowCtrl && !model.ui.arenaDuelWindowCtrl.view.win.hided');
+    let after = server.frames.length;
+    await tapOn(page.locator('#pla2002'));
+    expect((await server.waitForFrame('09', '21', { after })).data).toEqual(['4', '2002']);
+    await expect.poll(() => evalInPage(page, '!!model.ui.battleCtrl')).toBe(true);
+    expect(await duelShown()).toBe(false);
+    expect(await evalInPage(page, 'gl.data.arenaDuelFlag')).toBe(true);
+    const leave = async () => {
+      await expect.poll(() => button(page, '离开战场').count(), { timeout: 30_000 }).toBe(1);
+      after = server.frames.length;
+      await tapOn(button(page, '离开战场'));
+      await server.waitForFrame('28', '01', { after, timeout: 15_000 });
+      await expect.poll(duelShown).toBe(true);
+    };
+    await leave();
+    expect(await evalInPage(page, 'gl.data.arenaDuelFlag')).toBe(false);
+
+    // Someone else's challenge: stored, completed, nothing played, fresh duel data asked.
+    after = server.frames.length;
+    server.push('09', '21', duelApply(DEFENCE_BATTLE, 0));
+    server.push('09', '22', duelEnter(DEFENCE_BATTLE, { flag: 1, arenaScore: 15 }));
+    await server.waitForFrame('28', '01', { after });
+    expect(await evalInPage(page, 'model.ui.battleCtrl')).toBeNull();
+    // A short and a broken push change nothing.
+    server.push('09', '21', [1]);
+    server.push('09', '22', 'x' as unknown as unknown[]);
+    await press(page, '查看战况 ');
+    await expect.poll(() => slotOpen(page, 'duelReportWindowCtrl')).toBe(true);
+    expect(await page.locator('#duelReportArea').textContent()).toBe('强盗   被  你 击败了。竞技场积分      +15');
+    expect(await page.locator('#rep' + DEFENCE_BATTLE).getAttribute('value')).toBe('观看战斗');
+
+    await tapOn(page.locator('#rep' + DEFENCE_BATTLE));
+    await expect.poll(() => evalInPage(page, '!!model.ui.battleCtrl')).toBe(true);
+    expect(await slotOpen(page, 'duelReportWindowCtrl')).toBe(false);
+    expect(await duelShown()).toBe(false);
+    await leave();
   });
 });

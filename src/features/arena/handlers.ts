@@ -1,6 +1,6 @@
 // The arena's notifications: the menu, the duel window with its purchases, and the ranking.
 
-import { windowModelFor } from '../../core/model/ui';
+import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import type { AnyObject } from '../../data/state';
@@ -8,6 +8,7 @@ import { play } from '../../engine/loop';
 import { fillSlot, openInSlot, slotOf } from '../shared/window-slot';
 import { listOf, whole } from '../shared/wire';
 import { decodeFee } from './decode';
+import { ArenaDuelReportCtrl, DuelReportWindowCtrl } from './duel-reports';
 import { ArenaDuelWindowCtrl, stopDuelTick } from './duel-window';
 import { ArenaMenuWindowCtrl } from './menu-window';
 import { DuelRankWindowCtrl } from './rank-window';
@@ -43,6 +44,7 @@ export function openArenaDuelWindow(reply?: ReplyRecord | null): void {
     m.closed = duelClosed;
     c = new ArenaDuelWindowCtrl(m);
     fillSlot('arenaDuelWindowCtrl', c as AnyObject);
+    ui.arenaDuelReportCtrl ??= new ArenaDuelReportCtrl() as unknown as AnyObject;
   }
   c.update(reply?.data).refresh();
 }
@@ -96,7 +98,18 @@ export function openDuelRankWindow(reply?: ReplyRecord | null): void {
   c.update(reply?.data).refresh();
 }
 
+/** `openDuelReportWindow`: lists the defences; open, it is redrawn. */
+export function openDuelReportWindow(): void {
+  let c: DuelReportWindowCtrl | null = slotOf('duelReportWindowCtrl');
+  if (!c) {
+    const m = windowModelFor('duelReportWindow');
+    c = openInSlot('duelReportWindowCtrl', m, () => new DuelReportWindowCtrl(m));
+  }
+  c.refresh();
+}
+
 export function registerArenaHandlers(): void {
+  register('openDuelReportWindow', openDuelReportWindow);
   register('openArenaMenuWindow', openArenaMenuWindow);
   register('openArenaDuelWindow', openArenaDuelWindow);
   register('refreshArenaDuelList', refreshArenaDuelList);

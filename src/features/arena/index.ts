@@ -4,6 +4,7 @@
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
+import { DuelReportWindow, DuelReportWindowCtrl } from './duel-reports';
 import { ArenaDuelWindow, ArenaDuelWindowCtrl } from './duel-window';
 import { ArenaMenuWindow, ArenaMenuWindowCtrl } from './menu-window';
 import { DuelRankWindow, DuelRankWindowCtrl } from './rank-window';
@@ -13,6 +14,7 @@ declare module '../../core/view/registry' {
     ArenaMenuWindow: typeof ArenaMenuWindow;
     ArenaDuelWindow: typeof ArenaDuelWindow;
     DuelRankWindow: typeof DuelRankWindow;
+    DuelReportWindow: typeof DuelReportWindow;
   }
 }
 
@@ -21,6 +23,7 @@ declare module '../../core/ctrl/registry' {
     ArenaMenuWindow: typeof ArenaMenuWindowCtrl;
     ArenaDuelWindow: typeof ArenaDuelWindowCtrl;
     DuelRankWindow: typeof DuelRankWindowCtrl;
+    DuelReportWindow: typeof DuelReportWindowCtrl;
   }
 }
 
@@ -29,6 +32,7 @@ declare module '../../core/model/ui' {
   interface SlotTypes {
     arenaMenuWindowCtrl: ArenaMenuWindowCtrl;
     duelRankWindowCtrl: DuelRankWindowCtrl;
+    duelReportWindowCtrl: DuelReportWindowCtrl;
   }
 }
 
@@ -62,6 +66,16 @@ declareWindow({
   view: 'DuelRankWindow',
   ctrl: 'DuelRankWindow',
   openers: [['openDuelRankWindow', 'reuse']],
+  keepLoop: true,
+});
+defineView('DuelReportWindow', DuelReportWindow, { base: 'QuickWindow', ...battle });
+defineCtrl('DuelReportWindow', DuelReportWindowCtrl, { base: 'EntityWindow', ...battle, keepRunning: true });
+declareWindow({
+  slot: 'duelReportWindowCtrl',
+  model: 'duelReportWindow',
+  view: 'DuelReportWindow',
+  ctrl: 'DuelReportWindow',
+  openers: [['openDuelReportWindow', 'reuse']],
   keepLoop: true,
 });
 

@@ -8,7 +8,9 @@ import {
   duelRankReply,
   duelReply,
 } from '../../../tools/server/replies-arena';
-import type { Scenario } from '../../../tools/server/scenario';
+import { battleApplyReply, battleEnterReply } from '../../../tools/server/replies-battle';
+import type { Data, Scenario } from '../../../tools/server/scenario';
+import { FIXTURE_APPLY, FIXTURE_ENTER } from './battle';
 import { worldRoad } from './world';
 
 export const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -52,6 +54,17 @@ const rankRow = (id: number, rank: number): DuelRankRow => ({
 export const HEADER = [0, 1, 2].map((i) => rankRow(100 + i, i));
 export const FIELD = [0, 1, 2, 3, 4, 5, 6].map((i) => rankRow(300 + i, 20 + i));
 
+/** The duel this client starts against 强盗. */
+export const DUEL_BATTLE = 7001;
+/** A defence pushed by the tests: 强盗 challenged the player and lost. */
+export const DEFENCE_BATTLE = 7002;
+export const ROBBER = 2002;
+
+export const duelApply = (battleId: number, applicant: number): Data =>
+  battleApplyReply({ ...FIXTURE_APPLY, battleId, type: 4, applicant });
+export const duelEnter = (battleId: number, report: Record<string, unknown>): Data =>
+  battleEnterReply({ ...FIXTURE_ENTER, battleId, report, enemyId: ROBBER, enemyName: '强盗' });
+
 export function arenaRoad(): Scenario {
   return worldRoad({
     extra: {
@@ -60,6 +73,11 @@ export function arenaRoad(): Scenario {
       '28/04': [1],
       '28/03': [0],
       '28/11': duelRankReply(HEADER, 1000, FIELD),
+      // The challenge's rounds follow unasked.
+      '09/21': {
+        data: duelApply(DUEL_BATTLE, 1),
+        pushes: [{ module: '09', code: '22', data: duelEnter(DUEL_BATTLE, { flag: 1, arenaScore: 10 }) }],
+      },
     },
   });
 }
