@@ -135,7 +135,10 @@ describe('arena menu and duel window', () => {
     const { page, server } = await enter();
     await openDuel(page, server);
     const duelShown = () =>
-      evalInPage<boolean>(page, '!!model.ui.arenaDuelWindowCtrl && !model.ui.arenaDuelWindowCtrl.view.win.hided');
+      evalInPage<boolean>(
+        page,
+        '!!model.ui.arenaDuelWindowCtrl && !model.ui.arenaDuelWindowCtrl.view.win.hided',
+      );
     let after = server.frames.length;
     await tapOn(page.locator('#pla2002'));
     expect((await server.waitForFrame('09', '21', { after })).data).toEqual(['4', '2002']);
@@ -163,7 +166,9 @@ describe('arena menu and duel window', () => {
     server.push('09', '22', 'x' as unknown as unknown[]);
     await press(page, '查看战况 ');
     await expect.poll(() => slotOpen(page, 'duelReportWindowCtrl')).toBe(true);
-    expect(await page.locator('#duelReportArea').textContent()).toBe('强盗   被  你 击败了。竞技场积分      +15');
+    expect(await page.locator('#duelReportArea').textContent()).toBe(
+      '强盗   被  你 击败了。竞技场积分      +15',
+    );
     expect(await page.locator('#rep' + DEFENCE_BATTLE).getAttribute('value')).toBe('观看战斗');
 
     await tapOn(page.locator('#rep' + DEFENCE_BATTLE));

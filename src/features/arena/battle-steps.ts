@@ -29,7 +29,12 @@ function showAgain(ctrl: AnyObject | null | undefined): void {
  * An arena apply reply: true when the battle is to be built (its rounds come unasked), false
  * when a defence went to the keeper (or was dropped without one).
  */
-export function arenaApply(type: number, battleId: unknown, list: readonly unknown[], playPk: boolean): boolean {
+export function arenaApply(
+  type: number,
+  battleId: unknown,
+  list: readonly unknown[],
+  playPk: boolean,
+): boolean {
   if (type !== arenaDuel) return true;
   const duel = ui.arenaDuelWindowCtrl as AnyObject | null;
   const own = duel?.view?.model?.pkFlag === 1;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearStage, type Stage, setStage } from '../../../test/support/feature';
+import { clearStage, setStage } from '../../../test/support/feature';
 import { ui } from '../../core/model/ui';
 import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
@@ -21,7 +21,6 @@ const enter = (id: number, result?: object, playerId?: unknown, name?: unknown) 
   return d;
 };
 
-let stage: Stage;
 let followUps: string[];
 let raised: { name: string; arg: any }[];
 
@@ -32,7 +31,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  stage = setStage();
+  setStage();
   followUps = [];
   raised = [];
   vi.spyOn(im, 'sendFollowUp').mockImplementation((o: any) => void followUps.push(o.protocol));

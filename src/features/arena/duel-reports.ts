@@ -121,12 +121,7 @@ export class DuelReportWindowCtrl extends EntityWindow {
 
   constructor(windowModel: AnyObject) {
     const ref: { c?: DuelReportWindowCtrl } = {};
-    super(
-      new DuelReportWindow(windowModel, () => ref.c?.closeWindow()),
-      null,
-      null,
-      true,
-    );
+    super(new DuelReportWindow(windowModel, () => ref.c?.closeWindow()), null, null, true);
     ref.c = this;
     if (this.view.model.area.dom) this.view.model.area.dom.style.overflow = 'hidden';
   }

@@ -9,8 +9,8 @@ import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { data, state } from '../../data/state';
-import { afterSceneReply } from '../world';
 import { arenaLeave } from '../arena/battle-steps';
+import { afterSceneReply } from '../world';
 import { dropBattle } from './current';
 
 const slots = ui as unknown as Record<string, AnyObject | null>;
