@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
-import { arenaRoad, DEFENCE_BATTLE, duelApply, duelEnter, MARKUP } from './scenarios/arena';
+import { arenaRoad, DEFENCE_BATTLE, duelApply, duelEnter, MARKUP, zeusApply } from './scenarios/arena';
 import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
@@ -18,7 +18,8 @@ async function enter(): Promise<{ page: Page; server: TestServer }> {
   // Alerts and questions are raised by name; the test keeps what was raised.
   await evalInPage(
     page,
-    `void (window.__said = [],
+    `void (window.__said = [], window.__search = [],
+      notify.register('dealAnimation', (a) => a && a.frameId === 10 && window.__search.push(a.method)),
       notify.register('alert', (a) => window.__said.push(a && a.msg)),
       notify.register('confirm', (a) => window.__said.push(a && a.msg)))`,
   );
@@ -176,5 +177,68 @@ describe('arena menu and duel window', () => {
     expect(await slotOpen(page, 'duelReportWindowCtrl')).toBe(false);
     expect(await duelShown()).toBe(false);
     await leave();
+  });
+
+  it('the diamond hall: tiers, the ticket, the list, and matching under the shade', async () => {
+    const { page, server } = await enter();
+    server.push('28', '09', []);
+    await expect.poll(() => slotOpen(page, 'arenaMenuWindowCtrl')).toBe(true);
+    let after = server.frames.length;
+    await press(page, '钻石场');
+    expect((await server.waitForFrame('28', '05', { after })).data).toEqual(['0']);
+    expect((await server.waitForFrame('28', '06', { after })).data).toEqual(['0', '4', '0']);
+    await expect.poll(() => slotOpen(page, 'arenaZeusWindowCtrl')).toBe(true);
+    expect(await slotOpen(page, 'arenaMenuWindowCtrl')).toBe(false);
+    const zm = 'model.ui.arenaZeusWindowCtrl.view.model';
+    const tiers = await evalInPage<[string, boolean][]>(
+      page,
+      `${zm}.tierRows.map((r) => [r.dom.textContent.trim(), r.dom.style.background !== ''])`,
+    );
+    expect(tiers.slice(0, 3)).toEqual([
+      ['10%的玩家：500', false],
+      ['50%的玩家：200', true],
+      ['全部的玩家：20', false],
+    ]);
+    expect(await page.locator('#zeusTicketPanel').isVisible()).toBe(true);
+
+    await press(page, '购买门票');
+    await expect.poll(async () => (await said(page)).at(-1)).toBe('花费50钻石购买门票 ?');
+    after = server.frames.length;
+    await press(page, '确认');
+    expect((await server.waitForFrame('28', '08', { after })).data).toEqual(['0']);
+    await server.waitForFrame('28', '05', { after });
+    await server.waitForFrame('28', '06', { after });
+    await expect.poll(() => page.locator('#zeusTicketPanel').isVisible()).toBe(false);
+    const names = await evalInPage<string[]>(
+      page,
+      `${zm}.listRows.map((r) => r.dom.children[2].textContent)`,
+    );
+    expect(names).toEqual(['战神' + MARKUP, '铁壁', '', '']);
+    await ranNothing(page);
+
+    after = server.frames.length;
+    await press(page, '开始战斗');
+    expect((await server.waitForFrame('28', '07', { after })).data).toEqual(['0']);
+    await expect.poll(() => page.locator('#zeusShade').isVisible()).toBe(true);
+    expect(await evalInPage(page, 'window.__search')).toEqual(['add']);
+    expect(await button(page, '开始战斗').isDisabled()).toBe(true);
+    server.push('28', '07', [3]);
+    await expect.poll(() => page.locator('#zeusShade').isVisible()).toBe(false);
+    await expect.poll(async () => (await said(page)).at(-1)).toBe('未匹配到玩家');
+    expect(await evalInPage(page, 'window.__search')).toEqual(['add', 'del']);
+    await press(page, '确定');
+    expect(await button(page, '开始战斗').isDisabled()).toBe(false);
+
+    // The matched battle comes unasked: the window hides for it and comes back after it.
+    server.push('09', '21', zeusApply(7101));
+    server.push('09', '22', duelEnter(7101, { flag: 1 }));
+    await expect.poll(() => evalInPage(page, '!!model.ui.battleCtrl')).toBe(true);
+    expect(await evalInPage(page, 'model.ui.arenaZeusWindowCtrl.view.win.hided')).toBe(true);
+    await expect.poll(() => button(page, '离开战场').count(), { timeout: 30_000 }).toBe(1);
+    after = server.frames.length;
+    await tapOn(button(page, '离开战场'));
+    expect((await server.waitForFrame('28', '05', { after, timeout: 15_000 })).data).toEqual(['0']);
+    await expect.poll(() => evalInPage(page, 'model.ui.arenaZeusWindowCtrl.view.win.hided')).toBe(false);
+    expect(await evalInPage(page, 'gl.data.arenaZeusFlag')).toBe(false);
   });
 });

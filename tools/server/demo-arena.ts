@@ -1,6 +1,7 @@
 // The demo's arena replies: the tutorial opens the arena menu; the duel window lists three
 // opponents with a short cool-down, both purchases succeed, and the ranking holds two pages.
-import { type DuelRankRow, duelRankReply, duelReply } from './replies-arena';
+// Either zeus hall sells a ticket; matching finds nobody.
+import { type DuelRankRow, duelRankReply, duelReply, zeusHallReply, zeusListReply } from './replies-arena';
 import type { Rule } from './scenario';
 
 const OPPONENTS = [
@@ -47,7 +48,48 @@ const duel = (state: Record<string, unknown>) => {
   });
 };
 
+const hall = (costType: number) =>
+  zeusHallReply({
+    costType,
+    type: 1,
+    ticketPrice: costType === 0 ? 50 : 5000,
+    playerNum: 86,
+    countDown: 1800,
+    tiers: [
+      { percent: 10, bonus: costType === 0 ? 500 : 50000 },
+      { percent: 50, bonus: costType === 0 ? 100 : 10000 },
+      { percent: 100, bonus: costType === 0 ? 10 : 1000 },
+    ],
+    awardIndex: -1,
+  });
+
+const zeusPage = (state: Record<string, unknown>, costType: number) =>
+  state['ticket' + costType]
+    ? zeusListReply(
+        [
+          { rank: 5, id: 1, name: '我', level: 16, prof: 1, score: 3200, rate: 50 },
+          ...OPPONENTS.map((o, i) => ({
+            rank: i,
+            id: o.id,
+            name: o.name,
+            level: o.level,
+            prof: o.prof,
+            score: 4000 - i * 300,
+            rate: o.rate,
+          })),
+        ],
+        1,
+      )
+    : [0, 1];
+
 export const arenaDemoReplies: Record<string, Rule> = {
+  '28/05': (req) => hall(Number(req.data[0]) === 1 ? 1 : 0),
+  '28/06': (req, ctx) => zeusPage(ctx.state, Number(req.data[2]) === 1 ? 1 : 0),
+  '28/08': (req, ctx) => {
+    ctx.state['ticket' + (Number(req.data[0]) === 1 ? 1 : 0)] = true;
+    return [1];
+  },
+  '28/07': { data: [1], pushes: [{ module: '28', code: '07', data: [3] }], delay: 0 },
   '28/01': (_req, ctx) => duel(ctx.state),
   '28/10': (req) => (Number(req.data[0]) === 1 ? [1, 10] : [0, 20]),
   '28/04': (_req, ctx) => {

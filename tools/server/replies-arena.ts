@@ -83,3 +83,46 @@ export function duelRankReply(
 ): Data {
   return [header.length, ...header.flatMap(rankValues), scoreSite, duel.length, ...duel.flatMap(rankValues)];
 }
+
+export interface ZeusHall {
+  costType: number;
+  type: number;
+  ticketPrice: number;
+  playerNum: number;
+  countDown: number;
+  tiers: readonly { percent: number; bonus: number }[];
+  awardIndex: number;
+}
+
+/** 28/05: the hall, its tier count and tiers of two, then the tier to highlight. */
+export function zeusHallReply(z: ZeusHall): Data {
+  return [
+    z.costType,
+    z.type,
+    z.ticketPrice,
+    z.playerNum,
+    z.countDown,
+    z.tiers.length,
+    ...z.tiers.flatMap((t) => [t.percent, t.bonus]),
+    z.awardIndex,
+  ];
+}
+
+export interface ZeusRow {
+  rank: number;
+  id: number;
+  name: string;
+  level: number;
+  prof: number;
+  score: number;
+  rate: number;
+}
+
+/** 28/06: a count, the own row first and the page's others, then the page count. */
+export function zeusListReply(rows: readonly ZeusRow[], pageCount: number): Data {
+  return [
+    rows.length,
+    ...rows.flatMap((r) => [r.rank, r.id, r.name, r.level, r.prof, r.score, r.rate]),
+    pageCount,
+  ];
+}

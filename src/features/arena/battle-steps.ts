@@ -1,13 +1,15 @@
 // What the battle flow does for the arena's battles: a duel this client started hides the duel
-// window and plays, any other duel is a defence for the keeper; leaving brings the window back.
+// window and plays, any other duel is a defence for the keeper; a zeus battle hides the zeus
+// window; leaving brings the window back.
 
 import { ui } from '../../core/model/ui';
 import { im } from '../../core/net/im';
+import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { type AnyObject, data } from '../../data/state';
 import { duelReports } from './duel-reports';
 
-const { arenaDuel } = enums.battleApplyType;
+const { arenaDuel, arenaZues } = enums.battleApplyType;
 
 /** Hides a shown window for the battle, so that a close only hides it. */
 export function hideForBattle(ctrl: AnyObject | null | undefined): void {
@@ -35,6 +37,14 @@ export function arenaApply(
   list: readonly unknown[],
   playPk: boolean,
 ): boolean {
+  if (type === arenaZues) {
+    const zeus = ui.arenaZeusWindowCtrl as AnyObject | null;
+    if (zeus) {
+      data.arenaZeusFlag = true;
+      hideForBattle(zeus);
+    }
+    return true;
+  }
   if (type !== arenaDuel) return true;
   const duel = ui.arenaDuelWindowCtrl as AnyObject | null;
   const own = duel?.view?.model?.pkFlag === 1;
@@ -53,14 +63,23 @@ export function arenaApply(
 /** An enter reply that completes a duel defence is not played. */
 export const arenaMatch = (list: readonly unknown[]): boolean => duelReports()?.match(list) ?? false;
 
-/** Leaving: back to the duel window when one exists; true when the road ends here. */
+/** Leaving: back to the duel or the zeus window when one exists; true when the road ends here. */
 export function arenaLeave(): boolean {
   const duel = ui.arenaDuelWindowCtrl as AnyObject | null;
-  if (!duel) return false;
-  if (data.arenaDuelFlag) {
-    data.arenaDuelFlag = false;
-    showAgain(duel);
+  if (duel) {
+    if (data.arenaDuelFlag) {
+      data.arenaDuelFlag = false;
+      showAgain(duel);
+    }
+    im.sendFollowUp({ protocol: 'callArenaDuelWindow' });
+    return true;
   }
-  im.sendFollowUp({ protocol: 'callArenaDuelWindow' });
+  const zeus = ui.arenaZeusWindowCtrl as AnyObject | null;
+  if (!zeus) return false;
+  if (data.arenaZeusFlag) {
+    data.arenaZeusFlag = false;
+    showAgain(zeus);
+  }
+  notify('callArenaZeusWindow');
   return true;
 }

@@ -145,3 +145,88 @@ export function decodeDuelRank(data: unknown): DuelRank {
   const duel = rankEntries(d, at + 2, whole(d[at + 1]), 0);
   return { header, scoreSite: text(d[at]), duel };
 }
+
+/** One award tier of the zeus arena. */
+export interface ZeusAwardTier {
+  percent: number;
+  bonus: number;
+}
+
+/** Reply 28/05. */
+export interface ZeusInfo {
+  costType: number;
+  type: number;
+  ticketPrice: number;
+  playerNum: number;
+  countDown: number;
+  awardNum: number;
+  awardList: ZeusAwardTier[];
+  awardIndex: number;
+}
+
+/** The window has six tier rows. */
+export const ZEUS_TIERS = 6;
+
+/** Reply 28/05: null when the head is short; tiers past the six rows or the list are not read. */
+export function decodeZeusInfo(data: unknown): ZeusInfo | null {
+  const d = listOf(data);
+  if (d.length < 6) return null;
+  const asked = whole(d[5]);
+  const n = Math.min(Math.max(0, asked), ZEUS_TIERS, Math.floor((d.length - 6) / 2));
+  const awardList: ZeusAwardTier[] = [];
+  for (let i = 0; i < n; i++) awardList.push({ percent: whole(d[6 + i * 2]), bonus: whole(d[7 + i * 2]) });
+  // The highlight follows the tiers the reply announced.
+  const at = 6 + Math.max(0, Math.min(asked, 1000)) * 2;
+  return {
+    costType: whole(d[0]),
+    type: whole(d[1]),
+    ticketPrice: whole(d[2]),
+    playerNum: whole(d[3]),
+    countDown: whole(d[4]),
+    awardNum: n,
+    awardList,
+    awardIndex: at < d.length ? whole(d[at], -1) : -1,
+  };
+}
+
+/** One row of the zeus list. */
+export interface ZeusListEntry {
+  rank: number;
+  id: unknown;
+  name: string;
+  level: number;
+  prof: unknown;
+  score: number;
+  rate: number;
+}
+
+const ZEUS_ENTRY = 7;
+export const ZEUS_PAGE = 4;
+
+/** Reply 28/06: the own row, a page of others and the page count; null without any row. */
+export function decodeZeusList(
+  data: unknown,
+): { listCount: number; myInfo: ZeusListEntry; list: ZeusListEntry[]; pageCount: number } | null {
+  const d = listOf(data);
+  const n = Math.min(ZEUS_PAGE + 1, Math.max(0, Math.floor((d.length - 2) / ZEUS_ENTRY)));
+  if (n === 0) return null;
+  const rows: ZeusListEntry[] = [];
+  for (let i = 0; i < n; i++) {
+    const p = 1 + i * ZEUS_ENTRY;
+    rows.push({
+      rank: whole(d[p]) + 1,
+      id: d[p + 1],
+      name: text(d[p + 2]),
+      level: whole(d[p + 3]),
+      prof: d[p + 4],
+      score: whole(d[p + 5]),
+      rate: whole(d[p + 6]),
+    });
+  }
+  return {
+    listCount: whole(d[0]),
+    myInfo: rows[0]!,
+    list: rows.slice(1),
+    pageCount: Math.max(1, whole(d.at(-1), 1)),
+  };
+}

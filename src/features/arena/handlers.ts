@@ -12,6 +12,7 @@ import { ArenaDuelReportCtrl, DuelReportWindowCtrl } from './duel-reports';
 import { ArenaDuelWindowCtrl, stopDuelTick } from './duel-window';
 import { ArenaMenuWindowCtrl } from './menu-window';
 import { DuelRankWindowCtrl } from './rank-window';
+import { ArenaZeusWindowCtrl, NO_MATCH, SEARCH_ANIMATION } from './zeus-window';
 
 export const CLEARED = 'CD已清除';
 export const BOUGHT = '次数购买成功';
@@ -82,10 +83,57 @@ export function duelEcho(reply: ReplyRecord): boolean {
   return true;
 }
 
+export const zeusCtrl = (): ArenaZeusWindowCtrl | null => slotOf('arenaZeusWindowCtrl');
+
+/** `callArenaZeusWindow` {type 0}: asks for a hall; an open window's hall wins. */
+export function callArenaZeusWindow(arg?: AnyObject | null): void {
+  const open = zeusCtrl()?.view.model.costType;
+  const type = open ?? (whole(arg?.type) === 1 ? 1 : 0);
+  im.send({ protocol: 'callArenaZeusWindow', data: [type] });
+}
+
+function zeusClosed(win?: AnyObject): void {
+  play();
+  // Hidden for a zeus battle: the controller keeps its slot until the battle is left.
+  if (win && win.destroyed === false) return;
+  zeusCtrl()?.release();
+  fillSlot('arenaZeusWindowCtrl', null);
+}
+
+/** `openArenaZeusWindow` (28/05): opens the zeus window or updates the open one. */
+export function openArenaZeusWindow(reply?: ReplyRecord | null): void {
+  let c = zeusCtrl();
+  if (!c) {
+    const m = windowModelFor('arenaZeusWindow');
+    m.closed = zeusClosed;
+    c = new ArenaZeusWindowCtrl(m);
+    fillSlot('arenaZeusWindowCtrl', c);
+  }
+  c.update(reply?.data).refresh();
+}
+
+/** `refreshArenaZeusList` (28/06): a page of the list for an open zeus window. */
+export function refreshArenaZeusList(reply?: ReplyRecord | null): void {
+  zeusCtrl()?.updateList(reply?.data).refreshList();
+}
+
+/** The zeus branches of `arenaHandleEcho`: the ticket (28/08) and the matching states (28/07). */
+function zeusEcho(reply: ReplyRecord): void {
+  const state = whole(listOf(reply.data)[0]);
+  if (reply.code === '08') {
+    if (state === 1) notify('callArenaZeusWindow');
+    return;
+  }
+  if (reply.code !== '07' || state < 1 || state > 3) return;
+  notify('dealAnimation', { ...SEARCH_ANIMATION, method: state === 1 ? 'add' : 'del' });
+  zeusCtrl()?.matching(state === 1);
+  if (state === 3) notify('alert', { msg: NO_MATCH });
+}
+
 /** `arenaHandleEcho` (28/03, 28/04, 28/07, 28/08). */
 export function arenaHandleEcho(reply?: ReplyRecord | null): void {
   if (reply?.module !== '28') return;
-  duelEcho(reply);
+  if (!duelEcho(reply)) zeusEcho(reply);
 }
 
 /** `openDuelRankWindow` (28/11): opens the ranking or redraws the open one. */
@@ -117,4 +165,7 @@ export function registerArenaHandlers(): void {
   register('queryArenaDuelFeeEcho', queryArenaDuelFeeEcho);
   register('arenaHandleEcho', arenaHandleEcho);
   register('openDuelRankWindow', openDuelRankWindow);
+  register('callArenaZeusWindow', callArenaZeusWindow);
+  register('openArenaZeusWindow', openArenaZeusWindow);
+  register('refreshArenaZeusList', refreshArenaZeusList);
 }

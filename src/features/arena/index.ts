@@ -8,6 +8,7 @@ import { DuelReportWindow, DuelReportWindowCtrl } from './duel-reports';
 import { ArenaDuelWindow, ArenaDuelWindowCtrl } from './duel-window';
 import { ArenaMenuWindow, ArenaMenuWindowCtrl } from './menu-window';
 import { DuelRankWindow, DuelRankWindowCtrl } from './rank-window';
+import { ArenaZeusWindow, ArenaZeusWindowCtrl } from './zeus-window';
 
 declare module '../../core/view/registry' {
   interface ViewClasses {
@@ -15,6 +16,7 @@ declare module '../../core/view/registry' {
     ArenaDuelWindow: typeof ArenaDuelWindow;
     DuelRankWindow: typeof DuelRankWindow;
     DuelReportWindow: typeof DuelReportWindow;
+    ArenaZeusWindow: typeof ArenaZeusWindow;
   }
 }
 
@@ -24,6 +26,7 @@ declare module '../../core/ctrl/registry' {
     ArenaDuelWindow: typeof ArenaDuelWindowCtrl;
     DuelRankWindow: typeof DuelRankWindowCtrl;
     DuelReportWindow: typeof DuelReportWindowCtrl;
+    ArenaZeusWindow: typeof ArenaZeusWindowCtrl;
   }
 }
 
@@ -33,6 +36,7 @@ declare module '../../core/model/ui' {
     arenaMenuWindowCtrl: ArenaMenuWindowCtrl;
     duelRankWindowCtrl: DuelRankWindowCtrl;
     duelReportWindowCtrl: DuelReportWindowCtrl;
+    arenaZeusWindowCtrl: ArenaZeusWindowCtrl;
   }
 }
 
@@ -76,6 +80,16 @@ declareWindow({
   view: 'DuelReportWindow',
   ctrl: 'DuelReportWindow',
   openers: [['openDuelReportWindow', 'reuse']],
+  keepLoop: true,
+});
+defineView('ArenaZeusWindow', ArenaZeusWindow, { base: 'NormalWindow2', ...battle });
+defineCtrl('ArenaZeusWindow', ArenaZeusWindowCtrl, { base: 'EntityWindow', ...battle, keepRunning: true });
+declareWindow({
+  slot: 'arenaZeusWindowCtrl',
+  model: 'arenaZeusWindow',
+  view: 'ArenaZeusWindow',
+  ctrl: 'ArenaZeusWindow',
+  openers: [['openArenaZeusWindow', 'reuse']],
   keepLoop: true,
 });
 

@@ -94,7 +94,7 @@ describe('applying', () => {
     ['an unknown type', 9, 0, true, true],
     ['a player battle, applied', 1, 1, true, true],
     ['a duel defence', 4, 1, false, false],
-    ['a zeus battle', 5, 1, false, false],
+    ['a zeus battle', 5, 1, true, false],
     ['a boss battle', 6, 1, false, false],
   ])('%s (type %i, applicant %i): built %s, rounds asked %s', (_, type, applicant, built, asks) => {
     notify('battleApply', reply('21', withType(type, applicant)));

@@ -89,10 +89,10 @@ export function applyRoad(type: number, applicant: number, playPk: boolean): App
       return applied ? 'build+enter' : 'store';
     case manyPopDungeon:
       return applied && !playPk ? 'build+enter' : 'build';
-    // A duel's rounds come unasked; zeus and boss battles take their own roads.
+    // The arena's rounds come unasked; boss battles take their own road.
     case arenaDuel:
-      return 'build';
     case arenaZues:
+      return 'build';
     case BOSS:
       return 'none';
     default:

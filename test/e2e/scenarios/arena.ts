@@ -7,6 +7,8 @@ import {
   type DuelRankRow,
   duelRankReply,
   duelReply,
+  zeusHallReply,
+  zeusListReply,
 } from '../../../tools/server/replies-arena';
 import { battleApplyReply, battleEnterReply } from '../../../tools/server/replies-battle';
 import type { Data, Scenario } from '../../../tools/server/scenario';
@@ -62,8 +64,40 @@ export const ROBBER = 2002;
 
 export const duelApply = (battleId: number, applicant: number): Data =>
   battleApplyReply({ ...FIXTURE_APPLY, battleId, type: 4, applicant });
+export const zeusApply = (battleId: number): Data =>
+  battleApplyReply({ ...FIXTURE_APPLY, battleId, type: 5, applicant: 0 });
 export const duelEnter = (battleId: number, report: Record<string, unknown>): Data =>
   battleEnterReply({ ...FIXTURE_ENTER, battleId, report, enemyId: ROBBER, enemyName: '强盗' });
+
+/** The diamond hall: three tiers, the second lit, a list page asked for at once. */
+export const ZEUS_HALL: Data = zeusHallReply({
+  costType: 0,
+  type: 1,
+  ticketPrice: 50,
+  playerNum: 120,
+  countDown: 3,
+  tiers: [
+    { percent: 10, bonus: 500 },
+    { percent: 50, bonus: 200 },
+    { percent: 100, bonus: 20 },
+  ],
+  awardIndex: 1,
+});
+const zeusRow = (rank: number, id: number, name: string) => ({
+  rank,
+  id,
+  name,
+  level: 30,
+  prof: 1,
+  score: 9000 - rank,
+  rate: 40,
+});
+/** Before the ticket the list holds no own row; after it, the player's place and two others. */
+const ZEUS_EMPTY: Data = [0, 1];
+const ZEUS_PAGE: Data = zeusListReply(
+  [zeusRow(4, 1, '我'), zeusRow(0, 2101, '战神' + MARKUP), zeusRow(1, 2102, '铁壁')],
+  1,
+);
 
 export function arenaRoad(): Scenario {
   return worldRoad({
@@ -73,6 +107,13 @@ export function arenaRoad(): Scenario {
       '28/04': [1],
       '28/03': [0],
       '28/11': duelRankReply(HEADER, 1000, FIELD),
+      '28/05': ZEUS_HALL,
+      '28/06': (_req, ctx) => (ctx.state.ticket ? ZEUS_PAGE : ZEUS_EMPTY),
+      '28/08': (_req, ctx) => {
+        ctx.state.ticket = true;
+        return [1];
+      },
+      '28/07': [1],
       // The challenge's rounds follow unasked.
       '09/21': {
         data: duelApply(DUEL_BATTLE, 1),
