@@ -1,5 +1,6 @@
 // Every feature's notifications and classes, registered once by the entry before the client starts.
 
+import { registerArenaHandlers } from './arena';
 import { registerAttributesHandlers } from './attributes';
 import { registerBagHandlers } from './bag';
 import { registerBattleHandlers } from './battle';
@@ -53,6 +54,7 @@ export function registerFeatures(): void {
   registerGameTipsHandlers();
   registerSignInHandlers();
   registerRankingsHandlers();
+  registerArenaHandlers();
   registerDailyHandlers();
   registerStudyHandlers();
   registerExamHandlers();

@@ -7,6 +7,7 @@
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
+import { arenaDemoReplies } from './demo-arena';
 import { bagDemoReplies } from './demo-bag';
 import { battleRows } from './demo-battle';
 import {
@@ -639,5 +640,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,
+    ...arenaDemoReplies,
   },
 });

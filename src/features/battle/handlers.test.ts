@@ -93,15 +93,17 @@ describe('applying', () => {
     ['a raid team, pushed', 3, 0, true, false],
     ['an unknown type', 9, 0, true, true],
     ['a player battle, applied', 1, 1, true, true],
-    ['a duel', 4, 1, false, false],
-    ['a zeus battle', 5, 1, false, false],
+    ['a duel defence', 4, 1, false, false],
+    ['a zeus battle', 5, 1, true, false],
     ['a boss battle', 6, 1, false, false],
   ])('%s (type %i, applicant %i): built %s, rounds asked %s', (_, type, applicant, built, asks) => {
     notify('battleApply', reply('21', withType(type, applicant)));
     expect(ctrl() !== null).toBe(built);
     expect(sent).toEqual(asks ? [{ protocol: 'callBattleEnter', data: [5001], followUp: true }] : []);
-    expect((model as any).battleType).toBe(type);
-    expect(raised.find((r) => r.name === 'dealAnimation')?.arg).toEqual({ method: 'canvasClear' });
+    // A duel defence goes to the arena's keeper and leaves the running battle alone.
+    const touches = type !== 4;
+    expect((model as any).battleType === type).toBe(touches);
+    expect(raised.some((r) => r.name === 'dealAnimation')).toBe(touches);
   });
 
   it('a new battle replaces the running one and hides its panel; the own type sets its dungeon flag', () => {

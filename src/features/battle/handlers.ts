@@ -11,6 +11,7 @@ import type { AnyObject } from '../../data/state';
 import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
+import { arenaApply, arenaMatch } from '../arena/battle-steps';
 import { BattleCtrl, showBattleScene } from './ctrl';
 import { battleCtrl, dropBattle, setBattleCtrl } from './current';
 import { callBattleReportNoticeWindow } from './defence-reports';
@@ -88,9 +89,10 @@ export function applyRoad(type: number, applicant: number, playPk: boolean): App
       return applied ? 'build+enter' : 'store';
     case manyPopDungeon:
       return applied && !playPk ? 'build+enter' : 'build';
-    // Duel, zeus and boss battles take their own roads.
+    // The arena's rounds come unasked; boss battles take their own road.
     case arenaDuel:
     case arenaZues:
+      return 'build';
     case BOSS:
       return 'none';
     default:
@@ -108,6 +110,8 @@ export function battleApply(reply?: ApplyArg | null): void {
   const head = list ? decodeApplyHead(list) : null;
   if (!list || !head) return;
   const road = applyRoad(head.type, head.applicant, reply?.playPk === true);
+  // A duel defence goes to the arena's keeper and leaves the running battle alone.
+  if (!arenaApply(head.type, head.battleId, list, reply?.playPk === true)) return;
   if (road === 'store') {
     // Stored only: the running battle, its type and its effects stay as they are.
     pushDefenceReport({ battleId: head.battleId, dataReady: list, dataBattle: null });
@@ -141,6 +145,7 @@ export function battleEnter(reply?: ApplyArg | null): void {
     report.playerName = list[n - 1] === undefined || list[n - 1] === null ? '' : String(list[n - 1]);
     return;
   }
+  if (reply?.playPk !== true && arenaMatch(list)) return;
   const c = battleCtrl();
   if (!c) return;
   c.initRound([...list]);

@@ -9,6 +9,7 @@ import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { data, state } from '../../data/state';
+import { arenaLeave } from '../arena/battle-steps';
 import { afterSceneReply } from '../world';
 import { dropBattle } from './current';
 
@@ -61,7 +62,7 @@ export function leaveBattle(): void {
   notify('getAreaData', { id: state.currentArea, followUp: true });
   afterSceneReply('02', () => {
     dropBattle();
-    if (backToDungeon(type)) return;
+    if (backToDungeon(type) || arenaLeave()) return;
     notify('getNpcData', { id: data.scene.sceneId, followUp: true });
     afterSceneReply('04', () => notify('callRoleSimple'));
   });
