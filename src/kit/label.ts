@@ -110,49 +110,97 @@ export class label extends core {
     this.items = o.items;
     this.data = o.data;
     const bg = pictureOrBackground(o.ui, o.background);
-    this.dom = this.lookElement(o.id ?? '', {
-      ...placeStyles(o),
-      width: o.width + 'px',
-      height: o.height + 'px',
-      padding: this.padding + 'px',
-      border: o.border,
-      overflow: 'hidden',
-      fontSize: o.fontSize,
-      fontWeight: o.fontWeight,
-      textAlign: o.textAlign,
-      lineHeight: o.lineHeight,
-      wordBreak: o.wordBreak,
-      opacity: String(o.opacity),
-      textShadow: o.textShadow || undefined,
-      color: o.color || undefined,
-      // The shorthand first: it would reset a colour set before it.
-      background: bg || undefined,
-      backgroundColor: o.bgColor || undefined,
-      radius: o.radius,
-    });
+    this.dom = lookElement(o, bg, this.padding, () =>
+      this.makeDom('div', null, lookStyles(o, bg, this.padding)),
+    );
     fillContent(this.dom, o.text, o.html);
     finishWidget(this, o.appendTo);
   }
+}
 
-  /**
-   * A new element of that look, cloned from one built once per look: list rows share their look,
-   * and a clone shares the parsed style, which the browser then resolves once for all of them
-   * (setting each property on each element cost a 500-row list twice what its markup did).
-   */
-  private lookElement(id: string, styles: ElementStyles): KitElement {
-    let key = '';
-    for (const name in styles) key += name + ':' + styles[name] + ';';
-    let model = looks.get(key);
-    if (!model) {
-      model = this.makeDom('div', null, styles);
-      if (looks.size >= MAX_LOOKS) looks.clear();
-      looks.set(key, model);
-    }
-    const el = model.cloneNode(false) as KitElement;
-    // An empty id would still add the attribute to every row.
-    if (id) el.id = id;
-    return el;
+/** The inline styles of a label's element. */
+function lookStyles(o: LabelOptions, bg: string, padding: number): ElementStyles {
+  return {
+    ...placeStyles(o),
+    width: o.width + 'px',
+    height: o.height + 'px',
+    padding: padding + 'px',
+    border: o.border,
+    overflow: 'hidden',
+    fontSize: o.fontSize,
+    fontWeight: o.fontWeight,
+    textAlign: o.textAlign,
+    lineHeight: o.lineHeight,
+    wordBreak: o.wordBreak,
+    opacity: String(o.opacity),
+    textShadow: o.textShadow || undefined,
+    color: o.color || undefined,
+    // The shorthand first: it would reset a colour set before it.
+    background: bg || undefined,
+    backgroundColor: o.bgColor || undefined,
+    radius: o.radius,
+  };
+}
+
+/**
+ * A new element of that look, cloned from one built once per look: list rows share their look,
+ * and a clone shares the parsed style, which the browser then resolves once for all of them
+ * (setting each property on each element cost a 500-row list twice what its markup did). The
+ * key is read straight off the options, so a row of a known look builds no style record.
+ */
+function lookElement(o: LabelOptions, bg: string, padding: number, build: () => KitElement): KitElement {
+  const key =
+    (o.position === 'absolute' ? 'a' : 'm') +
+    '|' +
+    o.x +
+    '|' +
+    o.y +
+    '|' +
+    (o.floatStyle ? 1 : 0) +
+    '|' +
+    (o.hided ? 1 : 0) +
+    '|' +
+    (o.zIndex || 0) +
+    '|' +
+    o.width +
+    '|' +
+    o.height +
+    '|' +
+    padding +
+    '|' +
+    o.border +
+    '|' +
+    o.fontSize +
+    '|' +
+    o.fontWeight +
+    '|' +
+    o.textAlign +
+    '|' +
+    o.lineHeight +
+    '|' +
+    o.wordBreak +
+    '|' +
+    o.opacity +
+    '|' +
+    (o.textShadow || '') +
+    '|' +
+    (o.color || '') +
+    '|' +
+    bg +
+    '|' +
+    (o.bgColor || '') +
+    '|' +
+    o.radius;
+  let model = looks.get(key);
+  if (!model) {
+    model = build();
+    if (looks.size >= MAX_LOOKS) looks.clear();
+    looks.set(key, model);
   }
+  const el = model.cloneNode(false) as KitElement;
+  // An empty id would still add the attribute to every row.
+  if (o.id) el.id = o.id;
+  return el;
 }
 
 /** Built elements by look; bounded, as looks with positions in them are many. */
