@@ -11,6 +11,7 @@ import { registerEquipmentHandlers } from './equipment';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
 import { registerFeedbackHandlers } from './feedback';
+import { registerForgingHandlers } from './forging';
 import { registerFriendsHandlers } from './friends';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerGuildHandlers } from './guild';
@@ -77,4 +78,5 @@ export function registerFeatures(): void {
   registerPaymentHandlers();
   registerGuildHandlers();
   registerCraftingHandlers();
+  registerForgingHandlers();
 }
