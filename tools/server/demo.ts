@@ -43,6 +43,7 @@ import { craftingDemoReplies } from './demo-crafting';
 import { dailyDemoReplies } from './demo-daily';
 import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
+import { forgingDemoReplies } from './demo-forging';
 import { guildDemoReplies } from './demo-guild';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
@@ -636,6 +637,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...dailyDemoReplies,
     ...demoSkillReplies,
     ...craftingDemoReplies,
+    ...forgingDemoReplies,
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,
