@@ -149,3 +149,47 @@ describe('forging', () => {
     expect(await slotOpen(page, 'forgingWindowCtrl')).toBe(true);
   });
 });
+
+describe('reforging', () => {
+  it('opens from the REFOR inlet for a non-VIP, predicts the goal and reforges after the question', async () => {
+    const { page, server } = await enter(knobs());
+    await openSmith(page, server);
+    let after = server.frames.length;
+    await tapOn(page.locator('[id^="inlet_"]').nth(1));
+    expect((await server.waitForFrame('34', '01', { after })).data).toEqual([]);
+    await expect.poll(() => slotOpen(page, 'reforgingWindowCtrl')).toBe(true);
+    expect(await styleOf(page, 'reforgingSpend_1_', 'color')).toBe('rgb(136, 136, 136)');
+    await tapOn(page.locator('#reforgingSpend_1'));
+    expect(await evalInPage(page, 'model.ui.reforgingWindowCtrl.view.model.spendRadio.selecteIndex')).toBe(0);
+
+    // Before any equipment there is no goal.
+    await tapOn(button(page, '重铸'));
+    await expect.poll(async () => (await said(page)).at(-1)).toBe('请选择目标属性');
+    await press(page, '确定');
+
+    after = server.frames.length;
+    await tapOn(button(page, '选择装备'));
+    await server.waitForFrame('34', '03', { after });
+    await expect.poll(() => page.locator('#itemPanel [id^="for_"]').count()).toBe(2);
+    after = server.frames.length;
+    await tapOn(page.locator('#for_13'));
+    expect((await server.waitForFrame('34', '04', { after })).data).toEqual(['1', '2']);
+    await expect.poll(() => textOf(page, 'reforgingCurrentValue')).toBe('40');
+    expect(await textOf(page, 'reforgingCurrentTitle')).toBe('攻击' + MARKUP);
+    expect(await textOf(page, 'superSpend')).toBe('30');
+    await ranNothing(page);
+
+    await page.locator('#goalAttrDropbox').selectOption({ index: 1 });
+    await expect.poll(() => textOf(page, 'reforgingGoalValue')).toBe('40');
+    expect(await textOf(page, 'reforgingGoalTitle')).toBe('暴击' + MARKUP);
+    await ranNothing(page);
+    await tapOn(button(page, '重铸'));
+    await expect.poll(async () => (await said(page)).at(-1)).toBe('确定重铸？');
+    after = server.frames.length;
+    await press(page, '确认');
+    expect((await server.waitForFrame('34', '02', { after })).data).toEqual(['0', '12', '0', '4', '0']);
+    // The goal is back at the placeholder after the reforge.
+    await expect.poll(() => textOf(page, 'reforgingGoalValue')).toBe('');
+    expect(await evalInPage(page, 'document.getElementById("goalAttrDropbox").selectedIndex')).toBe(0);
+  });
+});

@@ -45,3 +45,36 @@ export const forgingEffectReply = (
   gold: number,
   diamond: number,
 ): Data => [outcome, amount, row, 0, 0, gold, diamond];
+
+export interface ReforgingEquipData {
+  gold: number;
+  diamond: number;
+  name: string;
+  picId: number;
+  quality: number;
+  pos: number;
+  value: number;
+  current: readonly { title: string; value: number; max: number; normal: number; super: number }[];
+  goals: readonly { title: string; max: number; index: number }[];
+}
+
+/** 34/01: [coins, diamonds, VIP flag]. */
+export const reforgingOpenReply = (gold: number, diamond: number, vip: number): Data => [gold, diamond, vip];
+
+/** 34/02 and 34/04: [coins, diamonds, _, name, pic, _, quality, _, pos, value, n, n × 5, m, m × 3]. */
+export const reforgingEquipReply = (e: ReforgingEquipData): Data => [
+  e.gold,
+  e.diamond,
+  0,
+  e.name,
+  e.picId,
+  0,
+  e.quality,
+  0,
+  e.pos,
+  e.value,
+  e.current.length,
+  ...e.current.flatMap((c) => [c.title, c.value, c.max, c.normal, c.super]),
+  e.goals.length,
+  ...e.goals.flatMap((g) => [g.title, g.max, g.index]),
+];

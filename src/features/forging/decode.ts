@@ -97,3 +97,75 @@ export function barCell(percent: number): { x: number; y: number } {
   if (percent > 60) return { x: 0, y: 62 };
   return { x: 0, y: 102 };
 }
+
+// ------------------------------------------------------------------ reforging
+
+export interface ReforgingCurrentAttr {
+  title: string;
+  currValue: number;
+  maxValue: number;
+  normalSpend: number;
+  superSpend: number;
+}
+
+export interface ReforgingGoalAttr {
+  title: string;
+  maxValue: number;
+  index: number;
+}
+
+export interface ReforgingEquip {
+  remindGold: number;
+  remindDiamond: number;
+  name: string;
+  picId: unknown;
+  quality: unknown;
+  equipPos: number;
+  equipValue: number;
+  current: ReforgingCurrentAttr[];
+  goals: ReforgingGoalAttr[];
+}
+
+/** 34/01: coins, diamonds, VIP flag (0 not VIP). */
+export function decodeReforgingRemind(data: unknown): Remind & { isVip: number } {
+  const d = listOf(data);
+  return { gold: whole(d[0]), diamond: whole(d[1]), isVip: whole(d[2]) };
+}
+
+/** 34/02 and 34/04: money, the equipment and its location, n current attributes of 5, m goals of 3. */
+export function decodeReforgingEquip(data: unknown): ReforgingEquip {
+  const d = listOf(data);
+  const current = wholeGroups(d, d[10], 11, 5).map((g) => ({
+    title: text(g[0]),
+    currValue: whole(g[1]),
+    maxValue: whole(g[2]),
+    normalSpend: whole(g[3]),
+    superSpend: whole(g[4]),
+  }));
+  const at = 11 + 5 * current.length;
+  return {
+    remindGold: whole(d[0]),
+    remindDiamond: whole(d[1]),
+    name: text(d[3]),
+    picId: d[4],
+    quality: d[6],
+    equipPos: num(d[8], -1),
+    equipValue: num(d[9], -1),
+    current,
+    goals: wholeGroups(d, d[at], at + 1, 3).map((g) => ({
+      title: text(g[0]),
+      maxValue: whole(g[1]),
+      index: num(g[2], -1),
+    })),
+  };
+}
+
+/**
+ * The value the goal attribute gets: half the proportional share for a normal reforge (spend 0),
+ * all of it for an advanced one; at least 1, and 1 when the current limit is 0 or less.
+ */
+export function predictGoal(cur: ReforgingCurrentAttr, goal: ReforgingGoalAttr, spend: number): number {
+  if (!(cur.maxValue > 0)) return 1;
+  const share = (cur.currValue * goal.maxValue) / ((spend === 1 ? 1 : 2) * cur.maxValue);
+  return Math.max(1, Math.floor(share));
+}

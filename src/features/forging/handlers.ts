@@ -9,14 +9,25 @@ import { closeSlot, openInSlot } from '../shared/window-slot';
 import { listOf, whole } from '../shared/wire';
 import { chooserModel, ForgingEquipWindowCtrl } from './chooser';
 import { ForgingWindow, ForgingWindowCtrl } from './forging-window';
+import { ReforgingWindow, ReforgingWindowCtrl } from './reforging-window';
 
 const forging = () => ui.forgingWindowCtrl as ForgingWindowCtrl | null;
+const reforging = () => ui.reforgingWindowCtrl as ReforgingWindowCtrl | null;
 
 export function callForgingWindow(reply?: ReplyRecord | null): void {
   let c = forging();
   if (!c) {
     const m = windowModelFor('forgingWindowModel');
     c = openInSlot('forgingWindowCtrl', m, () => new ForgingWindowCtrl(new ForgingWindow(m)), false);
+  }
+  c.updateRemind(reply?.data).refreshRemind();
+}
+
+export function callReforgingWindow(reply?: ReplyRecord | null): void {
+  let c = reforging();
+  if (!c) {
+    const m = windowModelFor('reforgingWindowModel');
+    c = openInSlot('reforgingWindowCtrl', m, () => new ReforgingWindowCtrl(new ReforgingWindow(m)), false);
   }
   c.updateRemind(reply?.data).refreshRemind();
 }
@@ -47,6 +58,12 @@ export function registerForgingHandlers(): void {
   register('refreshForgingEffect', (r?: ReplyRecord | null) =>
     forging()?.updateEffect(r?.data).refreshEffect().hideBtns(),
   );
+  register('reforgingMsg', () => im.send({ protocol: 'reforgingMsg' }));
+  register('callReforgingWindow', callReforgingWindow);
+  register('getReforgeEquipList', () => im.send({ protocol: 'reforgeEquipList' }));
+  const redraw = (r?: ReplyRecord | null) => reforging()?.updateResult(r?.data).refreshResult();
+  register('refreshReforgingWindow', redraw);
+  register('refreshReforingResult', redraw);
   register('saveForgingResultEcho', (r?: ReplyRecord | null) =>
     forging()?.updateAll(r?.data).refreshAll().showBtns(),
   );

@@ -6,16 +6,19 @@ import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { ForgingEquipWindowCtrl } from './chooser';
 import { ForgingWindow, ForgingWindowCtrl } from './forging-window';
+import { ReforgingWindow, ReforgingWindowCtrl } from './reforging-window';
 
 declare module '../../core/view/registry' {
   interface ViewClasses {
     ForgingWindow: typeof ForgingWindow;
+    ReforgingWindow: typeof ReforgingWindow;
   }
 }
 
 declare module '../../core/ctrl/registry' {
   interface CtrlClasses {
     ForgingWindowCtrl: typeof ForgingWindowCtrl;
+    ReforgingWindowCtrl: typeof ReforgingWindowCtrl;
     ForgingEquipWindowCtrl: typeof ForgingEquipWindowCtrl;
   }
 }
@@ -23,6 +26,7 @@ declare module '../../core/ctrl/registry' {
 declare module '../../core/model/ui' {
   interface SlotTypes {
     forgingWindowCtrl: ForgingWindowCtrl;
+    reforgingWindowCtrl: ReforgingWindowCtrl;
     forgingEquipWindowCtrl: ForgingEquipWindowCtrl;
   }
 }
@@ -30,6 +34,8 @@ declare module '../../core/model/ui' {
 const ctrl = { base: 'EntityWindow', kind: 'window', subsystem: 6, keepRunning: true } as const;
 defineView('ForgingWindow', ForgingWindow, { base: 'NormalWindow2', kind: 'window', subsystem: 6 });
 defineCtrl('ForgingWindowCtrl', ForgingWindowCtrl, { ...ctrl, view: 'ForgingWindow' });
+defineView('ReforgingWindow', ReforgingWindow, { base: 'NormalWindow2', kind: 'window', subsystem: 6 });
+defineCtrl('ReforgingWindowCtrl', ReforgingWindowCtrl, { ...ctrl, view: 'ReforgingWindow' });
 defineCtrl('ForgingEquipWindowCtrl', ForgingEquipWindowCtrl, { ...ctrl, view: 'ItemListView' });
 
 // Both leave the loop running while they are open.
@@ -39,6 +45,14 @@ declareWindow({
   view: 'ForgingWindow',
   ctrl: 'ForgingWindowCtrl',
   openers: [['callForgingWindow', 'reuse']],
+  keepLoop: true,
+});
+declareWindow({
+  slot: 'reforgingWindowCtrl',
+  model: 'reforgingWindowModel',
+  view: 'ReforgingWindow',
+  ctrl: 'ReforgingWindowCtrl',
+  openers: [['callReforgingWindow', 'reuse']],
   keepLoop: true,
 });
 declareWindow({

@@ -4,6 +4,8 @@ import {
   forgingEffectReply,
   forgingEquipReply,
   forgingOpenReply,
+  reforgingEquipReply,
+  reforgingOpenReply,
 } from '../../../tools/server/replies-forging';
 import type { Data, Scenario } from '../../../tools/server/scenario';
 import { MARKUP } from './bag';
@@ -71,6 +73,21 @@ export const SWORD = {
   ],
 };
 
+export const REFORGE_SWORD = {
+  gold: 5000,
+  diamond: 280,
+  name: '铁剑' + MARKUP,
+  picId: 100002,
+  quality: 3,
+  pos: 0,
+  value: 12,
+  current: [{ title: '攻击' + MARKUP, value: 40, max: 100, normal: 10, super: 30 }],
+  goals: [
+    { title: '暴击' + MARKUP, max: 200, index: 4 },
+    { title: '闪避', max: 50, index: 6 },
+  ],
+};
+
 export function forgingScenario(k: ForgingKnobs): Scenario {
   return worldRoad({
     npcs: CHARACTERS,
@@ -82,6 +99,10 @@ export function forgingScenario(k: ForgingKnobs): Scenario {
       '33/03': forgingEquipReply(SWORD),
       '33/04': () => k.effect,
       '33/05': forgingEquipReply(SWORD),
+      '34/01': reforgingOpenReply(5000, 300, 0),
+      '34/02': reforgingEquipReply({ ...REFORGE_SWORD, diamond: 270 }),
+      '34/03': EQUIP_LIST,
+      '34/04': reforgingEquipReply(REFORGE_SWORD),
     },
   });
 }
