@@ -36,6 +36,7 @@ import { registerSkillsHandlers } from './skills';
 import { registerStatusHandlers } from './status';
 import { registerStudyHandlers } from './study';
 import { registerTasksHandlers } from './tasks';
+import { registerTattooHandlers } from './tattoo';
 import { registerVipHandlers } from './vip';
 import { registerWorldHandlers } from './world';
 
@@ -79,4 +80,5 @@ export function registerFeatures(): void {
   registerGuildHandlers();
   registerCraftingHandlers();
   registerForgingHandlers();
+  registerTattooHandlers();
 }
