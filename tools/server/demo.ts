@@ -49,6 +49,7 @@ import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
 import { demoSocialOnConnect, demoSocialReplies } from './demo-social';
+import { tattooDemoReplies } from './demo-tattoo';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
 import {
@@ -638,6 +639,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...demoSkillReplies,
     ...craftingDemoReplies,
     ...forgingDemoReplies,
+    ...tattooDemoReplies,
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,

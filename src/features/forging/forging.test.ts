@@ -304,3 +304,18 @@ describe('forging equipment chooser', () => {
     expect(chooser().list).toEqual([]);
   });
 });
+
+describe('the tutorial road', () => {
+  it('presses the select button, reads the first row and closes the chooser by its window', () => {
+    notify('callForgingWindow', reply('33', '01', forgingOpenReply(5000, 300)));
+    const w = ui.forgingWindowCtrl as any;
+    w.view.model.selectEqpBtn.click();
+    expect(sent).toEqual([{ protocol: 'forgingEquipList', data: undefined }]);
+    notify('callForgingEquipWindow', reply('33', '02', [0, 1, 12, '铁剑', 100002, 0, 3, 20, 0, 12]));
+    const chooser = ui.forgingEquipWindowCtrl as any;
+    expect([chooser.view.model.list[0].position, chooser.view.model.list[0].value]).toEqual([0, 12]);
+    chooser.closeWindow();
+    expect(ui.forgingEquipWindowCtrl).toBeNull();
+    expect(ui.forgingWindowCtrl).toBe(w);
+  });
+});
