@@ -97,7 +97,7 @@ export class ForgingWindow extends NormalWindow2 {
     m.icon = makeIconSlot(167, 44, 47, 47, 'forgingEquipIcon');
     m.nameLbl = abs(218, 58, 200, 50, {
       id: 'forgingEquipName',
-      background: cell(ROW_ART, 0, 16),
+      background: cell(ROW_ART),
       fontSize: '16px',
       lineHeight: '30px',
       color: '#0F0',
@@ -272,7 +272,6 @@ export class ForgingWindowCtrl extends EntityWindow {
     colourByQuality(m.nameLbl, m.currentEquipementMsk);
     m.eqipementColor = m.nameLbl.dom?.style.color ?? '';
     m.nameLbl.setText('\u00a0\u00a0' + m.currentEquipement);
-    m.nameLbl.style('background', '');
     setIcon(m.icon, m.currentequipementIcon, m.currentEquipementMsk);
     m.spendGoldLbl.setText(m.spendGold);
     m.spendDiamondLbl.setText(m.spendDiamond);

@@ -113,7 +113,7 @@ export class ReforgingWindow extends NormalWindow2 {
     m.icon = makeIconSlot(167, 34, 47, 47, 'reforgingEquipIcon');
     m.nameLbl = abs(218, 48, 200, 50, {
       id: 'reforgingEquipName',
-      background: cell(ROW_ART, 0, 16),
+      background: cell(ROW_ART),
       fontSize: '16px',
       lineHeight: '30px',
       color: '#0F0',
@@ -321,7 +321,6 @@ export class ReforgingWindowCtrl extends EntityWindow {
     const m = this.m;
     colourByQuality(m.nameLbl, m.currentEquipementMsk);
     m.eqipementColor = m.nameLbl.dom?.style.color ?? '';
-    m.nameLbl.style('background', '');
     m.nameLbl.setText('\u00a0\u00a0' + m.currentEquipement);
     setIcon(m.icon, m.currentequipementIcon, m.currentEquipementMsk);
 
