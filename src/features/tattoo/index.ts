@@ -5,6 +5,7 @@ import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { installTools } from '../../data/tools';
+import { closeSlot } from '../shared/window-slot';
 import { TattooDrawWindow, TattooDrawWindowView } from './draw-window';
 import { fillTattooIcon, makeTattooIcon } from './icons';
 import { MagicTattooWindow, MagicTattooWindowView } from './magic-window';
@@ -66,7 +67,16 @@ const windows = [
   ['mergeResultWindowCtrl', 'mergeResultWindowModel', 'MergeResultWindow', 'openMergeResultWindow'],
 ] as const;
 for (const [slot, model, name, opener] of windows) {
-  declareWindow({ slot, model, view: name, ctrl: name, openers: [[opener, 'reuse']], keepLoop: true });
+  declareWindow({
+    slot,
+    model,
+    view: name,
+    ctrl: name,
+    openers: [[opener, 'reuse']],
+    keepLoop: true,
+    // Closing the drawing window asks for the tattoo window, which must not go over a new connection.
+    ...(slot === 'tattooDrawWindowCtrl' ? { atLogin: () => closeSlot(slot) } : {}),
+  });
 }
 
 export { registerTattooHandlers } from './handlers';

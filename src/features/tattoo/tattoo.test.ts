@@ -11,6 +11,7 @@ import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
 import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
+import { declaredWindows } from '../../core/windows';
 import '../../data/gl';
 import { tattooNpcIcons } from '../../data/tables/tattoo';
 import { tools } from '../../data/tools';
@@ -205,6 +206,13 @@ describe('drawing and merging', () => {
     tapId('tatBackBtn');
     expect(ui.tattooDrawWindowCtrl).toBeNull();
     expect(sent.at(-1)).toEqual({ protocol: 'callMagicTattooWindow', data: undefined });
+  });
+
+  it('goes without asking for the tattoo window at the login clean-up', () => {
+    openDraw();
+    declaredWindows().find((d) => d.slot === 'tattooDrawWindowCtrl')!.atLogin!();
+    expect(ui.tattooDrawWindowCtrl).toBeNull();
+    expect(sent).toEqual([]);
   });
 
   it('refuses a chosen merge without a selection', () => {
