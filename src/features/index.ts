@@ -12,6 +12,7 @@ import { registerEquipmentHandlers } from './equipment';
 import { registerExamHandlers } from './exam';
 import { registerExchangeHandlers } from './exchange';
 import { registerFeedbackHandlers } from './feedback';
+import { registerForgingHandlers } from './forging';
 import { registerFriendsHandlers } from './friends';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerGuildHandlers } from './guild';
@@ -36,6 +37,7 @@ import { registerSkillsHandlers } from './skills';
 import { registerStatusHandlers } from './status';
 import { registerStudyHandlers } from './study';
 import { registerTasksHandlers } from './tasks';
+import { registerTattooHandlers } from './tattoo';
 import { registerVipHandlers } from './vip';
 import { registerWorldHandlers } from './world';
 
@@ -79,4 +81,6 @@ export function registerFeatures(): void {
   registerPaymentHandlers();
   registerGuildHandlers();
   registerCraftingHandlers();
+  registerForgingHandlers();
+  registerTattooHandlers();
 }

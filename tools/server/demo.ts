@@ -44,11 +44,13 @@ import { craftingDemoReplies } from './demo-crafting';
 import { dailyDemoReplies } from './demo-daily';
 import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
+import { forgingDemoReplies } from './demo-forging';
 import { guildDemoReplies } from './demo-guild';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
 import { demoSocialOnConnect, demoSocialReplies } from './demo-social';
+import { tattooDemoReplies } from './demo-tattoo';
 import { vipDemoReplies } from './demo-vip';
 import type { RequestFrame } from './frame';
 import {
@@ -637,6 +639,8 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...dailyDemoReplies,
     ...demoSkillReplies,
     ...craftingDemoReplies,
+    ...forgingDemoReplies,
+    ...tattooDemoReplies,
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,
