@@ -14,6 +14,7 @@ import { registerFeedbackHandlers } from './feedback';
 import { registerFriendsHandlers } from './friends';
 import { registerGameTipsHandlers } from './game-tips';
 import { registerGuildHandlers } from './guild';
+import { registerHangUpHandlers } from './hangup';
 import { registerItemDetailHandlers } from './item-detail';
 import { registerLoginHandlers } from './login';
 import { registerLuckyDrawHandlers } from './lucky-draw';
@@ -49,6 +50,7 @@ export function registerFeatures(): void {
   registerPlotHandlers();
   registerNpcHandlers();
   registerRaidHandlers();
+  registerHangUpHandlers();
   registerVipHandlers();
   registerGameTipsHandlers();
   registerSignInHandlers();
