@@ -154,7 +154,6 @@ export class HangUpWindow extends NormalWindow2 {
         m.closeBtn,
       ],
       {
-        id: 'hangUpWindow',
         width: 450,
         height: 500,
         zIndex: 10,
@@ -162,6 +161,7 @@ export class HangUpWindow extends NormalWindow2 {
       },
     );
     this.model = m;
+    if (this.win.dom) this.win.dom.id = 'hangUpWindow';
     this.win.closeBtn?.hide();
   }
 }

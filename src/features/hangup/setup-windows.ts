@@ -156,9 +156,10 @@ export class HangUpSetupWindow extends NormalWindow2 {
         m.skillLbl,
         ...parts,
       ],
-      { id: 'hangUpSetupWindow', width: 450, height: 312, windowIconType: enums.windowSmallIconType.battle },
+      { width: 450, height: 312, windowIconType: enums.windowSmallIconType.battle },
     );
     this.model = m;
+    if (this.win.dom) this.win.dom.id = 'hangUpSetupWindow';
   }
 }
 
@@ -232,12 +233,12 @@ export class HangUpRaidSetup extends NormalWindow2 {
     m.raidInfoLbl = text16(240, 56, 200, 26, { lineHeight: '26px' });
     const parts = countParts(m, SETUP_TEXT.raidAutoSell, [240, 92], [148, 220, 260]);
     super(null, [m.iconLbl, m.raidInfoLbl, ...parts], {
-      id: 'hangUpRaidSetupWindow',
       width: 450,
       height: 312,
       windowIconType: enums.windowSmallIconType.battle,
     });
     this.model = m;
+    if (this.win.dom) this.win.dom.id = 'hangUpRaidSetupWindow';
   }
 }
 
