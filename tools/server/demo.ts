@@ -44,6 +44,7 @@ import { dailyDemoReplies } from './demo-daily';
 import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
 import { guildDemoReplies } from './demo-guild';
+import { hangUpDemoReplies } from './demo-hangup';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
@@ -639,5 +640,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...rewardsDemoReplies,
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,
+    ...hangUpDemoReplies,
   },
 });
