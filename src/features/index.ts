@@ -3,6 +3,7 @@
 import { registerAttributesHandlers } from './attributes';
 import { registerBagHandlers } from './bag';
 import { registerBattleHandlers } from './battle';
+import { registerBossHandlers } from './boss';
 import { registerChatHandlers } from './chat';
 import { registerCountHandlers } from './count';
 import { registerCraftingHandlers } from './crafting';
@@ -51,6 +52,7 @@ export function registerFeatures(): void {
   registerNpcHandlers();
   registerRaidHandlers();
   registerHangUpHandlers();
+  registerBossHandlers();
   registerVipHandlers();
   registerGameTipsHandlers();
   registerSignInHandlers();
