@@ -89,6 +89,7 @@ describe('auto battle', () => {
     ]);
     await expect.poll(() => byId(page, 'hangUpWindow').isVisible()).toBe(true);
     expect(await text(page, 'hangUpWindowCtrl', 'counterLbl')).toBe('[0/3]');
+    expect(await byId(page, 'hangUpWindow').textContent()).toContain('正在与 灰狼 战斗中.......[0/3]');
     expect(await text(page, 'hangUpWindowCtrl', 'statusLbl')).toBe('正在与 灰狼 战斗中.......');
     await expect.poll(() => text(page, 'hangUpWindowCtrl', 'timerLbl'), { timeout: 5000 }).toBe('00:01:29');
     await expect.poll(() => text(page, 'hangUpWindowCtrl', 'timerLbl'), { timeout: 5000 }).toBe('00:01:28');

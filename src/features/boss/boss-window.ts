@@ -4,6 +4,7 @@
 
 import { EntityWindow } from '../../core/ctrl/entity-window';
 import { NormalWindow2 } from '../../core/view/base-windows';
+import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
 import { data } from '../../data/state';
 import { imgMap } from '../../data/tables/imgmap';
@@ -34,13 +35,8 @@ export const BOSS_TEXT = {
 
 export const RANK_ROWS = 10;
 
-interface RankRow {
-  box: label;
-  rank: label;
-  name: label;
-  damage: label;
-  rate: label;
-}
+/** A ranking line: place, name, damage and share, one label written as escaped cells. */
+type RankRow = label;
 
 export interface BossFightModel extends AnyObject {
   info: BossInfo | null;
@@ -78,31 +74,24 @@ const text14 = (x: number, y: number, w: number, h: number, extra: AnyObject = {
   });
 
 function rankRow(y: number, id: string): RankRow {
-  const rank = text14(0, 0, 40, 30, { textAlign: 'center' });
-  const name = text14(40, 0, 140, 30);
-  const damage = text14(180, 0, 140, 30);
-  const rate = text14(320, 0, 100, 30);
-  const box = new label({
-    id,
-    position: 'absolute',
-    x: 0,
-    y,
-    width: 420,
-    height: 30,
-    items: [rank, name, damage, rate],
-  });
-  return { box, rank, name, damage, rate };
+  return text14(0, y, 420, 30, { id });
 }
 
+const CELLS = [40, 140, 140, 100];
+const cell = (w: number, s: string) =>
+  '<span style="display:inline-block;width:' +
+  w +
+  'px;overflow:hidden;white-space:nowrap">' +
+  escapeHtml(s) +
+  '</span>';
+
 function fillRow(r: RankRow, rank: unknown, name: string, damage: number, rate: string): void {
-  r.rank.setText(rank);
-  r.name.setText(name);
-  r.damage.setText(BOSS_TEXT.damage(damage));
-  r.rate.setText(BOSS_TEXT.rate(rate));
+  const parts = [String(rank), name, BOSS_TEXT.damage(damage), BOSS_TEXT.rate(rate)];
+  r.setHtml(parts.map((p, i) => cell(CELLS[i]!, p)).join(''));
 }
 
 function clearRow(r: RankRow): void {
-  for (const l of [r.rank, r.name, r.damage, r.rate]) l.setText('');
+  r.setHtml('');
 }
 
 /** The boss's cell of the `boss` pictures, or none. */
@@ -129,7 +118,7 @@ export class BossFightWindowView extends NormalWindow2 {
     m.beginBtn = skinButton(26, 255, 128, BOSS_TEXT.begin, { id: 'bossBeginBtn' });
     m.cdLbl = text14(240, 170, 200, 24, { color: '#F00' });
     m.own = rankRow(196, 'bossOwnRow');
-    m.own.box.style('left', '15px');
+    m.own.style('left', '15px');
     m.rows = Array.from({ length: RANK_ROWS }, (_, i) => rankRow(i * 30, 'bossRankRow_' + i));
     m.listPanel = new panel({
       id: 'bossRankPanel',
@@ -142,7 +131,7 @@ export class BossFightWindowView extends NormalWindow2 {
       padding: 0,
       scroll: 'auto',
       contextHeight: RANK_ROWS * 30,
-      items: m.rows.map((r) => r.box),
+      items: m.rows,
     });
     m.refreshBtn = skinButton(26, 15, 490, BOSS_TEXT.refresh, { id: 'bossRefreshBtn' });
     m.straightBtn = skinButton(26, 160, 490, BOSS_TEXT.straight, { id: 'bossStraightBtn' });
@@ -175,7 +164,7 @@ export class BossFightWindowView extends NormalWindow2 {
         m.percentLbl,
         m.beginBtn,
         m.cdLbl,
-        m.own.box,
+        m.own,
         m.listPanel,
         m.refreshBtn,
         m.straightBtn,

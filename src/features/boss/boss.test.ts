@@ -104,8 +104,10 @@ describe('boss window', () => {
       '剩余血量: 1',
       '剩余血量百分比: 0.01%',
     ]);
-    expect([t(m().own.damage), t(m().own.rate)]).toEqual(['伤害量:500', '( 2.5 % )']);
-    expect(m().rows.map((r) => t(r.name))).toEqual([
+    expect(t(m().own)).toBe('3我伤害量:500( 2.5 % )');
+    const nameOf = (i: number) => m().rows[i]!.dom!.children[1]?.textContent ?? '';
+    expect(t(m().rows[9]!)).toBe('10勇士9伤害量:991( 5 % )');
+    expect(m().rows.map((_, i) => nameOf(i))).toEqual([
       MARKUP,
       ...ranks(10)
         .slice(1)
@@ -114,11 +116,7 @@ describe('boss window', () => {
     expect(document.querySelector('#bossFightWindow img')).toBeNull();
     push({ ranks: ranks(2), bossCurHP: 0, bossMaxHP: 0 });
     expect(ui.bossFightWindowCtrl).toBe(win());
-    expect([t(m().rows[1]!.name), t(m().rows[2]!.name), t(m().percentLbl)]).toEqual([
-      '勇士1',
-      '',
-      '剩余血量百分比: 0%',
-    ]);
+    expect([nameOf(1), nameOf(2), t(m().percentLbl)]).toEqual(['勇士1', '', '剩余血量百分比: 0%']);
     win().closeWindow();
     expect([ui.bossFightWindowCtrl, isRunning()]).toEqual([null, true]);
   });

@@ -98,8 +98,8 @@ export class HangUpWindow extends NormalWindow2 {
       width: 300,
       height: 29,
       fontSize: '14px',
-      items: [m.statusLbl, m.counterLbl],
     });
+    for (const part of [m.statusLbl, m.counterLbl]) if (part.dom) m.hangUpInfoLbl.dom?.appendChild(part.dom);
     m.totalGainLbl = text14(18, 150, 430, 60, { fontSize: '16px', lineHeight: '30px' });
     m.rows = Array.from({ length: ROWS }, () => new label({ width: 420, height: 60 }));
     for (const l of [m.statusLbl, m.counterLbl, m.totalGainLbl, ...m.rows]) l.style('whiteSpace', 'pre');
