@@ -46,6 +46,7 @@ import { equipmentDemoReplies } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
 import { forgingDemoReplies } from './demo-forging';
 import { guildDemoReplies } from './demo-guild';
+import { hangUpDemoReplies } from './demo-hangup';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
@@ -645,5 +646,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...battleRows((ctx) => characterOf(ctx).name),
     ...guildDemoReplies,
     ...arenaDemoReplies,
+    ...hangUpDemoReplies,
   },
 });

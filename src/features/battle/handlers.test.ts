@@ -95,7 +95,7 @@ describe('applying', () => {
     ['a player battle, applied', 1, 1, true, true],
     ['a duel defence', 4, 1, false, false],
     ['a zeus battle', 5, 1, true, false],
-    ['a boss battle', 6, 1, false, false],
+    ['a boss battle in manual mode', 6, 1, true, false],
   ])('%s (type %i, applicant %i): built %s, rounds asked %s', (_, type, applicant, built, asks) => {
     notify('battleApply', reply('21', withType(type, applicant)));
     expect(ctrl() !== null).toBe(built);

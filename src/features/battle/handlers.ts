@@ -7,7 +7,7 @@ import { battleModel, battleReportNotice, pushDefenceReport, ui } from '../../co
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
-import type { AnyObject } from '../../data/state';
+import { type AnyObject, data } from '../../data/state';
 import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
@@ -77,6 +77,9 @@ type ApplyArg = (ReplyRecord | AnyObject) & { playPk?: unknown };
 const listOf = (arg: ApplyArg | null | undefined): unknown[] | null =>
   Array.isArray(arg?.data) ? [...(arg.data as unknown[])] : null;
 
+/** A boss battle in auto (1) or fight-now (2) mode is not shown. */
+const bossFoughtAlone = (): boolean => data.bossBattleType === 1 || data.bossBattleType === 2;
+
 /** What an apply reply leads to: a battle built, with or without asking for its rounds, or a stored defence. */
 export type ApplyRoad = 'build+enter' | 'build' | 'store' | 'none';
 
@@ -89,12 +92,13 @@ export function applyRoad(type: number, applicant: number, playPk: boolean): App
       return applied ? 'build+enter' : 'store';
     case manyPopDungeon:
       return applied && !playPk ? 'build+enter' : 'build';
-    // The arena's rounds come unasked; boss battles take their own road.
+    // The arena's rounds come unasked.
     case arenaDuel:
     case arenaZues:
       return 'build';
+    // The server sends a boss battle's rounds itself; in auto and fight-now mode it fights alone.
     case BOSS:
-      return 'none';
+      return bossFoughtAlone() ? 'none' : 'build';
     default:
       // A replay brings its own rounds.
       return playPk ? 'build' : 'build+enter';
@@ -146,6 +150,11 @@ export function battleEnter(reply?: ApplyArg | null): void {
     return;
   }
   if (reply?.playPk !== true && arenaMatch(list)) return;
+  if ((model as AnyObject).battleType === BOSS && data.bossBattleFlag && bossFoughtAlone()) {
+    notify('bossBattleAward', { award: list[list.length - 3] });
+    notify('getBossInfo', { followUp: true });
+    return;
+  }
   const c = battleCtrl();
   if (!c) return;
   c.initRound([...list]);

@@ -13,6 +13,7 @@ import { arenaLeave } from '../arena/battle-steps';
 import { afterSceneReply } from '../world';
 import { dropBattle } from './current';
 
+const BOSS = 6;
 const slots = ui as unknown as Record<string, AnyObject | null>;
 
 /** Shows a window hidden for the battle again, closing normally from now on. */
@@ -63,6 +64,11 @@ export function leaveBattle(): void {
   afterSceneReply('02', () => {
     dropBattle();
     if (backToDungeon(type) || arenaLeave()) return;
+    if ((model as AnyObject).battleType === BOSS && data.bossBattleFlag) {
+      data.bossBattleFlag = false;
+      notify('getBossInfo', { followUp: true });
+      return;
+    }
     notify('getNpcData', { id: data.scene.sceneId, followUp: true });
     afterSceneReply('04', () => notify('callRoleSimple'));
   });
