@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { browserSession, evalInPage, tapOn } from './harness';
+import { enterCity } from './road';
 import {
   applyData,
   type BattleScenarioOptions,
@@ -12,17 +13,11 @@ import {
   MARKUP,
   markupApply,
 } from './scenarios/battle';
-import { ROAD_AREA, ROAD_QUERY } from './scenarios/login-road';
+import { ROAD_AREA } from './scenarios/login-road';
 
 const session = browserSession();
 
-async function enter(o: BattleScenarioOptions = {}): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(battleScenario(o));
-  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  await server.waitForFrame('03', '02', { timeout: 15000 });
-  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
-  return { page, server };
-}
+const enter = (o: BattleScenarioOptions = {}) => enterCity(session, battleScenario(o));
 
 // Records the main canvas's copies of 300 by 100 surfaces (the cards) and, once the rounds are in,
 // every call of the controller's `action` and the call whose `battleEnd` first opens the report.

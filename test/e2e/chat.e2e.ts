@@ -2,20 +2,13 @@
 // touch screen, after the login road (player 1001 路人甲).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
-import { ROAD_QUERY } from './scenarios/login-road';
+import { browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { enterCity } from './road';
 import { FACES_LINE, PRIVATE_LINE, ROOM_LINE, socialScenario, WORLD_LINE } from './scenarios/social';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(socialScenario());
-  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  await server.waitForFrame('03', '02', { timeout: 15000 });
-  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
-  return { page, server };
-}
+const enter = () => enterCity(session, socialScenario());
 
 /** The strip's newest row: its text and how many b, badge and smiley elements it holds. */
 const stripNewest = (page: Page) =>

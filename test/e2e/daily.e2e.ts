@@ -2,20 +2,13 @@
 // 800 touch screen, after the login road.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { browserSession, evalInPage, tapOn } from './harness';
+import { enterCity } from './road';
 import { DAILY_ACTS, dailyScenario, QUESTION } from './scenarios/daily';
-import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(dailyScenario());
-  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  await server.waitForFrame('03', '02', { timeout: 15000 });
-  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
-  return { page, server };
-}
+const enter = () => enterCity(session, dailyScenario());
 
 const textOf = (page: Page, selector: string) => page.locator(selector).first().textContent();
 const ranNothing = async (page: Page) =>

@@ -2,20 +2,13 @@
 // by 800 touch screen, after the login road.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
-import { ROAD_QUERY } from './scenarios/login-road';
+import { browserSession, evalInPage, tapOn } from './harness';
+import { enterCity } from './road';
 import { PRIZES, playerDraw, rewardList, rewardsScenario } from './scenarios/rewards';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(rewardsScenario());
-  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  await server.waitForFrame('03', '02', { timeout: 15000 });
-  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
-  return { page, server };
-}
+const enter = () => enterCity(session, rewardsScenario());
 
 const ranNothing = async (page: Page) =>
   expect(await evalInPage(page, 'window.__ran === undefined && !document.querySelector("[onerror]")')).toBe(

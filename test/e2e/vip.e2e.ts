@@ -3,21 +3,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { rankReply } from '../../tools/server/replies-vip';
-import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { enterCity } from './road';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { PAGE_0, ROOM, room } from './scenarios/raid';
 import { RANKED, SIGN_IN, vipScenario } from './scenarios/vip';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(vipScenario());
-  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  await server.waitForFrame('03', '02', { timeout: 15000 });
-  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
-  return { page, server };
-}
+const enter = () => enterCity(session, vipScenario());
 
 const textOf = (page: Page, id: string) => page.locator('[id="' + id + '"]').textContent();
 const ranNothing = async (page: Page) =>
