@@ -4,19 +4,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { enterCity } from './road';
 import { ENTRY_AREA_ONLY, FIRST_TASK, GUIDE_NPC, guideScenario } from './scenarios/guide';
 import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
 
-async function enter(scenario = guideScenario()): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(scenario, { statsPort: 10000 });
-  const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
-  await server.waitForFrame('03', '02', { timeout: 15000 });
-  await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
-  return { page, server };
-}
+// The statistics listener stands on its fixed port.
+const enter = (scenario = guideScenario()) => enterCity(session, scenario, { statsPort: 10000 });
 
 const cursorAt = (page: Page) =>
   evalInPage<{ x: number; y: number } | null>(
