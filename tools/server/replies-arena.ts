@@ -1,4 +1,5 @@
 // Reply layouts of the arena (module 28), built from named fields.
+import { DUEL_FIELDS } from '../../src/features/arena/decode';
 import type { Data } from './scenario';
 
 export interface DuelOpponentRow {
@@ -38,30 +39,7 @@ const opponentValues = (o: DuelOpponentRow): Data => [o.id, o.name, o.level, o.p
 
 /** 28/01: twenty fields, the opponent count, then the opponents of six. */
 export function duelReply(d: DuelData): Data {
-  return [
-    d.id,
-    d.name,
-    d.pic,
-    d.title,
-    d.rank,
-    d.rate,
-    d.score,
-    d.scoreMax,
-    d.maxHP,
-    d.maxMP,
-    d.attackType,
-    d.attack,
-    d.pDef,
-    d.mDef,
-    d.remind,
-    d.cdTime,
-    d.cdType,
-    d.silver,
-    d.gold,
-    d.canClearCD,
-    d.opponents.length,
-    ...d.opponents.flatMap(opponentValues),
-  ];
+  return [...DUEL_FIELDS.map((k) => d[k]), d.opponents.length, ...d.opponents.flatMap(opponentValues)];
 }
 
 export interface DuelRankRow {

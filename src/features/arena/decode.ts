@@ -37,7 +37,57 @@ export interface DuelInfo {
   canClearCD: number;
 }
 
-export const DUEL_HEAD = 20;
+/** The head of reply 28/01 in wire order; the local test server builds its replies from it. */
+export const DUEL_FIELDS = [
+  'id',
+  'name',
+  'pic',
+  'title',
+  'rank',
+  'rate',
+  'score',
+  'scoreMax',
+  'maxHP',
+  'maxMP',
+  'attackType',
+  'attack',
+  'pDef',
+  'mDef',
+  'remind',
+  'cdTime',
+  'cdType',
+  'silver',
+  'gold',
+  'canClearCD',
+] as const satisfies readonly (keyof DuelInfo)[];
+
+const kept = (v: unknown): unknown => v;
+const str = (v: unknown): string => text(v);
+const num = (v: unknown): number => whole(v);
+const READ_DUEL: { [K in keyof DuelInfo]: (v: unknown) => DuelInfo[K] } = {
+  id: kept,
+  name: str,
+  pic: kept,
+  title: str,
+  rank: num,
+  rate: num,
+  score: num,
+  scoreMax: num,
+  maxHP: num,
+  maxMP: num,
+  attackType: num,
+  attack: num,
+  pDef: num,
+  mDef: num,
+  remind: str,
+  cdTime: num,
+  cdType: num,
+  silver: num,
+  gold: num,
+  canClearCD: num,
+};
+
+export const DUEL_HEAD = DUEL_FIELDS.length;
 const OPPONENT = 6;
 /** More rows than any list the server sends; the window shows five. */
 const MAX_OPPONENTS = 50;
@@ -65,28 +115,11 @@ export function decodeOpponents(data: unknown, from: number): DuelOpponent[] {
 export function decodeDuelInfo(data: unknown): { info: DuelInfo; list: DuelOpponent[] } | null {
   const d = listOf(data);
   if (d.length < DUEL_HEAD) return null;
-  const info: DuelInfo = {
-    id: d[0],
-    name: text(d[1]),
-    pic: d[2],
-    title: text(d[3]),
-    rank: whole(d[4]),
-    rate: whole(d[5]),
-    score: whole(d[6]),
-    scoreMax: whole(d[7]),
-    maxHP: whole(d[8]),
-    maxMP: whole(d[9]),
-    attackType: whole(d[10]),
-    attack: whole(d[11]),
-    pDef: whole(d[12]),
-    mDef: whole(d[13]),
-    remind: text(d[14]),
-    cdTime: whole(d[15]),
-    cdType: whole(d[16]),
-    silver: whole(d[17]),
-    gold: whole(d[18]),
-    canClearCD: whole(d[19]),
-  };
+  const head = {} as Record<keyof DuelInfo, unknown>;
+  DUEL_FIELDS.forEach((k, i) => {
+    head[k] = READ_DUEL[k](d[i]);
+  });
+  const info = head as DuelInfo;
   // Position 20 is a count the rows do not need: they run to the end.
   return { info, list: decodeOpponents(d, DUEL_HEAD + 1) };
 }

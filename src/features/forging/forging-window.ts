@@ -11,7 +11,7 @@ import type { AnyObject } from '../../data/state';
 import type { button } from '../../kit/button';
 import { radioGroup } from '../../kit/choice-group';
 import type { label } from '../../kit/label';
-import { abs, cell, colourByQuality, type IconSlot, makeIconSlot, setIcon } from '../crafting/icons';
+import { abs, cell } from '../crafting/icons';
 import { skinButton } from '../shared/skin-button';
 import {
   barCell,
@@ -22,11 +22,11 @@ import {
   FORGING_ROWS,
   type ForgingAttr,
 } from './decode';
-import { coinIcon, diamondIcon, moneyBox } from './money';
+import { buildEquipHead, drawEquipHead, type EquipHeadModel, takeEquipHead, takeRemind } from './equip-head';
+import { coinIcon, diamondIcon } from './money';
 import { showOption } from './radios';
 
 const SLIDER = 'img/UI_slider.png';
-const ROW_ART = 'img/UI_windows_item_bg.png';
 const TEXT = '#FFF';
 export const ONE_KEY_QUESTION =
   '<div style="margin:10px">自动锻造20次，属性增加时停止。<br>开始一键锻造？</div>';
@@ -40,15 +40,9 @@ export interface AttrRow {
   change: label;
 }
 
-export interface ForgingWindowModel extends AnyObject {
-  currentEquipement: string;
-  currentequipementIcon: unknown;
-  currentEquipementMsk: unknown;
-  eqipementColor: string;
+export interface ForgingWindowModel extends AnyObject, EquipHeadModel {
   spendGold: number;
   spendDiamond: number;
-  remindGold: number;
-  remindDiamond: number;
   attributesInfoList: ForgingAttr[];
   attrParam: number;
   spendParam: number;
@@ -59,15 +53,11 @@ export interface ForgingWindowModel extends AnyObject {
   fastForgingBtn: button;
   cancleBtn: button;
   saveBtn: button;
-  icon: IconSlot;
-  nameLbl: label;
   rows: AttrRow[];
   radiobox: radioGroup;
   spendRadio: radioGroup;
   spendGoldLbl: label;
   spendDiamondLbl: label;
-  remindGoldLbl: label;
-  remindDiamondLbl: label;
 }
 
 function attrRow(i: number): AttrRow {
@@ -94,14 +84,7 @@ export class ForgingWindow extends NormalWindow2 {
     m.forgingEffect = null;
     m.tipFlag = true;
     m.selectEqpBtn = skinButton(1, 40, 60, '选择装备', { id: 'selectEqpBtn' });
-    m.icon = makeIconSlot(167, 44, 47, 47, 'forgingEquipIcon');
-    m.nameLbl = abs(218, 58, 200, 50, {
-      id: 'forgingEquipName',
-      background: cell(ROW_ART),
-      fontSize: '16px',
-      lineHeight: '30px',
-      color: '#0F0',
-    });
+    const money = buildEquipHead(m, 'forging', 44);
     const area = abs(8, 118, 410, 195);
     m.rows = [];
     for (let i = 0; i < FORGING_ROWS; i++) {
@@ -142,10 +125,6 @@ export class ForgingWindow extends NormalWindow2 {
     m.fastForgingBtn = skinButton(1, 285, 435, '一键锻造', { id: 'fastForgingBtn' });
     m.cancleBtn = skinButton(1, 60, 435, '放弃', { id: 'cancleBtn', hided: true });
     m.saveBtn = skinButton(1, 285, 435, '保存', { id: 'forgingSaveBtn', hided: true });
-    const coins = moneyBox(180, 490, true);
-    const diamonds = moneyBox(310, 490, false);
-    m.remindGoldLbl = coins.value;
-    m.remindDiamondLbl = diamonds.value;
     super(
       null,
       [
@@ -164,8 +143,7 @@ export class ForgingWindow extends NormalWindow2 {
         m.fastForgingBtn,
         m.cancleBtn,
         m.saveBtn,
-        coins.box,
-        diamonds.box,
+        ...money,
       ],
       { width: 450, height: 534, windowIconType: enums.windowSmallIconType.forging },
     );
@@ -219,9 +197,7 @@ export class ForgingWindowCtrl extends EntityWindow {
 
   updateRemind(data: unknown): this {
     if (!this.view) return this;
-    const r = decodeForgingRemind(data);
-    this.m.remindGold = r.gold;
-    this.m.remindDiamond = r.diamond;
+    takeRemind(this.m, decodeForgingRemind(data));
     return this;
   }
 
@@ -229,13 +205,9 @@ export class ForgingWindowCtrl extends EntityWindow {
     if (!this.view) return this;
     const m = this.m;
     const e = decodeForgingEquip(data);
-    m.currentEquipement = e.name;
-    m.currentequipementIcon = e.picId;
-    m.currentEquipementMsk = e.quality;
+    takeEquipHead(m, e);
     m.spendGold = e.spendGold;
     m.spendDiamond = e.spendDiamond;
-    m.remindGold = e.remindGold;
-    m.remindDiamond = e.remindDiamond;
     m.attributesInfoList = e.attributes;
     return this;
   }
@@ -269,10 +241,7 @@ export class ForgingWindowCtrl extends EntityWindow {
   refreshAll(): this {
     if (!this.view) return this;
     const m = this.m;
-    colourByQuality(m.nameLbl, m.currentEquipementMsk);
-    m.eqipementColor = m.nameLbl.dom?.style.color ?? '';
-    m.nameLbl.setText('\u00a0\u00a0' + m.currentEquipement);
-    setIcon(m.icon, m.currentequipementIcon, m.currentEquipementMsk);
+    drawEquipHead(m);
     m.spendGoldLbl.setText(m.spendGold);
     m.spendDiamondLbl.setText(m.spendDiamond);
     this.hideRows();

@@ -1,17 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceType, touch } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
+import { touch } from '../../../test/support/kit-events';
 import {
   forgingEffectReply,
   forgingEquipReply,
   forgingOpenReply,
 } from '../../../tools/server/replies-forging';
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import '../crafting';
 import type { ForgingEquipModel } from './chooser';
 import { barCell, barFill, decodeForgingEffect, decodeForgingEquip } from './decode';
@@ -19,7 +17,6 @@ import type { ForgingWindowCtrl } from './forging-window';
 import { registerForgingHandlers } from './handlers';
 import './index';
 
-type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
 let asked: any[];
 const SLOTS = ['forgingWindowCtrl', 'forgingEquipWindowCtrl'] as const;
@@ -31,28 +28,12 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ slots: SLOTS }).sent;
   asked = [];
-  const record = (o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  };
-  vi.spyOn(im, 'send').mockImplementation(record);
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
 });
 
 afterEach(() => {
-  for (const s of SLOTS) {
-    (ui[s] as EntityWindow | null)?.destroy();
-    ui[s] = null;
-  }
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
   vi.restoreAllMocks();
 });
 

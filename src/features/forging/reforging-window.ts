@@ -12,7 +12,7 @@ import type { button } from '../../kit/button';
 import { radioGroup } from '../../kit/choice-group';
 import type { label } from '../../kit/label';
 import { type SelectOption, select } from '../../kit/select';
-import { abs, cell, colourByQuality, type IconSlot, makeIconSlot, setIcon } from '../crafting/icons';
+import { abs } from '../crafting/icons';
 import { skinButton } from '../shared/skin-button';
 import {
   decodeReforgingEquip,
@@ -21,25 +21,19 @@ import {
   type ReforgingCurrentAttr,
   type ReforgingGoalAttr,
 } from './decode';
-import { diamondIcon, moneyBox } from './money';
+import { buildEquipHead, drawEquipHead, type EquipHeadModel, takeEquipHead, takeRemind } from './equip-head';
+import { diamondIcon } from './money';
 import { lockOption } from './radios';
 
-const ROW_ART = 'img/UI_windows_item_bg.png';
 const TEXT = '#FFF';
 /** The empty entry of a new window's drop-downs, and the goal list's placeholder. */
 const EMPTY = -2;
 const PLACEHOLDER = -1;
 export const NO_GOAL = '请选择目标属性';
 
-export interface ReforgingWindowModel extends AnyObject {
-  currentEquipement: string;
-  currentequipementIcon: unknown;
-  currentEquipementMsk: unknown;
-  eqipementColor: string;
+export interface ReforgingWindowModel extends AnyObject, EquipHeadModel {
   equipPos: number;
   equipValue: number;
-  remindGold: number;
-  remindDiamond: number;
   isVip: number;
   currentAttrbuteList: ReforgingCurrentAttr[];
   goalAttributeList: ReforgingGoalAttr[];
@@ -47,8 +41,6 @@ export interface ReforgingWindowModel extends AnyObject {
   selectedGoalAttr: SelectOption | null;
   selectEqpBtn: button;
   saveBtn: button;
-  icon: IconSlot;
-  nameLbl: label;
   currentAttrDropbox: select;
   goalAttrDropbox: select;
   currentTitle: label;
@@ -58,8 +50,6 @@ export interface ReforgingWindowModel extends AnyObject {
   spendRadio: radioGroup;
   normalSpendLbl: label;
   superSpendLbl: label;
-  remindGoldLbl: label;
-  remindDiamondLbl: label;
 }
 
 const dropbox = (id: string, x: number, y: number, zIndex: number) =>
@@ -110,14 +100,7 @@ export class ReforgingWindow extends NormalWindow2 {
     m.selectedCurrentAttr = null;
     m.selectedGoalAttr = null;
     m.selectEqpBtn = skinButton(1, 33, 50, '选择装备', { id: 'selectEqpBtn' });
-    m.icon = makeIconSlot(167, 34, 47, 47, 'reforgingEquipIcon');
-    m.nameLbl = abs(218, 48, 200, 50, {
-      id: 'reforgingEquipName',
-      background: cell(ROW_ART),
-      fontSize: '16px',
-      lineHeight: '30px',
-      color: '#0F0',
-    });
+    const money = buildEquipHead(m, 'reforging', 34);
     const small = { fontSize: '16px', lineHeight: '20px', color: TEXT };
     const panel = abs(21, 95, 410, 180);
     m.currentAttrDropbox = dropbox('currentAttrDropbox', 147, 15, 3);
@@ -160,10 +143,6 @@ export class ReforgingWindow extends NormalWindow2 {
     m.normalSpendLbl = abs(150, 402, 60, 20, { ...small, id: 'normalSpend' });
     m.superSpendLbl = abs(396, 402, 50, 20, { ...small, id: 'superSpend' });
     m.saveBtn = skinButton(1, 170, 440, '重铸', { id: 'reforgingBtn' });
-    const coins = moneyBox(180, 490, true);
-    const diamonds = moneyBox(310, 490, false);
-    m.remindGoldLbl = coins.value;
-    m.remindDiamondLbl = diamonds.value;
     super(
       null,
       [
@@ -179,8 +158,7 @@ export class ReforgingWindow extends NormalWindow2 {
         diamondIcon(378, 405),
         m.superSpendLbl,
         m.saveBtn,
-        coins.box,
-        diamonds.box,
+        ...money,
       ],
       { width: 450, height: 534, windowIconType: enums.windowSmallIconType.reforging },
     );
@@ -282,8 +260,7 @@ export class ReforgingWindowCtrl extends EntityWindow {
   updateRemind(data: unknown): this {
     if (!this.view) return this;
     const r = decodeReforgingRemind(data);
-    this.m.remindGold = r.gold;
-    this.m.remindDiamond = r.diamond;
+    takeRemind(this.m, r);
     this.m.isVip = r.isVip;
     return this;
   }
@@ -292,13 +269,9 @@ export class ReforgingWindowCtrl extends EntityWindow {
     if (!this.view) return this;
     const m = this.m;
     const e = decodeReforgingEquip(data);
-    m.currentEquipement = e.name;
-    m.currentequipementIcon = e.picId;
-    m.currentEquipementMsk = e.quality;
+    takeEquipHead(m, e);
     m.equipPos = e.equipPos;
     m.equipValue = e.equipValue;
-    m.remindGold = e.remindGold;
-    m.remindDiamond = e.remindDiamond;
     m.currentAttrbuteList = e.current;
     m.goalAttributeList = e.goals;
     return this;
@@ -319,10 +292,7 @@ export class ReforgingWindowCtrl extends EntityWindow {
   refreshResult(): this {
     if (!this.view) return this;
     const m = this.m;
-    colourByQuality(m.nameLbl, m.currentEquipementMsk);
-    m.eqipementColor = m.nameLbl.dom?.style.color ?? '';
-    m.nameLbl.setText('\u00a0\u00a0' + m.currentEquipement);
-    setIcon(m.icon, m.currentequipementIcon, m.currentEquipementMsk);
+    drawEquipHead(m);
 
     const was = m.currentAttrDropbox.selectedIndex;
     const at = was >= 0 && was < m.currentAttrbuteList.length ? was : 0;

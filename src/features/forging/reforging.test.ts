@@ -1,20 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceType, touch } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
+import { touch } from '../../../test/support/kit-events';
 import { reforgingEquipReply, reforgingOpenReply } from '../../../tools/server/replies-forging';
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { play, resetLoop } from '../../engine/loop';
 import '../crafting';
 import { decodeReforgingEquip, predictGoal } from './decode';
 import { registerForgingHandlers } from './handlers';
 import './index';
 import type { ReforgingWindowCtrl } from './reforging-window';
 
-type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -25,24 +21,12 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ slots: ['reforgingWindowCtrl'] }).sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
 
 afterEach(() => {
-  (ui.reforgingWindowCtrl as EntityWindow | null)?.destroy();
-  ui.reforgingWindowCtrl = null;
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
   vi.restoreAllMocks();
 });
 

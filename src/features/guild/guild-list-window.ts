@@ -23,7 +23,7 @@ import {
   type GuildListPage,
 } from './decode';
 import { checkGuildName } from './names';
-import { at, box, type Pager, pager, ROW_H, setPager, WHITE } from './widgets';
+import { askPage, at, box, type Pager, pager, ROW_H, setPager, WHITE } from './widgets';
 
 export const LIST_ROWS = 9;
 export const LIST_TAG = 'guildListRow_';
@@ -140,8 +140,7 @@ export class GuildListWindow extends EntityWindow {
   requestPage(followUp: boolean): void {
     const m = this.view.model;
     const request = { protocol: 'getGuildList', data: [m.pageIndex, m.perPageMax] };
-    if (followUp) im.sendFollowUp(request);
-    else im.send(request);
+    askPage(followUp, request);
   }
 
   updateList(data: unknown): this {

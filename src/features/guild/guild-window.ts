@@ -29,6 +29,7 @@ import {
   officialText,
 } from './decode';
 import {
+  askPage,
   at,
   box,
   fillPlayer,
@@ -328,8 +329,7 @@ export class GuildWindow extends EntityWindow {
       protocol: 'getMemberList',
       data: [pick('showType'), pick('guildId'), pick('pageIndex'), pick('perPageMax')],
     };
-    if (followUp) im.sendFollowUp(request);
-    else im.send(request);
+    askPage(followUp, request);
   }
 
   updateList(data: unknown): this {

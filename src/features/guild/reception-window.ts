@@ -14,6 +14,7 @@ import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
 import { decodeApplicantPage, type GuildApplicant } from './decode';
 import {
+  askPage,
   box,
   fillPlayer,
   type Pager,
@@ -100,8 +101,7 @@ export class MemberReceptionWindow extends EntityWindow {
       protocol: 'getMemberReceptionList',
       data: [arg?.pageIndex || m.pageIndex, arg?.perPageCount || m.pageSize],
     };
-    if (followUp) im.sendFollowUp(request);
-    else im.send(request);
+    askPage(followUp, request);
   }
 
   updateList(data: unknown): this {

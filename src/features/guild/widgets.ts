@@ -1,6 +1,7 @@
 // Small building blocks of the guild windows: placed labels and panels, the picture-digit and
 // profession-icon cells of a row, and the pager.
 
+import { im } from '../../core/net/im';
 import type { AnyObject } from '../../data/state';
 import { getPicNumber } from '../../data/tools/labels';
 import { links } from '../../data/tools/links';
@@ -91,4 +92,10 @@ export function setPager(p: Pager, index: number, count: number, caption: string
   p.preBtn.disable(index <= 1);
   p.nextBtn.disable(index >= count);
   p.pageLbl.setText(caption);
+}
+
+/** A page the player asks for goes out at once; one that follows a reply waits for it. */
+export function askPage(followUp: boolean, request: { protocol: string; data: unknown[] }): void {
+  if (followUp) im.sendFollowUp(request);
+  else im.send(request);
 }

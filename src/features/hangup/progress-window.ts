@@ -12,12 +12,11 @@ import { clock, type TimerHandle } from '../../engine/clock';
 import { button } from '../../kit/button';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
-import { mobPicture } from '../npc/cards';
 import { skinButton } from '../shared/skin-button';
 import type { HangUpProgress } from './decode';
 import { getGainInfo } from './gain-info';
 import { CLOCK_ICON, COIN_ICON, EXP_ICON, iconText } from './icons';
-import { SETUP_TEXT } from './setup-windows';
+import { SETUP_TEXT, showMob } from './setup-windows';
 
 export const PROGRESS_TEXT = {
   fighting: (name: string) => '正在与 ' + name + ' 战斗中.......',
@@ -261,12 +260,7 @@ export class HangUpWindowCtrl extends EntityWindow {
       m.iconId = p.mobPic;
       m.type = p.mobKind;
       m.name = p.mobName;
-      m.iconLbl.style('background', mobPicture(p.mobPic));
-      m.nameLbl.setText(p.mobName);
-      m.lvLbl.setText('等级: ' + (p.mobLev < 0 ? SETUP_TEXT.unknown : p.mobLev + '级'));
-      m.typeLbl.setText('类型: ' + (p.mobKind === '' ? SETUP_TEXT.unknown : p.mobKind));
-      m.hPLbl.setText('血量: ' + (p.mobHP < 0 ? SETUP_TEXT.unknown : p.mobHP));
-      m.skillLbl.setText('技能: ' + (p.skill === '' ? '无' : p.skill));
+      showMob(m, p, p.skill === '' ? '无' : p.skill);
       m.statusLbl.setText(PROGRESS_TEXT.fighting(p.mobName));
     }
     m.batIndex = p.index + 1;

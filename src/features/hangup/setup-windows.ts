@@ -132,6 +132,29 @@ export interface HangUpSetupModel extends CountParts, AnyObject {
 }
 
 /** View: the monster's set-up, 450 by 312. */
+export interface MobLabels {
+  iconLbl: label;
+  nameLbl: label;
+  lvLbl: label;
+  typeLbl: label;
+  hPLbl: label;
+  skillLbl: label;
+}
+
+/** Draws the monster's picture and lines; unknown level, kind or blood read as unknown. */
+export function showMob(
+  m: MobLabels,
+  mob: { mobPic: number; mobName: string; mobLev: number; mobKind: string; mobHP: number },
+  skill: string,
+): void {
+  m.iconLbl.style('background', mobPicture(mob.mobPic));
+  m.nameLbl.setText(mob.mobName);
+  m.lvLbl.setText('等级: ' + (mob.mobLev < 0 ? SETUP_TEXT.unknown : mob.mobLev + '级'));
+  m.typeLbl.setText('类型: ' + (mob.mobKind === '' ? SETUP_TEXT.unknown : mob.mobKind));
+  m.hPLbl.setText('血量: ' + (mob.mobHP < 0 ? SETUP_TEXT.unknown : mob.mobHP));
+  m.skillLbl.setText('技能: ' + skill);
+}
+
 export class HangUpSetupWindow extends NormalWindow2 {
   declare model: HangUpSetupModel;
 
@@ -200,12 +223,7 @@ export class HangUpSetupWindowCtrl extends EntityWindow {
     m.type = info.mobKind;
     m.costSilver = info.costSilver;
     m.costTime = info.costTime;
-    m.iconLbl.style('background', mobPicture(info.mobPic));
-    m.nameLbl.setText(info.mobName);
-    m.lvLbl.setText('等级: ' + (info.mobLev < 0 ? SETUP_TEXT.unknown : info.mobLev + '级'));
-    m.typeLbl.setText('类型: ' + (info.mobKind === '' ? SETUP_TEXT.unknown : info.mobKind));
-    m.hPLbl.setText('血量: ' + (info.mobHP < 0 ? SETUP_TEXT.unknown : info.mobHP));
-    m.skillLbl.setText('技能: ' + info.skill);
+    showMob(m, info, info.skill);
     resetCount(m, info.maxNum);
     return this;
   }

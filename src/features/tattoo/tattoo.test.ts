@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceType, touch } from '../../../test/support/kit-events';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
+import { touch } from '../../../test/support/kit-events';
 import {
   tattoo,
   tattooBagReply,
@@ -7,23 +8,19 @@ import {
   tattooPreviewReply,
   tattooWindowReply,
 } from '../../../tools/server/replies-tattoo';
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { declaredWindows } from '../../core/windows';
 import '../../data/gl';
 import { tattooNpcIcons } from '../../data/tables/tattoo';
 import { tools } from '../../data/tools';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { decodeTattooDraw, decodeTattooWindow } from './decode';
 import type { TattooDrawWindow } from './draw-window';
 import { registerTattooHandlers } from './handlers';
 import './index';
 import type { MagicTattooWindow } from './magic-window';
 
-type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -40,26 +37,12 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ slots: SLOTS }).sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
 });
 
 afterEach(() => {
-  for (const s of SLOTS) {
-    (ui[s] as EntityWindow | null)?.destroy();
-    ui[s] = null;
-  }
-  document.body.innerHTML = '';
-  resetLoop();
-  useBrowserClock();
+  clearStage();
   vi.restoreAllMocks();
 });
 
