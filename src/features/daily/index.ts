@@ -14,6 +14,13 @@ import { DailyActWindow, DailyActWindowCtrl } from './daily-act-window';
 import { decodeDailyActs } from './decode';
 import { EveryDayTaskWindow, EveryDayTaskWindowCtrl } from './every-day-task-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    everyDayTaskWindowCtrl: EveryDayTaskWindowCtrl;
+    dailyActWindowCtrl: DailyActWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     EveryDayTaskWindow: typeof EveryDayTaskWindow;
@@ -58,7 +65,7 @@ export function everyDayTask(): void {
 
 /** `callEveryDayTaskWindow` (27/01): opens the window when closed, then redraws it. */
 export function callEveryDayTaskWindow(reply?: ReplyRecord | null): void {
-  let c = ui.everyDayTaskWindowCtrl as EveryDayTaskWindowCtrl | null;
+  let c = ui.everyDayTaskWindowCtrl;
   if (!c) {
     const m = windowModelFor('everyDayTaskWindowModel');
     c = openInSlot('everyDayTaskWindowCtrl', m, () => new EveryDayTaskWindowCtrl(new EveryDayTaskWindow(m)));
@@ -76,7 +83,7 @@ export function takeEveryDayTaskEcho(): void {
 export function showDailyActWindow(reply?: ReplyRecord | null): void {
   const r = { module: '31', code: '01', data: [] as unknown, ...(reply ?? {}) };
   if (String(r.module) !== '31') return;
-  const open = ui.dailyActWindowCtrl as DailyActWindowCtrl | null;
+  const open = ui.dailyActWindowCtrl;
   if (String(r.code) === '03') {
     open?.closeWindow();
     return;

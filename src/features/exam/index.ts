@@ -42,6 +42,7 @@ declareWindow({
   keepLoop: true,
 });
 
+// The slot stays loosely typed: tests borrow it for windows of their own.
 const open = () => ui.examinationWindowCtrl as ExaminationWindowCtrl | null;
 
 /** `callExaminationWindow` (32/01): opens the window when closed, then shows the question. */

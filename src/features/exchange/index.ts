@@ -211,6 +211,12 @@ export class TokenExchangeWindowCtrl extends EntityWindow {
   }
 }
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    tokenExchangeCtrl: TokenExchangeWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     TokenExchangeWindow: typeof TokenExchangeWindow;
@@ -241,7 +247,7 @@ declareWindow({
 
 /** `openTokenExchange` (39/01 push). */
 export function openTokenExchange(reply?: ReplyRecord | null): void {
-  let c = ui.tokenExchangeCtrl as TokenExchangeWindowCtrl | null;
+  let c = ui.tokenExchangeCtrl;
   if (!c) {
     const m = windowModelFor('tokenExchange');
     c = openInSlot(
@@ -257,7 +263,7 @@ export function openTokenExchange(reply?: ReplyRecord | null): void {
 /** `tokenExchangeEcho` (39/02): every reply is a success and brings the tokens left. */
 export function tokenExchangeEcho(reply?: ReplyRecord | null): void {
   notify('alert', { msg: '兑换成功' });
-  const c = ui.tokenExchangeCtrl as TokenExchangeWindowCtrl | null;
+  const c = ui.tokenExchangeCtrl;
   if (!c) return;
   c.view.model.costNum = whole(listOf(reply?.data)[0]);
   c.refresh();

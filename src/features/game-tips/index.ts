@@ -10,6 +10,12 @@ import { declareWindow } from '../../core/windows';
 import { openInSlot } from '../shared/window-slot';
 import { GameTipsWindow, GameTipsWindowCtrl, tipsText } from './game-tips-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    GameTipsWindowCtrl: GameTipsWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     GameTipsWindow: typeof GameTipsWindow;
@@ -36,7 +42,7 @@ declareWindow({
 
 /** `openGameTipsWindow` (42/01): opens the window when closed; a later reply replaces the text. */
 export function openGameTipsWindow(reply?: ReplyRecord | null): void {
-  let c = ui.GameTipsWindowCtrl as GameTipsWindowCtrl | null;
+  let c = ui.GameTipsWindowCtrl;
   if (!c) {
     const m = windowModelFor('GameTipsWindowModel');
     c = openInSlot('GameTipsWindowCtrl', m, () => new GameTipsWindowCtrl(new GameTipsWindow(m)));

@@ -13,6 +13,14 @@ import { listOf, whole } from '../shared/wire';
 import { accepted, ExploitLuckWindow, GuildLuckyDrawWindow, PlayerLuckyDrawWindow } from './controllers';
 import { LuckyDrawWindow } from './view';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    GuildLuckyDrawWindowCtrl: GuildLuckyDrawWindow;
+    PlayerLuckyDrawWindowCtrl: PlayerLuckyDrawWindow;
+    exploitLuckWindowCtrl: ExploitLuckWindow;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     LuckyDrawWindow: typeof LuckyDrawWindow;
@@ -56,9 +64,9 @@ for (const [slot, ctrl, opener] of [
   });
 }
 
-const guild = () => ui.GuildLuckyDrawWindowCtrl as GuildLuckyDrawWindow | null;
-const player = () => ui.PlayerLuckyDrawWindowCtrl as PlayerLuckyDrawWindow | null;
-const exploit = () => ui.exploitLuckWindowCtrl as ExploitLuckWindow | null;
+const guild = () => ui.GuildLuckyDrawWindowCtrl;
+const player = () => ui.PlayerLuckyDrawWindowCtrl;
+const exploit = () => ui.exploitLuckWindowCtrl;
 const byType = (type: unknown): GuildLuckyDrawWindow | null => {
   const t = whole(type, -1);
   return t === 0 ? guild() : t === 1 ? player() : null;

@@ -9,6 +9,12 @@ import { declareWindow } from '../../core/windows';
 import { openInSlot } from '../shared/window-slot';
 import { LevelRankWindow, LevelRankWindowCtrl } from './level-rank-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    levelRankWindowCtrl: LevelRankWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     LevelRankWindow: typeof LevelRankWindow;
@@ -33,7 +39,7 @@ declareWindow({
   keepLoop: true,
 });
 
-const open = (): LevelRankWindowCtrl | null => (ui.levelRankWindowCtrl as LevelRankWindowCtrl | null) ?? null;
+const open = (): LevelRankWindowCtrl | null => ui.levelRankWindowCtrl;
 
 export function callLevelRankWindow(): void {
   im.send({ protocol: 'callLevelRankWindow' });

@@ -11,6 +11,14 @@ import { listOf, whole } from '../shared/wire';
 import { OnlineRewardListWindowCtrl, RewardGiftsWindowCtrl, RewardListWindowCtrl } from './controllers';
 import { OnlineRewardListWindow, RewardListWindow } from './views';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    rewardListWindowCtrl: RewardListWindowCtrl;
+    rewardGiftsWindowCtrl: RewardGiftsWindowCtrl;
+    onlineRewardListWindowCtrl: OnlineRewardListWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     RewardListWindow: typeof RewardListWindow;
@@ -77,7 +85,7 @@ export function getRewardList(): void {
 
 /** `callRewardListWindow` (20/01): opens or refreshes the list; an empty list closes it. */
 export function callRewardListWindow(reply?: ReplyRecord | null): void {
-  let c = ui.rewardListWindowCtrl as RewardListWindowCtrl | null;
+  let c = ui.rewardListWindowCtrl;
   if (!c) {
     const m = windowModelFor('rewardListWindowModel');
     c = openInSlot('rewardListWindowCtrl', m, () => new RewardListWindowCtrl(new RewardListWindow(m)));
@@ -88,7 +96,7 @@ export function callRewardListWindow(reply?: ReplyRecord | null): void {
 /** `rewardEcho` (20/02): the gifts over the list; closing them asks for the list again. */
 export function rewardEcho(reply?: ReplyRecord | null): void {
   if (String(reply?.module) !== '20' || String(reply?.code) !== '02') return;
-  let c = ui.rewardGiftsWindowCtrl as RewardGiftsWindowCtrl | null;
+  let c = ui.rewardGiftsWindowCtrl;
   if (!c) {
     const m = windowModelFor('onlineRewardListWindowModel');
     c = openInSlot(
@@ -115,7 +123,7 @@ export function getOnlineRewardList(arg?: { id?: unknown } | null): void {
 
 /** `callOnlineRewardListWindow` (21/01): opens or refreshes the window with a new countdown. */
 export function callOnlineRewardListWindow(reply?: ReplyRecord | null): void {
-  let c = ui.onlineRewardListWindowCtrl as OnlineRewardListWindowCtrl | null;
+  let c = ui.onlineRewardListWindowCtrl;
   if (!c) {
     const m = windowModelFor('onlineRewardListWindowModel');
     c = openInSlot(
@@ -136,7 +144,7 @@ export function onlineRewardEcho(reply?: ReplyRecord | null): void {
     once('callOnlineRewardListWindow', () => notify('callRoleSimple'));
     return;
   }
-  const c = ui.onlineRewardListWindowCtrl as OnlineRewardListWindowCtrl | null;
+  const c = ui.onlineRewardListWindowCtrl;
   if (!c) return;
   c.closeWindow();
   notify('callRoleSimple');

@@ -23,7 +23,7 @@ function openSignIn(): SignInWindowCtrl {
 /** `openSignInWindow` (36/01): opens or redraws the window. */
 export function openSignInWindow(reply?: ReplyRecord | null): void {
   if (tutorialRunning() || whole(humanState.level) < SIGN_IN_LEVEL) return;
-  const c = (ui.signInWindowCtrl as SignInWindowCtrl | null) ?? openSignIn();
+  const c = ui.signInWindowCtrl ?? openSignIn();
   c.update(listOf(reply?.data)).refresh();
 }
 

@@ -6,6 +6,12 @@ import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { SignInWindow, SignInWindowCtrl } from './sign-in-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    signInWindowCtrl: SignInWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     SignInWindow: typeof SignInWindow;

@@ -19,6 +19,13 @@ import {
   StudyWindowCtrl,
 } from './study-windows';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    studyReadyWindowCtrl: StudyReadyWindowCtrl;
+    studyAccWindowCtrl: StudyAccWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     StudyReadyWindow: typeof StudyReadyWindow;
@@ -69,9 +76,10 @@ declareWindow({
   keepLoop: true,
 });
 
-const readyCtrl = () => ui.studyReadyWindowCtrl as StudyReadyWindowCtrl | null;
+const readyCtrl = () => ui.studyReadyWindowCtrl;
+// The slot stays loosely typed: tests borrow it for windows of their own.
 const studyCtrl = () => ui.studyWindowCtrl as StudyWindowCtrl | null;
-const accCtrl = () => ui.studyAccWindowCtrl as StudyAccWindowCtrl | null;
+const accCtrl = () => ui.studyAccWindowCtrl;
 
 export function studyEntrance(): void {
   im.sendFollowUp({ protocol: 'studyEntrance' });

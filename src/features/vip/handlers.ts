@@ -33,7 +33,7 @@ export function callVipWindow(): void {
 
 /** `openVipWindow` (38/01): opens the window when it is closed, then reads and draws the reply. */
 export function openVipWindow(reply?: ReplyRecord | null): void {
-  const c = (ui.vipWindowCtrl as VipWindowCtrl | null) ?? openVip();
+  const c = ui.vipWindowCtrl ?? openVip();
   c.update(listOf(reply?.data)).refresh();
 }
 
@@ -43,7 +43,7 @@ export function callFirstRechargeWindow(): void {
 
 /** `openFirstRechargeWindow` (38/02): an empty reply opens the window empty. */
 export function openFirstRechargeWindow(reply?: ReplyRecord | null): void {
-  const c = (ui.FirstRechargeWindowCtrl as FirstRechargeWindowCtrl | null) ?? openFirstRecharge();
+  const c = ui.FirstRechargeWindowCtrl ?? openFirstRecharge();
   const data = listOf(reply?.data);
   if (data.length > 0) c.init(data);
 }

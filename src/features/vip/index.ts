@@ -7,6 +7,13 @@ import { declareWindow } from '../../core/windows';
 import { FirstRechargeWindow, FirstRechargeWindowCtrl } from './first-recharge-window';
 import { VipWindow, VipWindowCtrl } from './vip-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    vipWindowCtrl: VipWindowCtrl;
+    FirstRechargeWindowCtrl: FirstRechargeWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     VipWindow: typeof VipWindow;
