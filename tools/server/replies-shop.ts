@@ -1,20 +1,9 @@
 // Reply builders of the non-player shop (16) and the shop centre (35), in wire order.
+import type { ShopListObj } from '../../src/data/tools/records';
 import type { Data } from './scenario';
 
-export interface ShopRow {
-  index: number;
-  itemCode: number;
-  name: string;
-  num: number;
-  picId: number;
-  quality: number;
-  lv: number;
-  canBuy: number;
-  costType: number;
-  cost: number;
-  maxTradeNum: number;
-  strengthenLv: number;
-}
+/** A shop row as the client reads it, without the id that is always 0 on the wire. */
+export type ShopRow = Omit<ShopListObj, 'id'>;
 
 export interface ShopHead {
   npcId: number;
