@@ -19,7 +19,9 @@ async function enter(
   const page = await session.open(server, { query: ROAD_QUERY, userAgent: ANDROID_UA });
   await expect.poll(() => evalInPage(page, 'flow.inited === true'), { timeout: 20_000 }).toBe(true);
   await server.waitForFrame('03', '02');
-  // The road's last request must be answered before a test sends its own: one request at a time.
+  // The road's last request, the area after the summary, must be answered before a test sends its
+  // own: one request at a time.
+  await server.waitForFrame('06', '02');
   await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
   return { server, page };
 }
