@@ -58,6 +58,32 @@ async function tap(locator: Locator): Promise<void> {
   await tapAt(page, b!.x + b!.width / 2, b!.y + b!.height / 2);
 }
 
+/**
+ * Taps the last shown element of the locator, while the client waits on no reply, until the
+ * server has a request that matches. A tap during a scene refresh is dropped or lands on cards
+ * about to be replaced, so one tap is not enough.
+ */
+async function tapUntilSent(
+  locator: Locator,
+  after: number,
+  sent: (f: { module: string; code: string; data: string[] }) => boolean,
+  timeout = 15_000,
+): Promise<void> {
+  const done = () => server.frames.slice(after).some(sent);
+  await expect
+    .poll(
+      async () => {
+        if (done()) return true;
+        if (!(await evalInPage(page, '!im.sId'))) return false;
+        const b = await shownBox(locator);
+        if (b) await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+        return done();
+      },
+      { timeout, interval: 500 },
+    )
+    .toBe(true);
+}
+
 /** Taps the button showing that caption (captions are spaced out with blanks). */
 const tapButton = (caption: string) =>
   tap(page.locator(`input[value^="${caption[0]}"][value$="${caption.at(-1)}"]`));
@@ -109,17 +135,13 @@ describe('the demo', () => {
     // Accepted, the dialog gives way to the hall's cards; the elder's inlet leads to the captain,
     // who now holds the letter as done.
     seen = server.frames.length;
-    await tap(page.locator('#npc' + ELDER.id));
-    await nextFrame('07', '01', seen);
+    await tapUntilSent(page.locator('#npc' + ELDER.id), seen, (f) => f.module === '07' && f.code === '01');
     seen = server.frames.length;
-    await tap(page.getByText('去找守卫队长', { exact: true }));
-    await expect
-      .poll(() =>
-        server.frames
-          .slice(seen)
-          .some((f) => f.module === '07' && Math.abs(Number(f.data[0])) === CAPTAIN.id),
-      )
-      .toBe(true);
+    await tapUntilSent(
+      page.getByText('去找守卫队长', { exact: true }),
+      seen,
+      (f) => f.module === '07' && Math.abs(Number(f.data[0])) === CAPTAIN.id,
+    );
     seen = server.frames.length;
     await tap(page.getByText('送信', { exact: true }));
     await nextFrame('08', '02', seen);
