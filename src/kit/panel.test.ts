@@ -49,6 +49,17 @@ describe('panel', () => {
     expect(items.every((i) => i.parent === p && i.dom!.parentElement === box(p))).toBe(true);
   });
 
+  it.each([
+    ['a sized row of a scrolling panel', 'auto', 'auto', {}],
+    ['a row of a panel that does not scroll', '', 'hidden', {}],
+    ['a row placed absolutely', '', 'auto', { position: 'absolute' }],
+    ['a row holding an absolutely placed picture', '', 'auto', { html: '<i style="position:absolute"></i>' }],
+  ])('%s gets content-visibility "%s"', (_what, shown, scroll, look) => {
+    const row = new label({ width: 330, height: 40, ...look });
+    new panel({ scroll, items: [row], appendTo: 'body' });
+    expect(row.dom!.style.contentVisibility ?? '').toBe(shown);
+  });
+
   it('places itself against the page width with `align`', () => {
     const p = new panel({ align: 'center', width: 300, padding: 5, border: '2px solid red' });
     expect(p.dom!.style.position).toBe('absolute');

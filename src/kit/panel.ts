@@ -205,10 +205,13 @@ export class panel extends core {
     }
     // One insertion for the whole list: a long list's rows join the page together.
     const batch = document.createDocumentFragment();
+    const scrolls = this.scroll === 'auto' || this.scroll === 'scroll';
     for (const it of items) {
       it.parent = this;
       if (it.type === 'panel') it.initItems();
-      if (it.dom) batch.appendChild(it.dom);
+      if (!it.dom) continue;
+      if (scrolls && isSizedRow(it)) it.dom.style.contentVisibility = 'auto';
+      batch.appendChild(it.dom);
     }
     this.append(batch);
     return this;
@@ -260,6 +263,19 @@ export class panel extends core {
   protected override release(): void {
     releaseScrollers(this);
   }
+}
+
+/**
+ * A label row of fixed size whose contents the browser may leave unlaid while it is scrolled out
+ * of sight: most of a long list is, and its text is what costs. A fixed size and its own clip
+ * keep the row looking the same; a row that places pictures absolutely is left alone.
+ */
+function isSizedRow(it: core): boolean {
+  if (it.type !== 'label' || !(it.width! > 0) || !(it.height! > 0)) return false;
+  const st = it.dom!.style;
+  return (
+    st.overflow === 'hidden' && st.position !== 'absolute' && !it.dom!.querySelector('[style*="absolute"]')
+  );
 }
 
 /**

@@ -226,6 +226,26 @@ describe('scrolling panel', () => {
     expect((await logOf(page)).pop()).toEqual(['select', now]);
   });
 
+  it('leaves the contents of rows out of sight undrawn, and draws each row as a drag brings it in', async () => {
+    const page = await kitPage();
+    await k(page, "buildList(300, 'kitList', true)");
+    await settle(page);
+    const before = await k<{ inView: number[]; undrawnInView: number; drawn: number }>(page, 'drawnRows()');
+    expect(before.undrawnInView).toBe(0);
+    expect(before.drawn).toBeLessThan(60);
+    const seen = new Set<number>();
+    await finger(page, 'touchStart', { x: 240, y: 600 });
+    for (let i = 1; i <= 60; i++) {
+      await finger(page, 'touchMove', { x: 240, y: 600 - i * 8 });
+      await evalInPage(page, 'new Promise((r) => requestAnimationFrame(r))');
+      const now = await k<{ inView: number[]; undrawnInView: number }>(page, 'drawnRows()');
+      for (const r of now.inView) seen.add(r);
+      expect(now.undrawnInView).toBe(0);
+    }
+    await finger(page, 'touchEnd');
+    expect(Math.max(...seen)).toBeGreaterThan(20);
+  });
+
   it('stops at the last row however far it is dragged', async () => {
     const page = await kitPage();
     const s = await k(page, 'buildList(100)');

@@ -165,14 +165,14 @@ function buildTextBox(maxLength = 40) {
 let list: { win: KitWindow; panel: panel } | null = null;
 const ROW = 40;
 
-function rowLabels(n: number, owner: () => panel | null): core[] {
+function rowLabels(n: number, owner: () => panel | null, markup = false): core[] {
   const rows: core[] = [];
   for (let i = 0; i < n; i++) {
     const row = new ui.label({
       width: 330,
       height: ROW,
       lineHeight: ROW + 'px',
-      text: '第' + i + '行',
+      ...(markup ? { html: '<span>第' + i + '行</span>' } : { text: '第' + i + '行' }),
       data: i,
     });
     // List windows ignore the tap that ends a drag.
@@ -185,9 +185,9 @@ function rowLabels(n: number, owner: () => panel | null): core[] {
   return rows;
 }
 
-function buildList(n = 100, id = 'kitList') {
+function buildList(n = 100, id = 'kitList', markup = false) {
   let p: panel | null = null;
-  const items = rowLabels(n, () => p);
+  const items = rowLabels(n, () => p, markup);
   p = new ui.panel({ id, scroll: 'auto', contextHeight: n * ROW, items });
   const w = new ui.window({ width: 400, height: 700, title: '列表', context: p });
   list = { win: w, panel: p };
@@ -207,6 +207,28 @@ function rowAt(x: number, y: number): number | null {
   while (el && !el.that) el = el.parentElement as typeof el;
   const d = el?.that?.data;
   return typeof d === 'number' ? d : null;
+}
+
+/**
+ * Rows of a markup list by whether the browser has drawn their contents: those in the panel's
+ * box, and how many of them are left undrawn.
+ */
+function drawnRows(): { inView: number[]; undrawnInView: number; drawn: number } {
+  const p = list!.panel;
+  const view = p.dom!.getBoundingClientRect();
+  const inView: number[] = [];
+  let undrawnInView = 0;
+  let drawn = 0;
+  for (const row of p.items) {
+    const r = row.dom!.getBoundingClientRect();
+    const shows = row.dom!.firstElementChild!.checkVisibility({ contentVisibilityAuto: true });
+    if (shows) drawn++;
+    if (r.bottom > view.top && r.top < view.bottom) {
+      inView.push(row.data as number);
+      if (!shows) undrawnInView++;
+    }
+  }
+  return { inView, undrawnInView, drawn };
 }
 
 /** Opens and closes a window holding a scrolling list, `times` times. */
@@ -658,6 +680,7 @@ function requestedScripts(): string[] {
   buildList,
   listY,
   rowAt,
+  drawnRows,
   cycleLists,
   elementCount,
   buildTabs,

@@ -1,7 +1,7 @@
 // The widget kit's list window: filling its scrolling panel with 500 rows and refreshing the
-// scroller (as kit labels and as one markup string) against the 50 ms tick period, and the
-// page's time per finger move and the browser's frame intervals while a finger drags the list,
-// against idle frames of the same page.
+// scroller (as kit labels, and as one markup string, plain and with the label look) against the
+// 50 ms tick period, and the page's time per finger move and the browser's frame intervals while
+// a finger drags the list, against idle frames of the same page.
 import type { Page } from 'playwright-core';
 import { cdp, openPage } from '../../../test/e2e/harness';
 import { duration, percentile, share } from '../stats';
@@ -43,17 +43,20 @@ async function fillRows(ctx: BenchContext): Promise<BenchRow[]> {
     'new Promise((r) => { const t = () => (window.bench ? r() : setTimeout(t, 10)); t(); })',
   );
   const rows: BenchRow[] = [];
-  const modes = ['widgets', 'markup'] as const;
+  const modes = ['widgets', 'markup', 'styled'] as const;
   for (const mode of modes) await ctx.evaluate(page, `bench.fill(${ROWS}, ${WARM}, '${mode}')`);
   // The two paths take turns, so that drift over the run (heap growth, a busy machine) falls on both.
-  const runs = { widgets: [] as number[], markup: [] as number[] };
+  const runs = { widgets: [] as number[], markup: [] as number[], styled: [] as number[] };
   for (let k = 0; k < REPS; k++)
     for (const mode of modes)
       runs[mode].push(...(await ctx.evaluate<number[]>(page, `bench.fill(${ROWS}, 1, '${mode}')`)));
   for (const mode of modes) {
     const times = runs[mode];
-    const what =
-      mode === 'widgets' ? `fill ${ROWS} label rows + refresh` : `fill ${ROWS} rows as markup + refresh`;
+    const what = {
+      widgets: `fill ${ROWS} label rows + refresh`,
+      markup: `fill ${ROWS} rows as markup + refresh`,
+      styled: `fill ${ROWS} rows as markup, label look + refresh`,
+    }[mode];
     for (const p of [50, 95]) {
       const v = percentile(times, p);
       rows.push({ measure: `${what} p${p} (${REPS} runs)`, value: duration(v), ratio: ofPeriod(v) });

@@ -39,7 +39,7 @@ function listWindow(): { win: KitWindow; panel: panel } {
   return { win, panel: p };
 }
 
-export type FillMode = 'widgets' | 'markup';
+export type FillMode = 'widgets' | 'markup' | 'styled';
 
 /**
  * Milliseconds to fill an open list window's panel with `rows` rows and refresh its scroller,
@@ -54,9 +54,10 @@ function fill(rows: number, reps: number, mode: FillMode): number[] {
       p.setItems(rowLabels(rows, () => p));
       p.resetScroll(rows * ROW).setHtml();
     } else {
-      // The same rows: the look a label row of these options has, written out.
+      // The same rows as plain markup, or with the whole look a label row of these options has.
+      const look = mode === 'styled' ? ROW_LOOK : 'height:40px;line-height:40px';
       let html = '';
-      for (let i = 0; i < rows; i++) html += '<div style="' + ROW_LOOK + '">第' + i + '行 装备</div>';
+      for (let i = 0; i < rows; i++) html += '<div style="' + look + '">第' + i + '行 装备</div>';
       p.resetScroll(rows * ROW).setHtml(html, true);
     }
     void (p.dom?.firstElementChild as HTMLElement | null)?.offsetHeight;
