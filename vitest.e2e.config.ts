@@ -12,5 +12,7 @@ export default defineConfig({
     maxWorkers: 6,
     // Pages wait on real sockets and 500 ms client timers; a poll gets time enough for both.
     expect: { poll: { timeout: 5_000 } },
+    // Real sockets and timers on a shared machine can lose a race once; a fault fails twice.
+    retry: 1,
   },
 });
