@@ -1,5 +1,5 @@
 // Reply layouts of the arena (module 28), built from named fields.
-import { DUEL_FIELDS } from '../../src/features/arena/decode';
+import { DUEL_FIELDS, type DuelInfo } from '../../src/features/arena/decode';
 import type { Data } from './scenario';
 
 export interface DuelOpponentRow {
@@ -11,27 +11,10 @@ export interface DuelOpponentRow {
   rate: number;
 }
 
-export interface DuelData {
+/** The own duel data as the server writes it: the client's record, with numbers for ids. */
+export interface DuelData extends Omit<DuelInfo, 'id' | 'pic'> {
   id: number;
-  name: string;
   pic: number;
-  title: string;
-  rank: number;
-  rate: number;
-  score: number;
-  scoreMax: number;
-  maxHP: number;
-  maxMP: number;
-  attackType: number;
-  attack: number;
-  pDef: number;
-  mDef: number;
-  remind: string;
-  cdTime: number;
-  cdType: number;
-  silver: number;
-  gold: number;
-  canClearCD: number;
   opponents: readonly DuelOpponentRow[];
 }
 
