@@ -217,7 +217,7 @@ describe('systemMsg', () => {
     (data) => {
       const duel = { view: { model: { pkFlag: 1 } } };
       ui.arenaDuelWindowCtrl = duel;
-      ui.memberReceptionWindowCtrl = {};
+      ui.memberReceptionWindowCtrl = {} as never;
       notify('systemMsg', { module: '12', code: '04', data });
       expect(alerts).toEqual([]);
       expect(guide).not.toHaveBeenCalled();

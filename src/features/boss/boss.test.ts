@@ -9,7 +9,6 @@ import { data } from '../../data/state';
 import type { TestClock } from '../../engine/clock';
 import { isRunning } from '../../engine/loop';
 import { applyRoad, battleEnter } from '../battle/handlers';
-import type { BossFightWindow } from './boss-window';
 import { bossPercent, decodeBossInfo } from './decode';
 import { registerBossHandlers } from './handlers';
 import './index';
@@ -64,7 +63,7 @@ const BOSS: BossState = {
 };
 const push = (b: Partial<BossState> = {}) =>
   notify('callBossFightWindow', { module: '43', code: '01', data: [...bossInfoReply({ ...BOSS, ...b })] });
-const win = () => ui.bossFightWindowCtrl as BossFightWindow;
+const win = () => ui.bossFightWindowCtrl!;
 const m = () => win().view.model;
 const t = (l: { dom: HTMLElement | null }) => l.dom!.textContent;
 

@@ -20,7 +20,7 @@ export const BOSS_NOTICE = {
 
 const notice = (text: string) => notify('systemNotice', { data: [2, text] });
 const bossId = () => ui.bossFightWindowModel.bossId ?? 0;
-const open = () => ui.bossFightWindowCtrl as BossFightWindow | null;
+const open = () => ui.bossFightWindowCtrl;
 
 /** `getBossInfo`: 43/01 [bossId of the window model]. */
 export function getBossInfo(arg?: FollowUpFlag | null): void {

@@ -359,7 +359,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
   private onTap(ev: unknown): void {
     const m = this.m;
     if (!m) return;
-    (ui.playerMenuWindowCtrl as EntityWindow | null)?.closeWindow();
+    ui.playerMenuWindowCtrl?.closeWindow();
     const target = (ev as { target?: Element | null } | null)?.target ?? null;
     const id = targetId(ev);
     if (id !== 'chatInput') this.blurInput();

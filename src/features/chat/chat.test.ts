@@ -13,7 +13,6 @@ import { setHandler } from '../../kit/core';
 import { makeChatToHtml } from './chat-html';
 import { decodeChatMsg } from './chat-line';
 import { mapChatText } from './chat-text';
-import type { ChatFullWindowCtrl } from './chat-window';
 import { registerChatHandlers } from './handlers';
 import './index';
 import { HINT, planSend } from './send-text';
@@ -193,7 +192,7 @@ describe('outgoing text', () => {
 describe('routing and the full window', () => {
   let sent: Sent[];
   let alerts: string[];
-  const win = () => ui.chatFullWindowCtrl as ChatFullWindowCtrl | null;
+  const win = () => ui.chatFullWindowCtrl;
   const labels = () =>
     (win()?.view?.model.msgLabels ?? []).map((l) => l.dom?.textContent ?? '').filter((t) => t);
   const push = (data: unknown[]) => notify('appendChatMsg', { module: '12', code: '02', data });

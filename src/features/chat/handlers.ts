@@ -17,8 +17,7 @@ interface ChatView {
   appendChatMsg(message: unknown): unknown;
 }
 
-const chatWindow = (): ChatFullWindowCtrl | null =>
-  (ui.chatFullWindowCtrl as ChatFullWindowCtrl | null) ?? null;
+const chatWindow = (): ChatFullWindowCtrl | null => ui.chatFullWindowCtrl;
 
 /** The lists a line goes to: see the table in the tests. */
 export function listsOf(m: ChatLine): number[] {
@@ -51,7 +50,7 @@ export function appendChatMsg(reply?: ReplyRecord | null): void {
     if (tabShows(Number(win.view?.model.selectTab), line)) win.appendChatMsg(line);
     if (fromMe(line) || isToAll(line)) win.resetInput();
   }
-  const room = ui.raidWindowCtrl as (ChatView & { view?: AnyObject | null }) | null;
+  const room = ui.raidWindowCtrl;
   if (room && line.channel === CHANNEL.raid) {
     room.appendChatMsg(line);
     const input = room.view?.model?.chatInput?.dom as HTMLInputElement | null | undefined;

@@ -8,6 +8,12 @@ import { installTools } from '../../data/tools';
 import { makeChatToHtml } from './chat-html';
 import { ChatFullWindowCtrl, ChatFullWindowView } from './chat-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    chatFullWindowCtrl: ChatFullWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     ChatFullWindowView: typeof ChatFullWindowView;

@@ -263,7 +263,7 @@ export class FriendWindowCtrl extends EntityWindow {
   private onTap(ev: unknown): void {
     const m = this.m;
     if (!m) return;
-    (ui.playerMenuWindowCtrl as EntityWindow | null)?.closeWindow();
+    ui.playerMenuWindowCtrl?.closeWindow();
     const id = targetId(ev);
     const target = (ev as { target?: HTMLElement | null } | null)?.target;
     if (id.startsWith(m.playerMenuIdTag + '_')) {

@@ -7,7 +7,7 @@ import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { friendPageReply } from '../../../tools/server/replies-social';
 import { isRunning } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
-import { type FriendWindowCtrl, ONLINE_KEY } from './friend-window';
+import { ONLINE_KEY } from './friend-window';
 import { registerFriendsHandlers } from './handlers';
 import './index';
 
@@ -15,7 +15,7 @@ let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['alert', 'openPlayerMenuWindow', 'prompt', 'confirm', 'checkNoticeUi'];
 
-const win = () => ui.friendWindowCtrl as FriendWindowCtrl | null;
+const win = () => ui.friendWindowCtrl;
 const m = () => win()!.view!.model;
 const tap = (el: Element | null) => (win()!.view!.win.data as any).clickHandler({ target: el });
 const byId = (id: string) => document.getElementById(id);

@@ -12,7 +12,7 @@ import { closeSlot, openInSlot } from '../shared/window-slot';
 import { idOf, listOf, text, whole } from '../shared/wire';
 import { FriendWindowCtrl, FriendWindowView } from './friend-window';
 
-const win = (): FriendWindowCtrl | null => (ui.friendWindowCtrl as FriendWindowCtrl | null) ?? null;
+const win = (): FriendWindowCtrl | null => ui.friendWindowCtrl;
 const tabShown = (): number | null => {
   const m = win()?.view?.model;
   return m ? Number(m.tabIndex) : null;

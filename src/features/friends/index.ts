@@ -6,6 +6,12 @@ import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { FriendWindowCtrl, FriendWindowView } from './friend-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    friendWindowCtrl: FriendWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     FriendWindowView: typeof FriendWindowView;

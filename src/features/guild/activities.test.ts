@@ -61,7 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const slot of SLOTS) {
-    (ui[slot] as { destroy(): void } | null)?.destroy();
+    ui[slot]?.destroy();
     ui[slot] = null;
   }
   document.body.innerHTML = '';
@@ -194,7 +194,7 @@ describe('guild skills', () => {
     expect(document.getElementById('guildSkillName')!.textContent).toBe(MARKUP);
     expect(document.getElementById('guildSkillValue')!.textContent).toBe('8800');
     expect(document.getElementById('guildSkillPageTxt')!.textContent).toBe('1 / 2');
-    const m = (ui.guildSkillWindowCtrl as any).view.model;
+    const m = ui.guildSkillWindowCtrl!.view.model;
     const lines = (r: number) => m.skillsList[r].lines.dom as HTMLElement;
     expect(lines(0).textContent).toContain('铁壁 (未研究)');
     const spans = lines(1).querySelectorAll('span');
@@ -236,7 +236,7 @@ describe('guild skills', () => {
       curRed: 1,
     });
     notify('refreshGuildSkillLearnList', reply('26', '27', learnReply(HEAD, [learn(0, 2), learn(1, 1)])));
-    const m = (ui.guildSkillLearnWindowCtrl as any).view.model;
+    const m = ui.guildSkillLearnWindowCtrl!.view.model;
     expect(m.skillsLearnList[0].lines.dom.textContent).toContain('技0 1级 (会长未研究)');
     sent = [];
     tap('learn0');
@@ -300,12 +300,12 @@ describe('guild tasks', () => {
         ]),
       ),
     );
-    const m = (ui.guildTaskListWindowCtrl as any).view.model;
+    const m = ui.guildTaskListWindowCtrl!.view.model;
     expect(document.getElementById('guildTaskName')!.textContent).toBe(MARKUP);
     expect(document.getElementById('guildTaskPopularity')!.textContent).toBe('35');
     expect([m.finishBtnList[0].disabled, m.finishBtnList[1].disabled]).toEqual([true, false]);
-    expect(m.acceptBtnList[2].dom.style.display).toBe('none');
-    expect(m.taskLblList[2].dom.textContent).toBe('');
+    expect(m.acceptBtnList[2].dom!.style.display).toBe('none');
+    expect(m.taskLblList[2].dom!.textContent).toBe('');
     tap('finishBtnIdTag_0');
     tap('finishBtnIdTag_1');
     tap('allAcceptBtnIdTag');
@@ -319,7 +319,7 @@ describe('guild tasks', () => {
     notify('guildTasksEcho', reply('44', '02', [0]));
     notify('guildTasksEcho', reply('44', '04', [1]));
     expect(sent).toEqual([{ protocol: 'callGuildTaskWindow', data: [], followUp: true }]);
-    (ui.guildTaskListWindowCtrl as any).closeWindow();
+    ui.guildTaskListWindowCtrl!.closeWindow();
     notify('guildTasksEcho', reply('44', '05', [1]));
     expect(sent).toHaveLength(1);
   });
@@ -338,7 +338,7 @@ describe('donation and prayer', () => {
       ),
     ).toEqual(['35', '8800', '25000', '7']);
     tap('silverDonateBtn');
-    const c2 = ui.gangDonateWindow2Ctrl as any;
+    const c2 = ui.gangDonateWindow2Ctrl!;
     tap('donateConfirm');
     expect(last('alert')).toEqual({ msg: ZERO_REFUSED });
     c2.view.model.donateSlider.changed(null, 25000);
@@ -349,10 +349,10 @@ describe('donation and prayer', () => {
     notify('takeGangDonate', reply('26', '14', []));
     expect(sent.at(-1)).toEqual({ protocol: 'gangDonate', data: [], followUp: true });
     tap('goldDonateBtn');
-    expect((ui.gangDonateWindow2Ctrl as any).view.model.goldNum).toBe(7);
-    (ui.gangDonateWindow2Ctrl as any).closeWindow();
+    expect(ui.gangDonateWindow2Ctrl!.view.model.goldNum).toBe(7);
+    ui.gangDonateWindow2Ctrl!.closeWindow();
     sent = [];
-    (ui.gangDonateWindowCtrl as any).closeWindow();
+    ui.gangDonateWindowCtrl!.closeWindow();
     expect(sent).toEqual([{ protocol: 'getGuildInfo', data: [] }]);
     expect(isRunning()).toBe(true);
   });
@@ -370,11 +370,11 @@ describe('donation and prayer', () => {
       ),
     );
     expect(isRunning()).toBe(true);
-    const m = (ui.worshipWindowCtrl as any).view.model;
-    expect(m.worshipLbls[0].dom.querySelector('font').textContent).toBe('小祈祷');
+    const m = ui.worshipWindowCtrl!.view.model;
+    expect(m.worshipLbls[0].dom!.querySelector('font')!.textContent).toBe('小祈祷');
     expect(document.querySelector('img')).toBeNull();
     expect(m.worshipBtns.map((b: any) => b.disabled)).toEqual([false, true, true]);
-    expect(m.worshipLbls[2].dom.style.display).toBe('none');
+    expect(m.worshipLbls[2].dom!.style.display).toBe('none');
     tap('worshipBtn_1');
     tap('worshipBtn_0');
     expect(sent).toEqual([{ protocol: 'worshipRequest', data: [1, 11] }]);
@@ -400,7 +400,7 @@ describe('open and close', () => {
       );
       notify('callGangDonateWindow2', { goldType: 0, goldNum: 1 });
       notify('callWorshipWindow', reply('29', '03', worshipReply(1, 0, 0, [])));
-      for (const slot of [...SLOTS].reverse()) (ui[slot] as any).closeWindow();
+      for (const slot of [...SLOTS].reverse()) ui[slot]!.closeWindow();
     }
     expect(count()).toBe(before);
     expect(isRunning()).toBe(true);

@@ -23,11 +23,9 @@ import {
   decodeGuildReply,
   decodeMemberPage,
 } from './decode';
-import type { GuildListWindow } from './guild-list-window';
-import type { GuildWindow } from './guild-window';
 import { registerGuildHandlers } from './handlers';
 import './index';
-import { handleItems, type MemberMenuWindow, memberItems } from './menus';
+import { handleItems, memberItems } from './menus';
 import { COMMA_REFUSED, checkGuildName, checkInviteName } from './names';
 
 type Sent = { protocol: string; data: unknown; followUp?: boolean };
@@ -108,7 +106,7 @@ afterEach(() => {
     'memberReceptionWindowCtrl',
     'EditGuildNoticeWindowCtrl',
   ] as const) {
-    (ui[slot] as GuildWindow | null)?.destroy();
+    ui[slot]?.destroy();
     ui[slot] = null;
   }
   document.body.innerHTML = '';
@@ -194,7 +192,7 @@ describe('menus by position', () => {
 });
 
 const openGuild = (info = INFO) => notify('callGuildWindow', reply('26', '17', guildInfoReply(info)));
-const gw = () => ui.guildWindowCtrl as GuildWindow;
+const gw = () => ui.guildWindowCtrl!;
 
 describe('guild window', () => {
   it('opens paused with the header as text, then asks for the member page after every update', () => {
@@ -327,7 +325,7 @@ describe('guild window', () => {
       { protocol: 'getGuildSkillInfo', data: [501] },
     ]);
     expect(last('callGuildSkillWindow')).toEqual({ data: [501] });
-    (ui.guildSkillWindowCtrl as GuildWindow | null)?.destroy();
+    ui.guildSkillWindowCtrl?.destroy();
     ui.guildSkillWindowCtrl = null;
     expect(last('getNpcShop')).toEqual({ npcId: 9001, funCode: 5 });
   });
@@ -352,7 +350,7 @@ describe('guild list', () => {
     memberMax: 30,
     rank: i + 1,
   }));
-  const gl = () => ui.guildListWindowCtrl as GuildListWindow;
+  const gl = () => ui.guildListWindowCtrl!;
 
   it('opens for a player without a guild, pages, and opens the guild menu', () => {
     notify('callGuildWindow', reply('26', '17', [0]));
@@ -409,7 +407,7 @@ describe('guild list', () => {
 describe('administration', () => {
   it('member menu: leader items, pk state, promotion and expulsion', () => {
     notify('callMemberMenuWindow', { myOfficial: 1, id: 2002, name: MARKUP, level: 30, prof: 1 });
-    const c = ui.memberMenuWindowCtrl as MemberMenuWindow;
+    const c = ui.memberMenuWindowCtrl!;
     expect(document.querySelectorAll('input[type="button"][id^="member"], #pk')).toHaveLength(8);
     expect(c.view.model.memberLbl.name.dom!.textContent).toBe(MARKUP);
     notify('battleDataEcho', reply('09', '04', [0, 3]));
@@ -481,10 +479,10 @@ describe('administration', () => {
     notify('getMemberReceptionList');
     expect(sent.map((s) => s.protocol)).toEqual(Array(3).fill('getMemberReceptionList'));
     notify('refreshMemberReceptionList', reply('26', '09', [1, 1, 0]));
-    const m = (ui.memberReceptionWindowCtrl as any).view.model;
-    expect(m.pager.pageLbl.dom.textContent).toBe('0/0');
+    const m = ui.memberReceptionWindowCtrl!.view.model;
+    expect(m.pager.pageLbl.dom!.textContent).toBe('0/0');
     sent = [];
-    (ui.memberReceptionWindowCtrl as any).closeWindow();
+    ui.memberReceptionWindowCtrl!.closeWindow();
     expect(sent).toEqual([{ protocol: 'getGuildInfo', data: [] }]);
     expect(isRunning()).toBe(true);
     notify('responseReceptionEcho', reply('26', '10', [0]));
@@ -493,7 +491,7 @@ describe('administration', () => {
 
   it('notice editor: empty refused, commas mapped, success closes and refreshes', () => {
     notify('callEditGuildNoticeWindow', { context: '旧' });
-    const c = ui.EditGuildNoticeWindowCtrl as any;
+    const c = ui.EditGuildNoticeWindowCtrl!;
     const area = c.view.model.contextTbx.dom as HTMLTextAreaElement;
     expect(area.value).toBe('旧');
     area.value = '';
@@ -513,9 +511,9 @@ describe('administration', () => {
     openGuild({ ...INFO, myOfficial: 2 });
     expect(isRunning()).toBe(false);
     notify('callEditGuildNoticeWindow', { context: '' });
-    const c = ui.EditGuildNoticeWindowCtrl as any;
-    expect(c.view.model.contextTbx.dom.value).toBe('');
-    c.view.win.blockContext.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+    const c = ui.EditGuildNoticeWindowCtrl!;
+    expect((c.view.model.contextTbx.dom as HTMLTextAreaElement).value).toBe('');
+    c.view.win.blockContext!.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
     expect(ui.EditGuildNoticeWindowCtrl).toBeNull();
     expect(isRunning()).toBe(false);
     expect(ui.guildWindowCtrl).not.toBeNull();
@@ -600,7 +598,7 @@ describe('open and close', () => {
         'guildHandleWindowCtrl',
         'guildWindowCtrl',
       ] as const)
-        (ui[slot] as GuildWindow).closeWindow();
+        ui[slot]!.closeWindow();
     }
     expect(count()).toBe(before);
     expect(isRunning()).toBe(true);

@@ -28,12 +28,12 @@ const is = (reply: ReplyRecord | null | undefined, module: string, code: string)
 const dataOf = (arg: AnyObject | null | undefined): unknown[] =>
   Array.isArray(arg?.data) ? [...arg.data] : [];
 
-const research = () => ui.guildSkillWindowCtrl as GuildSkillWindow | null;
-const learning = () => ui.guildSkillLearnWindowCtrl as GuildSkillLearnWindow | null;
-const tasks = () => ui.guildTaskListWindowCtrl as GuildTaskListWindow | null;
-const donate = () => ui.gangDonateWindowCtrl as GangDonateWindow | null;
-const donate2 = () => ui.gangDonateWindow2Ctrl as GangDonateWindow2 | null;
-const worship = () => ui.worshipWindowCtrl as WorshipWindow | null;
+const research = () => ui.guildSkillWindowCtrl;
+const learning = () => ui.guildSkillLearnWindowCtrl;
+const tasks = () => ui.guildTaskListWindowCtrl;
+const donate = () => ui.gangDonateWindowCtrl;
+const donate2 = () => ui.gangDonateWindow2Ctrl;
+const worship = () => ui.worshipWindowCtrl;
 
 // ---------------------------------------------------------------- skills
 

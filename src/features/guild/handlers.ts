@@ -32,11 +32,11 @@ import { MemberReceptionWindow, MemberReceptionWindowView, REFUSED } from './rec
 const is = (reply: ReplyRecord | null | undefined, module: string, code: string): reply is ReplyRecord =>
   reply?.module === module && reply?.code === code;
 
-const guildWindow = () => ui.guildWindowCtrl as GuildWindow | null;
-const guildList = () => ui.guildListWindowCtrl as GuildListWindow | null;
-const memberMenu = () => ui.memberMenuWindowCtrl as MemberMenuWindow | null;
-const reception = () => ui.memberReceptionWindowCtrl as MemberReceptionWindow | null;
-const noticeEditor = () => ui.EditGuildNoticeWindowCtrl as EditGuildNoticeWindow | null;
+const guildWindow = () => ui.guildWindowCtrl;
+const guildList = () => ui.guildListWindowCtrl;
+const memberMenu = () => ui.memberMenuWindowCtrl;
+const reception = () => ui.memberReceptionWindowCtrl;
+const noticeEditor = () => ui.EditGuildNoticeWindowCtrl;
 
 const getGuildInfo = () => im.sendFollowUp({ protocol: 'getGuildInfo', data: [] });
 const alert = (msg: string, closed?: () => void) => notify('alert', closed ? { msg, closed } : { msg });

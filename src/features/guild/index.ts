@@ -29,6 +29,24 @@ import {
 } from './skill-windows';
 import { GuildTaskListWindow, GuildTaskListWindowView } from './task-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    guildWindowCtrl: GuildWindow;
+    guildListWindowCtrl: GuildListWindow;
+    guildMenuWindowCtrl: GuildMenuWindow;
+    guildHandleWindowCtrl: GuildHandleWindow;
+    memberMenuWindowCtrl: MemberMenuWindow;
+    memberReceptionWindowCtrl: MemberReceptionWindow;
+    EditGuildNoticeWindowCtrl: EditGuildNoticeWindow;
+    guildSkillWindowCtrl: GuildSkillWindow;
+    guildSkillLearnWindowCtrl: GuildSkillLearnWindow;
+    guildTaskListWindowCtrl: GuildTaskListWindow;
+    gangDonateWindowCtrl: GangDonateWindow;
+    gangDonateWindow2Ctrl: GangDonateWindow2;
+    worshipWindowCtrl: WorshipWindow;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     GuildWindow: typeof GuildWindowView;

@@ -13,7 +13,6 @@ import type { core } from '../../kit/core';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
 import { whole } from '../shared/wire';
-import type { GuildWindow } from './guild-window';
 import { checkInviteName } from './names';
 import { at, fillPlayer, type PlayerCells, WHITE } from './widgets';
 
@@ -122,7 +121,7 @@ export class GuildHandleWindow extends EntityWindow {
         notify('callMemberReceptionWindow');
         break;
       case ALL[0]: {
-        const g = (ui.guildWindowCtrl as GuildWindow | null)?.view?.model;
+        const g = ui.guildWindowCtrl?.view?.model;
         notify('callGuildListWindow', {
           myGuildInfo: g
             ? {
@@ -185,10 +184,6 @@ export class MemberMenuWindowView extends NormalWindow2 {
 }
 
 /** A chat window as far as the member menu writes into it. */
-interface ChatWindowLike {
-  view?: { model?: { chatInput?: core; channelSelectLbl?: core; channel?: number } };
-}
-
 /** Controller `MemberMenuWindow`. */
 export class MemberMenuWindow extends EntityWindow {
   declare view: MemberMenuWindowView;
@@ -258,14 +253,14 @@ export class MemberMenuWindow extends EntityWindow {
 
   /** Private chat with the member in the full chat window, opening it first when closed. */
   private privateChat(name: string): void {
-    const open = () => ui.chatFullWindowCtrl as ChatWindowLike | null;
+    const open = () => ui.chatFullWindowCtrl;
     if (open()) {
       this.closeWindow();
       focusInput(writePrivate(open(), name));
       return;
     }
-    (ui.friendWindowCtrl as EntityWindow | null)?.closeWindow();
-    (ui.raidWindowCtrl as EntityWindow | null)?.closeWindow();
+    ui.friendWindowCtrl?.closeWindow();
+    ui.raidWindowCtrl?.closeWindow();
     notify('openChatFullWindow', { channel: 3, selectTab: 3 });
     const input = writePrivate(open(), name);
     this.closeWindow();
@@ -274,7 +269,7 @@ export class MemberMenuWindow extends EntityWindow {
 }
 
 /** "to " + name + " " into the chat input, "私聊" as the channel; the input, when there is one. */
-function writePrivate(chat: ChatWindowLike | null, name: string): HTMLElement | null {
+function writePrivate(chat: typeof ui.chatFullWindowCtrl, name: string): HTMLElement | null {
   const cm = chat?.view?.model;
   if (!cm) return null;
   cm.chatInput?.setText('to ' + name + ' ');

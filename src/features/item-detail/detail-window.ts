@@ -91,7 +91,7 @@ export class AnyItemDetailWindowCtrl extends EntityWindow {
 
 /** `callAnyItemDetailUI` {tabType, detail}: shows an element; an open popup is reused. */
 export function callAnyItemDetailUI(arg?: { tabType?: unknown; detail?: unknown } | null): void {
-  let c = ui.anyItemDetailWindowCtrl as AnyItemDetailWindowCtrl | null;
+  let c = ui.anyItemDetailWindowCtrl;
   if (!c) {
     const m = windowModelFor('anyItemDetailWindowModel');
     c = openInSlot(

@@ -8,6 +8,12 @@ import { declareWindow } from '../../core/windows';
 import { AnyItemDetailWindow, AnyItemDetailWindowCtrl, callAnyItemDetailUI } from './detail-window';
 import { callElementInfo, callItemInfo, elementInfo, playerElementInfo, showElementInfo } from './routing';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    anyItemDetailWindowCtrl: AnyItemDetailWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     AnyItemDetailWindow: typeof AnyItemDetailWindow;

@@ -23,10 +23,10 @@ import {
 } from './mail-windows';
 import { QuickFriendsWindow } from './quick-friends';
 
-const listWin = () => ui.mailListWindowCtrl as MailListWindowCtrl | null;
-const reader = () => ui.maillDetailWindowCtrl as MailDetailWindowCtrl | null;
-const editor = () => ui.maillWriteWindowCtrl as MailWriteWindowCtrl | null;
-const picker = () => ui.quickFriendsWindowCtrl as QuickFriendsWindow | null;
+const listWin = () => ui.mailListWindowCtrl;
+const reader = () => ui.maillDetailWindowCtrl;
+const editor = () => ui.maillWriteWindowCtrl;
+const picker = () => ui.quickFriendsWindowCtrl;
 
 const is = (r: ReplyRecord | null | undefined, module: string, code: string): r is ReplyRecord =>
   !!r && r.module === module && r.code === code;

@@ -15,6 +15,16 @@ import {
 } from './mail-windows';
 import { QuickFriendsWindow } from './quick-friends';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    mailListWindowCtrl: MailListWindowCtrl;
+    maillDetailWindowCtrl: MailDetailWindowCtrl;
+    maillWriteWindowCtrl: MailWriteWindowCtrl;
+    gmWriteWindowCtrl: GMWriteWindowCtrl;
+    quickFriendsWindowCtrl: QuickFriendsWindow;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     MailListWindow: typeof MailListWindow;

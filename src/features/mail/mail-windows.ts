@@ -180,7 +180,7 @@ export class MailDetailWindowCtrl extends EntityWindow {
     switch (targetId(ev)) {
       case 'mailBack': {
         closeNoHeader(this);
-        const list = ui.mailListWindowCtrl as { view?: { model?: AnyObject } | null } | null;
+        const list = ui.mailListWindowCtrl;
         const lm = list?.view?.model;
         if (lm) notify('getMailList', { tabType: lm.tabType, pageNo: lm.pageNo });
         return;

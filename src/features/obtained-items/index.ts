@@ -7,6 +7,12 @@ import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { callItemsShowWindow, ItemsShowWindow, ItemsShowWindowCtrl } from './items-show-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    itemsShowWindowCtrl: ItemsShowWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     ItemsShowWindow: typeof ItemsShowWindow;

@@ -136,7 +136,7 @@ export class ItemsShowWindowCtrl extends EntityWindow {
 
 /** `callItemsShowWindow` (push 04/13): opens the popup or replaces the open one's content. */
 export function callItemsShowWindow(reply?: ReplyRecord | null): void {
-  let c = ui.itemsShowWindowCtrl as ItemsShowWindowCtrl | null;
+  let c = ui.itemsShowWindowCtrl;
   if (!c) {
     const m = windowModelFor('itemsShowWindowModel');
     c = openInSlot('itemsShowWindowCtrl', m, () => new ItemsShowWindowCtrl(new ItemsShowWindow(m)));

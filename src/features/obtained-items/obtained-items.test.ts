@@ -6,7 +6,6 @@ import '../../data/gl';
 import { isRunning, play, resetLoop } from '../../engine/loop';
 import { registerObtainedItemsHandlers } from '.';
 import { decodeItemsShow, listScrollHeight } from './decode';
-import type { ItemsShowWindowCtrl } from './items-show-window';
 
 beforeAll(() => registerObtainedItemsHandlers());
 
@@ -16,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.itemsShowWindowCtrl as ItemsShowWindowCtrl | null)?.destroy();
+  ui.itemsShowWindowCtrl?.destroy();
   ui.itemsShowWindowCtrl = null;
   document.body.innerHTML = '';
   resetLoop();
@@ -57,7 +56,7 @@ describe('the obtained-items popup', () => {
   it('shows every item, replaces them on a second push, and closes on "确    定"', () => {
     push(itemsShowPush('获得以下<b>物品</b>' + MARKUP, items(12)));
     expect(isRunning()).toBe(false);
-    const c = ui.itemsShowWindowCtrl as ItemsShowWindowCtrl;
+    const c = ui.itemsShowWindowCtrl!;
     const desc = document.getElementById('itemsShowWindowDesc')!;
     expect(desc.querySelector('b')?.textContent).toBe('物品');
     expect(document.querySelector('img')).toBeNull();

@@ -8,8 +8,7 @@ import { objExtend } from '../../engine/utils';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { PlayerMenuWindowCtrl, PlayerMenuWindowView } from './player-menu';
 
-const menu = (): PlayerMenuWindowCtrl | null =>
-  (ui.playerMenuWindowCtrl as PlayerMenuWindowCtrl | null) ?? null;
+const menu = (): PlayerMenuWindowCtrl | null => ui.playerMenuWindowCtrl;
 
 const ARGS = {
   menuOn: [] as unknown[],

@@ -6,6 +6,12 @@ import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { PlayerMenuWindowCtrl, PlayerMenuWindowView } from './player-menu';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    playerMenuWindowCtrl: PlayerMenuWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     PlayerMenuWindowView: typeof PlayerMenuWindowView;

@@ -8,14 +8,13 @@ import { battleDataEcho } from '../battle/pk';
 import { registerChatHandlers } from '../chat';
 import { registerPlayerMenuHandlers } from './handlers';
 import './index';
-import type { PlayerMenuWindowCtrl } from './player-menu';
 
 let clock: TestClock;
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const RECORDED = ['callShowPlayerInfo', 'callAddFriend', 'checkPkState', 'callMailWriteWindow', 'alert'];
 
-const menu = () => ui.playerMenuWindowCtrl as PlayerMenuWindowCtrl | null;
+const menu = () => ui.playerMenuWindowCtrl;
 const open = (menuOn: number[], extra: Record<string, unknown> = {}) =>
   notify('openPlayerMenuWindow', { menuOn, playerId: 2002, playerName: '阿_丙', ...extra });
 const tap = (id: string) =>
@@ -125,10 +124,10 @@ describe('player menu', () => {
     open([2]);
     tap('pmIdTag');
     expect(menu()).toBeNull();
-    const chat = ui.chatFullWindowCtrl as any;
-    expect(chat.view.model.selectTab).toBe(3);
+    const chatView = ui.chatFullWindowCtrl!.view!;
+    expect(chatView.model.selectTab).toBe(3);
     expect((document.getElementById('chatInput') as HTMLInputElement).value).toBe('to 阿_丙 ');
-    expect(chat.view.model.channel).toBe(3);
+    expect(chatView.model.channel).toBe(3);
     notify('openChatFullWindow');
   });
 });

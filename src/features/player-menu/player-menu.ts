@@ -239,24 +239,19 @@ export class PlayerMenuWindowCtrl extends EntityWindow {
   }
 }
 
-interface ChatWindowLike {
-  privateTo(name: string): void;
-  focusInput(): void;
-}
-
 /** Item 2: into the open chat window, or open it on the private tab first. */
 function privateChat(menu: PlayerMenuWindowCtrl, name: string): void {
-  const open = ui.chatFullWindowCtrl as ChatWindowLike | null;
+  const open = ui.chatFullWindowCtrl;
   if (open) {
     menu.closeWindow();
     open.privateTo(name);
     open.focusInput();
     return;
   }
-  (ui.friendWindowCtrl as EntityWindow | null)?.closeWindow();
-  (ui.raidWindowCtrl as EntityWindow | null)?.closeWindow();
+  ui.friendWindowCtrl?.closeWindow();
+  ui.raidWindowCtrl?.closeWindow();
   notify('openChatFullWindow', { channel: 3, selectTab: 3 });
-  const chat = ui.chatFullWindowCtrl as ChatWindowLike | null;
+  const chat = ui.chatFullWindowCtrl;
   menu.closeWindow();
   if (!chat) return;
   chat.privateTo(name);

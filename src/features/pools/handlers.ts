@@ -15,7 +15,7 @@ const isKind = (k: number): boolean => k >= 1 && k <= 3;
 
 /** `callBottleWindow` (03/04): opens the window or reuses the open one, then the summary follows. */
 export function callBottleWindow(reply?: ReplyRecord | null): void {
-  let c = ui.bottleWindowCtrl as BottleWindowCtrl | null;
+  let c = ui.bottleWindowCtrl;
   if (!c) {
     const m = windowModelFor('bottleWindowModel');
     c = openInSlot('bottleWindowCtrl', m, () => new BottleWindowCtrl(new BottleWindow(m)));

@@ -6,6 +6,12 @@ import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { BottleWindow, BottleWindowCtrl } from './bottle-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    bottleWindowCtrl: BottleWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     BottleWindow: typeof BottleWindow;

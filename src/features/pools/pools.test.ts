@@ -5,7 +5,6 @@ import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { registerPoolsHandlers } from '.';
-import type { BottleWindowCtrl } from './bottle-window';
 import { decodeBottleList, poolLook } from './decode';
 
 let sent: Sent[];
@@ -25,7 +24,7 @@ beforeEach(() => {
 afterEach(clearStage);
 
 const pools = (data: unknown[]) => notify('callBottleWindow', { module: '03', code: '04', data });
-const model = () => (ui.bottleWindowCtrl as BottleWindowCtrl).view.model;
+const model = () => ui.bottleWindowCtrl!.view.model;
 const cover = (key: 'hp' | 'mp' | 'pl') =>
   (model()[key + 'IconLbl'].data.cover.dom as HTMLElement).style.height;
 

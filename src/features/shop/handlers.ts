@@ -16,9 +16,8 @@ import { askGoods, askRecommended, ShopCenterWindowCtrl, ShopCenterWindowView } 
 
 type CountSlot = 'buyItemNumSelectWindowCtrl';
 
-const npcShop = (): NpcShopWindow | null => (ui.npcShopWindowCtrl as NpcShopWindow | null) ?? null;
-const centre = (): ShopCenterWindowCtrl | null =>
-  (ui.shopCenterWindowCtrl as ShopCenterWindowCtrl | null) ?? null;
+const npcShop = (): NpcShopWindow | null => ui.npcShopWindowCtrl;
+const centre = (): ShopCenterWindowCtrl | null => ui.shopCenterWindowCtrl;
 
 /**
  * Removes a count window when its deal is done. It opened over a window that keeps the loop

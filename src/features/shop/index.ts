@@ -9,6 +9,13 @@ import { setItemIconHtmlStyle } from './detail-header';
 import { NpcShopWindow, NpcShopWindowView } from './npc-shop-window';
 import { ShopCenterWindowCtrl, ShopCenterWindowView } from './shop-center-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    npcShopWindowCtrl: NpcShopWindow;
+    shopCenterWindowCtrl: ShopCenterWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     NpcShopWindow: typeof NpcShopWindowView;

@@ -15,8 +15,7 @@ import './index';
 import { label } from '../../kit/label';
 import { getListItemLabel, setListItemLabel } from '../count/row-label';
 import { setItemIconHtmlStyle } from './detail-header';
-import type { NpcShopWindow } from './npc-shop-window';
-import { NO_SALE, type ShopCenterWindowCtrl } from './shop-center-window';
+import { NO_SALE } from './shop-center-window';
 
 /** A shop row on the wire: index, code, name, num, picId, quality, lv, canBuy, costType, cost, max, strengthen. */
 const row = (
@@ -208,7 +207,7 @@ describe('shop windows', () => {
   });
   afterEach(() => {
     for (const slot of ['npcShopWindowCtrl', 'shopCenterWindowCtrl'] as const) {
-      (ui[slot] as NpcShopWindow | null)?.destroy();
+      ui[slot]?.destroy();
       ui[slot] = null;
     }
     windows.normalWindow = null;
@@ -221,7 +220,7 @@ describe('shop windows', () => {
   const free = () => {
     im.sId = 0;
   };
-  const shop = () => ui.npcShopWindowCtrl as NpcShopWindow;
+  const shop = () => ui.npcShopWindowCtrl!;
   const text = (id: string) => document.getElementById(id)?.textContent ?? '';
   const reply16 = (code: string, data: unknown[]) =>
     notify(code === '01' ? 'callNpcShopWindow' : 'npcShopEcho', { module: '16', code, data });
@@ -359,7 +358,7 @@ describe('shop windows', () => {
     expect(sent).toEqual([]);
   });
 
-  const centre = () => ui.shopCenterWindowCtrl as ShopCenterWindowCtrl;
+  const centre = () => ui.shopCenterWindowCtrl!;
   const tapId = (id: string) =>
     document
       .getElementById(id)!

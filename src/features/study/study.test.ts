@@ -8,7 +8,7 @@ import { clearStage, setStage } from '../../../test/support/feature';
 import type { TestClock } from '../../engine/clock';
 import { decodeStudyRun } from './decode';
 import { registerStudyHandlers } from './index';
-import type { StudyAccWindowCtrl, StudyReadyWindowCtrl, StudyWindowCtrl } from './study-windows';
+import type { StudyWindowCtrl } from './study-windows';
 
 let clock: TestClock;
 let sent: string[];
@@ -53,7 +53,7 @@ describe('study records', () => {
 describe('ready window', () => {
   it('VIP 2 enables 4, 8 and 12 hours; the box text and tick; a duration starts with the tick', () => {
     push('03', [0, 2, 100, 10]);
-    const c = ui.studyReadyWindowCtrl as StudyReadyWindowCtrl;
+    const c = ui.studyReadyWindowCtrl!;
     const m = c.view.model;
     expect([m.hour0Btn, m.hour1Btn, m.hour2Btn, m.hour3Btn].map((b) => b.disabled)).toEqual([
       false,
@@ -131,7 +131,7 @@ describe('study window count-up', () => {
 describe('acceleration window', () => {
   it('marks the VIP offers by the player level and asks before buying', () => {
     push('11', [100, 10, 1, 50, 20, 2, 120, 40, 4, 300, 80, 8, 800]);
-    const m = (ui.studyAccWindowCtrl as StudyAccWindowCtrl).view.model;
+    const m = ui.studyAccWindowCtrl!.view.model;
     expect(m.lines.map((l) => l.dom!.textContent)).toEqual([
       '花费10钻石加速1小时，额外获得50经验',
       '花费20钻石加速2小时，额外获得120经验(VIP1)',
