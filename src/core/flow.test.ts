@@ -166,7 +166,7 @@ describe('the game tick', () => {
     model.city.scene = actor('city');
     model.animation.ctrl = actor('animation');
     model.cursor = actor('cursor');
-    model.ui.battleCtrl = actor('battle');
+    model.ui.battleCtrl = actor('battle') as never;
     flow.setFlow('start');
   });
 

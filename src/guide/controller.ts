@@ -124,7 +124,7 @@ export class GuideCtrl {
   moveArea(x?: number, y?: number): this {
     const { WORLD: world, AREA: area, CITY: city } = enums.sceneType;
     const s = state.sceneState;
-    const ctrl = state.sceneCtrl as AnyObject | null | undefined;
+    const ctrl = state.sceneCtrl;
     const v = ctrl?.view as AnyObject | undefined;
     if (!ctrl || !v || (s !== world && s !== area && s !== city)) return this;
     const clampTo = (value: number, size: number, drawn: number, axis: 'dx' | 'dy'): number => {
@@ -322,6 +322,6 @@ export class GuideCtrl {
     this.extras.clear();
     m.dialogPanel?.destroy();
     m.shade?.destroy();
-    if (guide.guideCtrl === (this as unknown)) guide.guideCtrl = null;
+    if (guide.guideCtrl === this) guide.guideCtrl = null;
   }
 }

@@ -6,7 +6,7 @@ import { humanState } from '../core/model/state';
 import { state, sys } from '../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../engine/clock';
 import { play, resetLoop } from '../engine/loop';
-import { ARROW_PLACES, cursorWidth, type GuideCtrl, pulseStep, WAIT_LIMIT_MS } from './controller';
+import { ARROW_PLACES, cursorWidth, pulseStep, WAIT_LIMIT_MS } from './controller';
 import { callGuide, guideSteps, registerGuideHandlers } from './index';
 import { guide } from './state';
 import { reportLine } from './stats';
@@ -52,14 +52,14 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  (guide.guideCtrl as GuideCtrl | null)?.destroy();
+  guide.guideCtrl?.destroy();
   guide.guideCtrl = null;
   document.body.innerHTML = '';
   resetLoop();
   useBrowserClock();
 });
 
-const ctrl = () => guide.guideCtrl as GuideCtrl | null;
+const ctrl = () => guide.guideCtrl;
 const next = () => ctrl()!.model.nextDialogBtn!.click();
 const tapCursor = () => ctrl()!.model.clickHandler?.();
 

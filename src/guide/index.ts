@@ -24,7 +24,7 @@ export const guide = Object.assign(state, {
   guideSteps,
 });
 
-const running = (): GuideCtrl | null => (state.guideCtrl as GuideCtrl | null) ?? null;
+const running = (): GuideCtrl | null => state.guideCtrl ?? null;
 
 /** Ends the running tutorial, if any. */
 export function endTutorial(): void {
@@ -39,7 +39,7 @@ export function callGuide(reply?: Partial<ReplyRecord> | null): void {
   if (step === undefined || step === null || step === '' || step === 0 || step === '0') return;
   endTutorial();
   const c = new GuideCtrl(new GuideView(guideModel), guideSteps);
-  state.guideCtrl = c as never;
+  state.guideCtrl = c;
   c.gotoStep(step);
 }
 

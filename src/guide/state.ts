@@ -1,9 +1,9 @@
 // The tutorial's shared state: the running tutorial's controller, empty while none runs, and the
 // statistics socket's state. Windows that must not open during the tutorial read it.
 
-import type { AnyObject } from '../data/state';
+import type { GuideCtrl } from './controller';
 
-export const guide: { guideCtrl: AnyObject | null; connected: boolean } = {
+export const guide: { guideCtrl: GuideCtrl | null; connected: boolean } = {
   guideCtrl: null,
   connected: false,
 };

@@ -15,6 +15,8 @@ import { label } from '../kit/label';
 import type { GuideCtrl, StepRow } from './controller';
 import { Z_DIALOG } from './view';
 
+// The scripts reach into windows of many features by slot name and press their controls, so
+// they read the slots loosely.
 const slots = ui as unknown as Record<string, AnyObject | null>;
 const slot = (name: string): AnyObject | null => slots[name] ?? null;
 
@@ -57,7 +59,7 @@ function removeNormalWindow(): void {
 }
 
 const pressSmallClose = () => (windows.smallWindow as AnyObject | null)?.closeBtn?.click?.();
-const closeSlotWindow = (name: string) => (slot(name) as AnyObject | null)?.closeWindow?.();
+const closeSlotWindow = (name: string) => slot(name)?.closeWindow?.();
 const h = () => sys.h;
 
 /** Travel or area request, the NPC list, an NPC's dialog, a task detail and its action. */
@@ -183,7 +185,7 @@ function travelToDialog(c: GuideCtrl, sceneId: number, npcId: number, then: () =
 function battle(c: GuideCtrl, then: () => void): void {
   const ready = slot('battleGetReadyWindowCtrl');
   c.point(255, c.top(ready) + 216, () => {
-    (slot('battleGetReadyWindowCtrl') as AnyObject | null)?.view?.model?.beginBtn?.click?.();
+    slot('battleGetReadyWindowCtrl')?.view?.model?.beginBtn?.click?.();
     c.setCursor(false);
     c.showShade(false);
     c.wait(
@@ -244,7 +246,7 @@ function studySkill(c: GuideCtrl): void {
       () => notify('getSkillsInfo'),
       'refreshSkills',
       () => {
-        const first = (slot('skillWindowCtrl') as AnyObject | null)?.view?.model?.skills?.[0];
+        const first = slot('skillWindowCtrl')?.view?.model?.skills?.[0];
         if (!first || Number(first.state) !== 1) {
           c.destroy();
           return;
@@ -257,9 +259,9 @@ function studySkill(c: GuideCtrl): void {
             'studySkill',
             () =>
               c.point(348, top() + 435, () => {
-                (slot('skillWindowCtrl') as AnyObject | null)?.view?.model?.useBtn?.click?.();
+                slot('skillWindowCtrl')?.view?.model?.useBtn?.click?.();
                 c.point(78, top() + 274, () => {
-                  const s = slot('skillWindowCtrl') as AnyObject | null;
+                  const s = slot('skillWindowCtrl');
                   s?.deleteAllFromSkillInfos?.();
                   s?.view?.model?.usePanel?.hide?.();
                   im.send({ protocol: 'callEquipSkill', data: [currentSkillId(), 0] });
@@ -289,7 +291,7 @@ function studySkill(c: GuideCtrl): void {
 }
 
 function currentSkillId(): unknown {
-  const s = slot('skillWindowCtrl') as AnyObject | null;
+  const s = slot('skillWindowCtrl');
   return s?.view?.model?.currentSkill?.id ?? 0;
 }
 
@@ -409,7 +411,7 @@ function strenEquip(c: GuideCtrl): void {
                   () => {
                     closeSlotWindow('itemListCtrl');
                     c.point(261, up() + 262, () => {
-                      const m = (slot('equipUpCtrl') as AnyObject | null)?.view?.model;
+                      const m = slot('equipUpCtrl')?.view?.model;
                       ask(
                         c,
                         () => im.send({ protocol: 'callEquipUp', data: [m?.pos ?? 1, m?.value ?? 0] }),
@@ -584,7 +586,7 @@ function soloRaid(c: GuideCtrl): void {
         const top = slotTop(c, 'skillWindowCtrl');
         c.notice(130, top + 134, 2, '技能分为三类，普通技能，光环技能和必杀', () =>
           c.notice(160, top + 354, 1, '基础技升级后才能学习更多后续技能', () => {
-            const tab = (slot('skillWindowCtrl') as AnyObject | null)?.view?.model?.tab;
+            const tab = slot('skillWindowCtrl')?.view?.model?.tab;
             if (tab && typeof tab.changed === 'function') tab.changed(tab, 2, undefined);
             c.notice(170, top + 24, 0, '必杀技十分强大，请阅读技能说明，善加利用', () => {
               c.destroy();
@@ -709,7 +711,7 @@ function arenaDuel(c: GuideCtrl): void {
         c.point(332, slotTop(c, 'arenaMenuWindowCtrl') + 0, () =>
           ask(
             c,
-            () => (slot('arenaMenuWindowCtrl') as AnyObject | null)?.view?.model?.duelBtn?.click?.(),
+            () => slot('arenaMenuWindowCtrl')?.view?.model?.duelBtn?.click?.(),
             'openArenaDuelWindow',
             () => {
               c.setCursor(false);
@@ -777,11 +779,11 @@ function forgeEquip(c: GuideCtrl): void {
         c.point(38, slotTop(c, 'forgingWindowCtrl') + 15, () =>
           ask(
             c,
-            () => (slot('forgingWindowCtrl') as AnyObject | null)?.view?.model?.selectEqpBtn?.click?.(),
+            () => slot('forgingWindowCtrl')?.view?.model?.selectEqpBtn?.click?.(),
             'callForgingEquipWindow',
             () => {
               c.setCursor(false);
-              const chooser = slot('forgingEquipWindowCtrl') as AnyObject | null;
+              const chooser = slot('forgingEquipWindowCtrl');
               const entry = chooser?.view?.model?.list?.[0] ?? chooser?.list?.[0];
               c.notice(
                 168,

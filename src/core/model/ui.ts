@@ -33,7 +33,7 @@ export const battleModel = {
   aBuffList: [] as AnyObject[],
   bBuffList: [] as AnyObject[],
   characterList: [] as AnyObject[],
-  battleFriend: null as AnyObject | null,
+  battleFriend: null as number | null,
 };
 
 /** Defence reports waiting for the report notice window, oldest first. */

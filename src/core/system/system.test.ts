@@ -216,7 +216,7 @@ describe('systemMsg', () => {
     'with an empty text %j shows nothing, but still nudges the two windows',
     (data) => {
       const duel = { view: { model: { pkFlag: 1 } } };
-      ui.arenaDuelWindowCtrl = duel;
+      ui.arenaDuelWindowCtrl = duel as never;
       ui.memberReceptionWindowCtrl = {} as never;
       notify('systemMsg', { module: '12', code: '04', data });
       expect(alerts).toEqual([]);

@@ -6,11 +6,11 @@ import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { decodeDuelInfo, decodeDuelRank, decodeOpponents } from './decode';
-import { type ArenaDuelWindowCtrl, stopDuelTick } from './duel-window';
+import { stopDuelTick } from './duel-window';
 import { BOUGHT, CLEARED, duelCtrl, registerArenaHandlers } from './handlers';
 import './index';
 import { CHAOS_ALERT } from './menu-window';
-import { type DuelRankWindowCtrl, rankPage } from './rank-window';
+import { rankPage } from './rank-window';
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 /** The duel data of a player with a running cool-down and three opponents (the third of an unknown profession). */
@@ -89,15 +89,15 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const slot of ['arenaMenuWindowCtrl', 'arenaDuelWindowCtrl', 'duelRankWindowCtrl'] as const) {
-    (ui[slot] as any)?.destroy?.();
-    (ui as any)[slot] = null;
+    ui[slot]?.destroy();
+    ui[slot] = null;
   }
   stopDuelTick();
   im.sId = '';
   clearStage();
 });
 
-const duel = () => duelCtrl() as ArenaDuelWindowCtrl;
+const duel = () => duelCtrl()!;
 const openDuel = (data: unknown[] = DUEL) =>
   notify('openArenaDuelWindow', { module: '28', code: '01', data });
 const texts = () =>
@@ -314,7 +314,7 @@ describe('duel ranking', () => {
     duels,
     ...Array.from({ length: duels }, (_, i) => entry(own === i ? humanState.id : 200 + i, i + 7)).flat(),
   ];
-  const rank = () => ui.duelRankWindowCtrl as DuelRankWindowCtrl;
+  const rank = () => ui.duelRankWindowCtrl!;
   const names = (list: 'headerList' | 'duelList') =>
     rank().view.model[list].map((l) => l.dom!.children[2]!.textContent);
   const hitIds = () => rank().view.model.duelList.map((l) => l.dom!.children[5]!.id);

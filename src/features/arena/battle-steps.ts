@@ -38,7 +38,7 @@ export function arenaApply(
   playPk: boolean,
 ): boolean {
   if (type === arenaZues) {
-    const zeus = ui.arenaZeusWindowCtrl as AnyObject | null;
+    const zeus = ui.arenaZeusWindowCtrl;
     if (zeus) {
       data.arenaZeusFlag = true;
       hideForBattle(zeus);
@@ -46,7 +46,7 @@ export function arenaApply(
     return true;
   }
   if (type !== arenaDuel) return true;
-  const duel = ui.arenaDuelWindowCtrl as AnyObject | null;
+  const duel = ui.arenaDuelWindowCtrl;
   const own = duel?.view?.model?.pkFlag === 1;
   if (!playPk && !own) {
     duelReports()?.push(battleId, list);
@@ -65,7 +65,7 @@ export const arenaMatch = (list: readonly unknown[]): boolean => duelReports()?.
 
 /** Leaving: back to the duel or the zeus window when one exists; true when the road ends here. */
 export function arenaLeave(): boolean {
-  const duel = ui.arenaDuelWindowCtrl as AnyObject | null;
+  const duel = ui.arenaDuelWindowCtrl;
   if (duel) {
     if (data.arenaDuelFlag) {
       data.arenaDuelFlag = false;
@@ -74,7 +74,7 @@ export function arenaLeave(): boolean {
     im.sendFollowUp({ protocol: 'callArenaDuelWindow' });
     return true;
   }
-  const zeus = ui.arenaZeusWindowCtrl as AnyObject | null;
+  const zeus = ui.arenaZeusWindowCtrl;
   if (!zeus) return false;
   if (data.arenaZeusFlag) {
     data.arenaZeusFlag = false;

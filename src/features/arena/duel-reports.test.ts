@@ -6,8 +6,8 @@ import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { data } from '../../data/state';
 import { arenaApply, arenaLeave, arenaMatch } from './battle-steps';
-import { ArenaDuelReportCtrl, type DuelReportWindowCtrl, duelReports } from './duel-reports';
-import { type ArenaDuelWindowCtrl, stopDuelTick } from './duel-window';
+import { ArenaDuelReportCtrl, duelReports } from './duel-reports';
+import { stopDuelTick } from './duel-window';
 import { registerArenaHandlers } from './handlers';
 import './index';
 
@@ -41,16 +41,16 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const slot of ['arenaDuelWindowCtrl', 'duelReportWindowCtrl'] as const) {
-    (ui[slot] as any)?.destroy?.();
-    (ui as any)[slot] = null;
+    ui[slot]?.destroy();
+    ui[slot] = null;
   }
   stopDuelTick();
   clearStage();
 });
 
 const openDuel = () => notify('openArenaDuelWindow', { module: '28', code: '01', data: DUEL });
-const duel = () => ui.arenaDuelWindowCtrl as unknown as ArenaDuelWindowCtrl;
-const reportWin = () => ui.duelReportWindowCtrl as DuelReportWindowCtrl;
+const duel = () => ui.arenaDuelWindowCtrl!;
+const reportWin = () => ui.duelReportWindowCtrl!;
 const lines = () =>
   Array.from(reportWin().view.model.area.dom!.children).map((e) =>
     e.tagName === 'INPUT' ? '[' + (e as HTMLInputElement).value + ']' + e.id : e.textContent,

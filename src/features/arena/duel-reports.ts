@@ -70,7 +70,7 @@ export class ArenaDuelReportCtrl {
     r.playerId = tail && d[n - 2] !== undefined && d[n - 2] !== null && d[n - 2] !== 0 ? d[n - 2] : -1;
     r.playerName = (tail && text(d[n - 1])) || UNKNOWN_NAME;
     r.awardScore = whole(result?.arenaScore);
-    (ui.duelReportWindowCtrl as DuelReportWindowCtrl | null)?.refresh();
+    ui.duelReportWindowCtrl?.refresh();
     if (ui.arenaDuelWindowCtrl) im.sendFollowUp({ protocol: 'callArenaDuelWindow' });
     return true;
   }
@@ -86,8 +86,7 @@ export class ArenaDuelReportCtrl {
 }
 
 /** The keeper, once the duel window has been opened. */
-export const duelReports = (): ArenaDuelReportCtrl | null =>
-  (ui.arenaDuelReportCtrl as ArenaDuelReportCtrl | null) ?? null;
+export const duelReports = (): ArenaDuelReportCtrl | null => ui.arenaDuelReportCtrl;
 
 export interface DuelReportModel extends AnyObject {
   area: label;

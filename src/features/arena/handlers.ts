@@ -19,8 +19,7 @@ export const BOUGHT = '次数购买成功';
 export const buyText = (price: number): string => '需花费' + price + '钻石，确定增加次数?';
 export const clearText = (price: number): string => '需花费' + price + '钻石，确定消除冷却?';
 
-export const duelCtrl = (): ArenaDuelWindowCtrl | null =>
-  slotOf('arenaDuelWindowCtrl') as ArenaDuelWindowCtrl | null;
+export const duelCtrl = (): ArenaDuelWindowCtrl | null => slotOf('arenaDuelWindowCtrl');
 
 /** `openArenaMenuWindow` (push 28/09, an NPC inlet, the tutorial): opens the menu; open, it stays. */
 export function openArenaMenuWindow(): void {
@@ -44,8 +43,8 @@ export function openArenaDuelWindow(reply?: ReplyRecord | null): void {
     const m = windowModelFor('arenaDuelWindow');
     m.closed = duelClosed;
     c = new ArenaDuelWindowCtrl(m);
-    fillSlot('arenaDuelWindowCtrl', c as AnyObject);
-    ui.arenaDuelReportCtrl ??= new ArenaDuelReportCtrl() as unknown as AnyObject;
+    fillSlot('arenaDuelWindowCtrl', c);
+    ui.arenaDuelReportCtrl ??= new ArenaDuelReportCtrl();
   }
   c.update(reply?.data).refresh();
 }

@@ -4,7 +4,7 @@
 import { defineCtrl } from '../../core/ctrl/registry';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
-import { DuelReportWindow, DuelReportWindowCtrl } from './duel-reports';
+import { type ArenaDuelReportCtrl, DuelReportWindow, DuelReportWindowCtrl } from './duel-reports';
 import { ArenaDuelWindow, ArenaDuelWindowCtrl } from './duel-window';
 import { ArenaMenuWindow, ArenaMenuWindowCtrl } from './menu-window';
 import { DuelRankWindow, DuelRankWindowCtrl } from './rank-window';
@@ -30,13 +30,14 @@ declare module '../../core/ctrl/registry' {
   }
 }
 
-// The duel slot stays untyped: the server-message nudge reaches it as a plain record.
 declare module '../../core/model/ui' {
   interface SlotTypes {
     arenaMenuWindowCtrl: ArenaMenuWindowCtrl;
+    arenaDuelWindowCtrl: ArenaDuelWindowCtrl;
     duelRankWindowCtrl: DuelRankWindowCtrl;
     duelReportWindowCtrl: DuelReportWindowCtrl;
     arenaZeusWindowCtrl: ArenaZeusWindowCtrl;
+    arenaDuelReportCtrl: ArenaDuelReportCtrl;
   }
 }
 

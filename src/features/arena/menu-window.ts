@@ -87,7 +87,7 @@ export class ArenaMenuWindowCtrl extends EntityWindow {
     if (what === 'duel') im.send({ protocol: 'callArenaDuelWindow' });
     else {
       notify('callArenaZeusWindow', { type: what });
-      (ui.toolConfirmCtrl as { closeWindow?: () => unknown } | null)?.closeWindow?.();
+      ui.toolConfirmCtrl?.closeWindow();
     }
     this.closeWindow();
   }

@@ -8,7 +8,7 @@ import { arenaApply, arenaLeave } from './battle-steps';
 import { decodeZeusInfo, decodeZeusList } from './decode';
 import { registerArenaHandlers } from './handlers';
 import './index';
-import { type ArenaZeusWindowCtrl, NO_MATCH, stopZeusTick, tierMarkup } from './zeus-window';
+import { NO_MATCH, stopZeusTick, tierMarkup } from './zeus-window';
 
 const MARKUP = '<img src=x onerror="window.__ran=1">';
 const HALL = [0, 1, 50, 120, 3, 3, 10, 500, 50, 200, 100, 20, 1];
@@ -31,13 +31,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (ui.arenaZeusWindowCtrl as any)?.destroy?.();
+  ui.arenaZeusWindowCtrl?.destroy();
   ui.arenaZeusWindowCtrl = null;
   stopZeusTick();
   clearStage();
 });
 
-const zeus = () => ui.arenaZeusWindowCtrl as ArenaZeusWindowCtrl;
+const zeus = () => ui.arenaZeusWindowCtrl!;
 const open = (d: unknown[] = HALL) => notify('openArenaZeusWindow', { module: '28', code: '05', data: d });
 const list = (d: unknown[]) => notify('refreshArenaZeusList', { module: '28', code: '06', data: d });
 const echo = (code: string, d: unknown[]) => notify('arenaHandleEcho', { module: '28', code, data: d });

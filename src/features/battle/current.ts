@@ -4,12 +4,10 @@
 import { ui } from '../../core/model/ui';
 import type { BattleCtrl } from './ctrl';
 
-const slots = ui as unknown as { battleCtrl: BattleCtrl | null };
-
-export const battleCtrl = (): BattleCtrl | null => slots.battleCtrl ?? null;
+export const battleCtrl = (): BattleCtrl | null => ui.battleCtrl ?? null;
 
 export function setBattleCtrl(c: BattleCtrl | null): void {
-  slots.battleCtrl = c;
+  ui.battleCtrl = c;
 }
 
 /** Drops the running controller: its panel hides and the slot empties. */
@@ -17,5 +15,5 @@ export function dropBattle(): void {
   const c = battleCtrl();
   if (!c) return;
   c.ui?.hide?.();
-  slots.battleCtrl = null;
+  ui.battleCtrl = null;
 }

@@ -10,7 +10,6 @@ import { data, state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
 import { getAreaData, getNpcData, sceneDataEcho } from '../world/handlers';
-import type { BattleCtrl } from './ctrl';
 import { decodeMobInfo } from './decode';
 import { registerBattleHandlers } from './handlers';
 import './index';
@@ -94,7 +93,7 @@ afterEach(() => {
 });
 
 const reply = (module: string, code: string, d: unknown) => ({ module, code, data: d });
-const ctrl = () => slots.battleCtrl as BattleCtrl | null;
+const ctrl = () => ui.battleCtrl;
 const of = (name: string) => raised.filter((r) => r.name === name).map((r) => r.arg);
 const protocols = () => sent.map((s) => s.protocol);
 const withType = (type: number, applicant: number, battleId = 5001) =>

@@ -10,7 +10,6 @@ import { enums } from '../../data/enums';
 import { state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, pause, resetLoop } from '../../engine/loop';
-import type { BattleCtrl } from './ctrl';
 import { ENTER_WAIT_MS, registerBattleHandlers } from './handlers';
 import './index';
 import { type CanvasRig, installCanvasRig } from './testing';
@@ -66,7 +65,7 @@ afterEach(() => {
 });
 
 const reply = (code: string, data: unknown) => ({ module: '09', code, data });
-const ctrl = () => slots.battleCtrl as BattleCtrl | null;
+const ctrl = () => ui.battleCtrl;
 const names = () => raised.map((r) => r.name);
 const panelText = (i: number) => (ctrl()!.ui as any).items[i].dom.textContent;
 const shown = (i: number) => (ctrl()!.ui as any).items[i].dom.style.display !== 'none';

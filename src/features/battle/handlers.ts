@@ -28,8 +28,6 @@ const BOSS = 6;
 /** A controller whose rounds have not come after this long is given up. */
 export const ENTER_WAIT_MS = 20_000;
 
-const slots = ui as unknown as { soloRaidWindowCtrl: AnyObject | null };
-
 export { battleCtrl, dropBattle };
 
 /** `callBattleApply` {type 0, id 300042}: the battle music, then 09/21 [type, id]. */
@@ -66,7 +64,7 @@ function build(list: unknown[]): BattleCtrl {
 }
 
 function hideSoloWindow(): void {
-  const win = slots.soloRaidWindowCtrl?.view?.win as AnyObject | undefined;
+  const win = ui.soloRaidWindowCtrl?.view?.win;
   if (!win || win.hided) return;
   win.destroyed = false;
   win.closeBtn?.click?.();

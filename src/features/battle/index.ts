@@ -11,6 +11,15 @@ import { BattleGetReadyWindow, BattleGetReadyWindowCtrl } from './get-ready-wind
 import { makeBattleCharacterList, makeBattleRoundList } from './parse';
 import { BattleReportWindow, BattleReportWindowCtrl } from './report-window';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    battleCtrl: BattleCtrl;
+    battleGetReadyWindowCtrl: BattleGetReadyWindowCtrl;
+    battleReportWindowCtrl: BattleReportWindowCtrl;
+    battleReportNoticeWindowCtrl: BattleReportNoticeWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     BattleGetReadyWindow: typeof BattleGetReadyWindow;

@@ -14,7 +14,6 @@ import { afterSceneReply } from '../world';
 import { dropBattle } from './current';
 
 const BOSS = 6;
-const slots = ui as unknown as Record<string, AnyObject | null>;
 
 /** Shows a window hidden for the battle again, closing normally from now on. */
 function showAgain(ctrl: AnyObject | null): AnyObject | null {
@@ -27,8 +26,8 @@ function showAgain(ctrl: AnyObject | null): AnyObject | null {
 
 /** Back to a dungeon window (or, after a player battle, just back): true when the road ends here. */
 function backToDungeon(type: number | null): boolean {
-  const room = slots.raidWindowCtrl ?? null;
-  const solo = slots.soloRaidWindowCtrl ?? null;
+  const room = ui.raidWindowCtrl;
+  const solo = ui.soloRaidWindowCtrl;
   if (!room && !solo && type !== enums.battleApplyType.human) return false;
   if (data.flagDungeonMany) {
     data.flagDungeonMany = false;
@@ -56,7 +55,7 @@ function backToDungeon(type: number | null): boolean {
 export function leaveBattle(): void {
   notify('callCacheNotice', 0);
   notify('autoCacheNotice');
-  const report = slots.battleReportWindowCtrl?.view?.model as AnyObject | undefined;
+  const report = ui.battleReportWindowCtrl?.view?.model;
   const type = report ? Number(report.battleType) : null;
   notify('dealAnimation', { method: 'canvasClear' });
   // A reply still awaited (a PK question asked just before) must not strand the player here.

@@ -25,7 +25,7 @@ const COUNTDOWN_FROM = 5;
 export const SKIP_STEPS = 202;
 const SKIP_DELAY = 50;
 
-const current = (): BattleCtrl | null => (ui.battleCtrl as BattleCtrl | null) ?? null;
+const current = (): BattleCtrl | null => ui.battleCtrl ?? null;
 
 const abs = { position: 'absolute', floatStyle: '' } as const;
 

@@ -20,6 +20,7 @@ export const PK_TEXT = {
   buy: (n: number) => '此次PK需要花费' + n + '钻石，是否继续发起PK?',
 } as const;
 
+// The menus' slots are read loosely: only their target and PK button are needed here.
 const slots = ui as unknown as Record<string, AnyObject | null>;
 
 export interface PkTarget {
@@ -35,7 +36,7 @@ export function pkTarget(): PkTarget | null {
     slots.playerMenuWindowCtrl?.view?.model,
     battleCtrl()?.model,
     slots.memberMenuWindowCtrl?.view?.model,
-    slots.battleReportNoticeWindowCtrl ? ui.battleReportNoticeWindowModel : null,
+    ui.battleReportNoticeWindowCtrl ? ui.battleReportNoticeWindowModel : null,
   ];
   const m = sources.find((s) => s);
   if (!m) return null;

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui } from '../../core/model/ui';
 import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
@@ -11,12 +10,9 @@ import { isRunning, pause, play, resetLoop } from '../../engine/loop';
 import '../count';
 import type { CountWindowModel } from '../count/count-window';
 import { decodeForge, mergeMax } from './decode';
-import type { EquipUpCtrl } from './equip-up';
-import type { ForgeCtrl } from './forge';
 import { registerCraftingHandlers } from './handlers';
 import './index';
 import type { ItemListModel } from './item-list';
-import type { StoneForgeCtrl } from './stone-forge';
 
 type Sent = { protocol: string; data: unknown };
 let sent: Sent[];
@@ -61,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const s of SLOTS) {
-    (ui[s] as EntityWindow | null)?.destroy();
+    ui[s]?.destroy();
     ui[s] = null;
   }
   windows.normalWindow = null;
@@ -158,7 +154,7 @@ describe('item chooser', () => {
     };
     notify(names[module + '/' + code]!, reply(module, code, data));
   };
-  const model = () => (ui.itemListCtrl as EntityWindow).view!.model as ItemListModel;
+  const model = () => ui.itemListCtrl!.view.model as ItemListModel;
   const rows = () => model().items.map((r) => [r.name.dom?.textContent, r.second.dom?.textContent]);
 
   it.each([
@@ -195,7 +191,7 @@ describe('item chooser', () => {
     list('17', '04', [0, 7, ...seven]);
     expect(model().items).toHaveLength(7);
     expect(byId('itemPanel').firstElementChild!.getAttribute('style')).toContain('height: 362px');
-    (ui.itemListCtrl as EntityWindow).closeWindow();
+    ui.itemListCtrl!.closeWindow();
     list('17', '04', [0, 9, ...equip(1, '剑', 0, 0, 1)]);
     expect(model().itemCount).toBe(1);
   });
@@ -207,7 +203,7 @@ describe('item chooser', () => {
     expect(ui.itemListCtrl).toBeNull();
     expect(document.querySelector('#itemPanel')).toBeNull();
     list('17', '04', [0, 0]);
-    (ui.itemListCtrl as EntityWindow).closeWindow();
+    ui.itemListCtrl!.closeWindow();
     expect(ui.itemListCtrl).toBeNull();
     expect(isRunning()).toBe(false);
   });
@@ -252,7 +248,7 @@ describe('item chooser', () => {
 // ------------------------------------------------------------------ strengthening
 
 describe('strengthening', () => {
-  const ctrl = () => ui.equipUpCtrl as EquipUpCtrl;
+  const ctrl = () => ui.equipUpCtrl!;
   const slotPics = () =>
     (['stuff1', 'stuff2', 'stuff3', 'stuff4', 'stuff5', 'stuff6'] as const).map(
       (s) => (ctrl().m[s].pic.dom?.style.background ?? '') !== '',
@@ -363,7 +359,7 @@ describe('strengthening', () => {
 // ------------------------------------------------------------------ synthesis
 
 describe('synthesis', () => {
-  const ctrl = () => ui.forgeCtrl as ForgeCtrl;
+  const ctrl = () => ui.forgeCtrl!;
 
   it('draws result, material equipment and materials; non-VIP leaves 钻石合成 disabled', () => {
     notify('refreshForgeWindow', reply('18', '01', forgeReply(0, [[100008, 2, 3, 5]])));
@@ -429,8 +425,8 @@ describe('synthesis', () => {
 // ------------------------------------------------------------------ stone merge
 
 describe('stone merge and its count window', () => {
-  const ctrl = () => ui.stoneForgeCtrl as StoneForgeCtrl;
-  const count = () => (ui.forgeItemNumSelectWindowCtrl as EntityWindow).view!.model as CountWindowModel;
+  const ctrl = () => ui.stoneForgeCtrl!;
+  const count = () => ui.forgeItemNumSelectWindowCtrl!.view.model as CountWindowModel;
   /** 45/02 with the source held and its cost. */
   const target = (held: number, cost: number, name = '1级强化石') => [
     501,

@@ -1,7 +1,6 @@
 // The crafting notifications: the item chooser (17/01, 17/04, 18/02, 45/01), strengthening
 // (module 17), synthesis (module 18), the stone merge (module 45) and its count window.
 
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
@@ -20,16 +19,16 @@ import { StoneForgeCtrl, type StoneForgeItem, StoneForgeView } from './stone-for
 
 type Loc = { pos?: unknown; value?: unknown } | null | undefined;
 
-const equipUp = () => ui.equipUpCtrl as EquipUpCtrl | null;
-const forge = () => ui.forgeCtrl as ForgeCtrl | null;
-const stoneForge = () => ui.stoneForgeCtrl as StoneForgeCtrl | null;
+const equipUp = () => ui.equipUpCtrl;
+const forge = () => ui.forgeCtrl;
+const stoneForge = () => ui.stoneForgeCtrl;
 
 /** A text for an alert: shown as text, never as markup. */
 const tell = (msg: string) => notify('alert', { msg, text: true });
 
 /** Removes a popup that stands over another window: the window under it keeps the loop paused. */
 function dropPopup(slot: 'itemListCtrl' | 'forgeItemNumSelectWindowCtrl'): boolean {
-  const open = ui[slot] as EntityWindow | null;
+  const open = ui[slot];
   if (!open) return false;
   open.destroy();
   ui[slot] = null;

@@ -11,6 +11,16 @@ import { ForgeItemNumSelectWindowCtrl } from './forge-count';
 import { ItemListCtrl, ItemListView } from './item-list';
 import { StoneForgeCtrl, StoneForgeView } from './stone-forge';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    itemListCtrl: ItemListCtrl;
+    equipUpCtrl: EquipUpCtrl;
+    forgeCtrl: ForgeCtrl;
+    stoneForgeCtrl: StoneForgeCtrl;
+    forgeItemNumSelectWindowCtrl: ForgeItemNumSelectWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     ItemListView: typeof ItemListView;

@@ -13,7 +13,6 @@ import { isRunning } from '../../engine/loop';
 import '../crafting';
 import type { ForgingEquipModel } from './chooser';
 import { barCell, barFill, decodeForgingEffect, decodeForgingEquip } from './decode';
-import type { ForgingWindowCtrl } from './forging-window';
 import { registerForgingHandlers } from './handlers';
 import './index';
 
@@ -45,7 +44,7 @@ const tapId = (id: string) => {
   touch(el, 'touchend');
 };
 const shown = (id: string) => byId(id).style.display !== 'none';
-const forging = () => ui.forgingWindowCtrl as ForgingWindowCtrl;
+const forging = () => ui.forgingWindowCtrl!;
 
 const SWORD = {
   name: '铁剑' + MARKUP,
@@ -289,11 +288,11 @@ describe('forging equipment chooser', () => {
 describe('the tutorial road', () => {
   it('presses the select button, reads the first row and closes the chooser by its window', () => {
     notify('callForgingWindow', reply('33', '01', forgingOpenReply(5000, 300)));
-    const w = ui.forgingWindowCtrl as any;
+    const w = ui.forgingWindowCtrl!;
     w.view.model.selectEqpBtn.click();
     expect(sent).toEqual([{ protocol: 'forgingEquipList', data: undefined }]);
     notify('callForgingEquipWindow', reply('33', '02', [0, 1, 12, '铁剑', 100002, 0, 3, 20, 0, 12]));
-    const chooser = ui.forgingEquipWindowCtrl as any;
+    const chooser = ui.forgingEquipWindowCtrl!;
     expect([chooser.view.model.list[0].position, chooser.view.model.list[0].value]).toEqual([0, 12]);
     chooser.closeWindow();
     expect(ui.forgingEquipWindowCtrl).toBeNull();

@@ -11,8 +11,8 @@ import { chooserModel, ForgingEquipWindowCtrl } from './chooser';
 import { ForgingWindow, ForgingWindowCtrl } from './forging-window';
 import { ReforgingWindow, ReforgingWindowCtrl } from './reforging-window';
 
-const forging = () => ui.forgingWindowCtrl as ForgingWindowCtrl | null;
-const reforging = () => ui.reforgingWindowCtrl as ReforgingWindowCtrl | null;
+const forging = () => ui.forgingWindowCtrl;
+const reforging = () => ui.reforgingWindowCtrl;
 
 export function callForgingWindow(reply?: ReplyRecord | null): void {
   let c = forging();

@@ -9,7 +9,6 @@ import '../crafting';
 import { decodeReforgingEquip, predictGoal } from './decode';
 import { registerForgingHandlers } from './handlers';
 import './index';
-import type { ReforgingWindowCtrl } from './reforging-window';
 
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
@@ -38,7 +37,7 @@ const tapId = (id: string) => {
   touch(el, 'touchend');
 };
 const textOf = (id: string) => byId(id).textContent;
-const reforging = () => ui.reforgingWindowCtrl as ReforgingWindowCtrl;
+const reforging = () => ui.reforgingWindowCtrl!;
 const choose = (id: string, i: number) => {
   const s = byId(id) as HTMLSelectElement;
   s.selectedIndex = i;

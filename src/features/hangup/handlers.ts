@@ -88,7 +88,7 @@ function monsterClosed(m: AnyObject): void {
 export function callHangUpWindow(reply?: ReplyRecord | null): void {
   const p = decodeHangUpProgress(reply?.data);
   if (!p) return;
-  const open = ui.hangUpWindowCtrl as HangUpWindowCtrl | null;
+  const open = ui.hangUpWindowCtrl;
   if (open) {
     open.update(p);
     return;
@@ -103,7 +103,7 @@ export function callHangUpWindow(reply?: ReplyRecord | null): void {
 
 /** `hangUpEcho` (09/09 finished at once, 09/10 stopped with the state in element 0). */
 export function hangUpEcho(reply?: ReplyRecord | null): void {
-  const c = ui.hangUpWindowCtrl as HangUpWindowCtrl | null;
+  const c = ui.hangUpWindowCtrl;
   if (reply?.module !== '09' || !c) return;
   if (reply.code === '09') c.changeButtons(2);
   else if (reply.code === '10') c.changeButtons(num(listOf(reply.data)[0]));
@@ -154,7 +154,7 @@ export function callHangUpRaidWindow(reply?: ReplyRecord | null): void {
     solo.callScene = true; // its closing must not fly back into the scene
     solo.closeWindow();
   }
-  const open = ui.hangUpRaidWindowCtrl as HangUpRaidWindowCtrl | null;
+  const open = ui.hangUpRaidWindowCtrl;
   if (open) {
     open.update(p);
     return;
@@ -174,7 +174,7 @@ export function callHangUpRaidWindow(reply?: ReplyRecord | null): void {
 
 /** `hangUpRaidEcho` (15/08, 15/09): the button state in element 0. */
 export function hangUpRaidEcho(reply?: ReplyRecord | null): void {
-  const c = ui.hangUpRaidWindowCtrl as HangUpRaidWindowCtrl | null;
+  const c = ui.hangUpRaidWindowCtrl;
   if (reply?.module !== '15' || !c) return;
   c.changeButtons(num(listOf(reply.data)[0]));
 }

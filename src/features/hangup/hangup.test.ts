@@ -53,8 +53,8 @@ afterEach(() => {
     'hangUpWindowCtrl',
     'hangUpRaidWindowCtrl',
   ] as const) {
-    (ui[s] as { destroy(): void } | null)?.destroy();
-    (ui as Record<string, unknown>)[s] = null;
+    ui[s]?.destroy();
+    ui[s] = null;
   }
   clearStage();
 });
@@ -123,8 +123,8 @@ describe('decoders', () => {
 });
 
 const setupCtrl = () => ui.hangUpSetupWindowCtrl!;
-const monster = () => ui.hangUpWindowCtrl as HangUpWindowCtrl;
-const sweep = () => ui.hangUpRaidWindowCtrl as HangUpWindowCtrl;
+const monster = () => ui.hangUpWindowCtrl!;
+const sweep = () => ui.hangUpRaidWindowCtrl!;
 
 describe('monster set-up', () => {
   it('asks for the set-up and shows the costs of the chosen count', () => {

@@ -19,6 +19,8 @@ import {
 declare module '../../core/model/ui' {
   interface SlotTypes {
     hangUpSetupWindowCtrl: HangUpSetupWindowCtrl;
+    hangUpWindowCtrl: HangUpWindowCtrl;
+    hangUpRaidWindowCtrl: HangUpRaidWindowCtrl;
     hangUpRaidSetupCtrl: HangUpRaidSetupCtrl;
   }
 }

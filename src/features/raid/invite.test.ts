@@ -57,7 +57,7 @@ describe('receiving an invitation', () => {
   });
 
   it('waits while a battle is on', () => {
-    model.ui.battleCtrl = {};
+    model.ui.battleCtrl = {} as never;
     const push = invitation(0);
     notify('getReceiveInvite', push);
     expect(h.questions).toEqual([]);
@@ -73,7 +73,7 @@ describe('receiving an invitation', () => {
 
   it('with a sweep running asks twice; declining the second leaves the sweep', () => {
     const sweep = { closeWindow: vi.fn() };
-    model.ui.hangUpRaidWindowCtrl = sweep;
+    model.ui.hangUpRaidWindowCtrl = sweep as never;
     notify('getReceiveInvite', invitation(0));
     h.answer(true);
     expect(h.questions.at(-1)!.msg).toBe('进入房间需先关闭扫荡，是否继续？');
@@ -84,7 +84,7 @@ describe('receiving an invitation', () => {
 
   it('with auto battle running, two yes accept and close it', () => {
     const hangUp = { closeWindow: vi.fn() };
-    model.ui.hangUpWindowCtrl = hangUp;
+    model.ui.hangUpWindowCtrl = hangUp as never;
     notify('getReceiveInvite', invitation(0));
     h.answer(true);
     h.answer(true);

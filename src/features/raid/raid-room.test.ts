@@ -442,7 +442,7 @@ describe('leaving and removal', () => {
     expect(h.raisedOf('getTeamListWindow')).toHaveLength(1);
 
     openRoom([{ id: 9, leader: 1 }, { id: ME }]);
-    model.ui.battleCtrl = {};
+    model.ui.battleCtrl = {} as never;
     notify('forceSelfQuit', reply('10', '17', [1]));
     expect(raidCtrl()).toBeNull();
     expect(h.raisedOf('getTeamListWindow')).toHaveLength(1);

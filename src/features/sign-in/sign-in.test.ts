@@ -122,7 +122,7 @@ describe('sign-in window', () => {
 
   it.each([
     ['below level 5', () => (humanState.level = 4)],
-    ['during the tutorial', () => (guide.guideCtrl = {})],
+    ['during the tutorial', () => (guide.guideCtrl = {} as never)],
   ])('opens nothing %s', (_what, set) => {
     set();
     notify('openSignInWindow', REPLY);

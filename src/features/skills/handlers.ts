@@ -14,7 +14,7 @@ export const UPDATE_ALERT = '升级技能成功';
 export const WASH_DONE = '重置技能成功';
 export const WASH_FAILED = '重置技能失败';
 
-const current = (): SkillWindow | null => (ui.skillWindowCtrl as SkillWindow | null) ?? null;
+const current = (): SkillWindow | null => ui.skillWindowCtrl;
 
 /** Any true value reads as success. */
 const succeeded = (v: unknown): boolean => v === true || (idOf(v) ?? 0) !== 0;

@@ -9,6 +9,12 @@ import { getBackgroundByType } from './detail';
 import { SkillWindow } from './skill-window';
 import { SkillWindowView } from './skill-window-view';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    skillWindowCtrl: SkillWindow;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     SkillWindow: typeof SkillWindowView;

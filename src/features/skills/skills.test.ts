@@ -19,7 +19,7 @@ import { decodeSkillInfo, decodeSkillList } from './decode';
 import { buttonsFor, costText, GREEN, RED, skillDetailHtml } from './detail';
 import { registerSkillsHandlers } from './handlers';
 import './index';
-import { cellPlace, FINISHER_PLACES, NO_SLOT_ALERT, type SkillWindow } from './skill-window';
+import { cellPlace, FINISHER_PLACES, NO_SLOT_ALERT } from './skill-window';
 
 type Sent = { protocol: string; data: unknown; followUp?: boolean };
 let sent: Sent[];
@@ -66,7 +66,7 @@ const ROAD_LIST = skillListReply({
 type DetailArgs = Pick<SkillDetailFields, 'id' | 'name' | 'state'> & Partial<SkillDetailFields>;
 const info = (f: DetailArgs) => decodeSkillInfo(skillDetailReply(f))!;
 
-const ctrl = () => ui.skillWindowCtrl as SkillWindow | null;
+const ctrl = () => ui.skillWindowCtrl;
 const model = () => ctrl()!.model!;
 const reply = (name: string, code: string, data: unknown) => notify(name, { module: '13', code, data });
 const open = (list: unknown = ROAD_LIST) => {

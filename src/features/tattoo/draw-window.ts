@@ -194,5 +194,4 @@ export class TattooDrawWindow extends EntityWindow {
 }
 
 /** The tattoo window's selection goes when the drawing window closes. */
-export const dropTattooSelection = () =>
-  (ui.magicTattooWindowCtrl as { loseTattoo?: () => unknown } | null)?.loseTattoo?.();
+export const dropTattooSelection = () => ui.magicTattooWindowCtrl?.loseTattoo();

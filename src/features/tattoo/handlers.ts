@@ -20,7 +20,7 @@ import {
 const BAG_ONLY = new Set(['02', '04', '05', '14']);
 
 export function openMagicTattooWindow(reply?: ReplyRecord | null): void {
-  let c = ui.magicTattooWindowCtrl as MagicTattooWindow | null;
+  let c = ui.magicTattooWindowCtrl;
   if (!c) {
     const m = windowModelFor('magicTattooWindowModel');
     c = openInSlot(
@@ -34,7 +34,7 @@ export function openMagicTattooWindow(reply?: ReplyRecord | null): void {
 }
 
 export function openTattooDrawWindow(reply?: ReplyRecord | null): void {
-  let c = ui.tattooDrawWindowCtrl as TattooDrawWindow | null;
+  let c = ui.tattooDrawWindowCtrl;
   if (!c) {
     const m = windowModelFor('tattooDrawWindowModel');
     // Closing asks for a fresh tattoo window and drops its selection.
@@ -58,7 +58,7 @@ export function openTattooDrawWindow(reply?: ReplyRecord | null): void {
 export function openTattooMergeWindow(arg?: { currentTattoo?: unknown; bagTattoos?: unknown } | null): void {
   const current = (arg?.currentTattoo as Tattoo | undefined) ?? null;
   const bag = listOf(arg?.bagTattoos).filter((t): t is Tattoo => decodeTattoo(t) !== null);
-  let c = ui.tattooMergeWindowCtrl as TattooMergeWindow | null;
+  let c = ui.tattooMergeWindowCtrl;
   if (!c) {
     const m = windowModelFor('tattooMergeWindowModel');
     c = openInSlot(
@@ -74,7 +74,7 @@ export function openTattooMergeWindow(arg?: { currentTattoo?: unknown; bagTattoo
 export function openMergeResultWindow(
   arg?: { type?: unknown; index?: unknown; count?: unknown; arr?: unknown } | null,
 ): void {
-  let c = ui.mergeResultWindowCtrl as MergeResultWindow | null;
+  let c = ui.mergeResultWindowCtrl;
   if (!c) {
     const m = windowModelFor('mergeResultWindowModel');
     c = openInSlot(
@@ -96,6 +96,6 @@ export function registerTattooHandlers(): void {
   register('openTattooMergeWindow', openTattooMergeWindow);
   register('openMergeResultWindow', openMergeResultWindow);
   register('refreshMergeResultWindow', (r?: ReplyRecord | null) => {
-    (ui.mergeResultWindowCtrl as MergeResultWindow | null)?.update(decodeTattooPreview(r?.data)).refresh();
+    ui.mergeResultWindowCtrl?.update(decodeTattooPreview(r?.data)).refresh();
   });
 }

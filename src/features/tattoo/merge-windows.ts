@@ -209,10 +209,10 @@ export class MergeResultWindow extends EntityWindow {
     m.exitBtn.bind('click', () => this.closeWindow());
     m.saveBtn.bind('click', () => {
       this.closeWindow();
-      (ui.tattooDrawWindowCtrl as { loseTattoo?: () => unknown } | null)?.loseTattoo?.();
+      ui.tattooDrawWindowCtrl?.loseTattoo();
       if (m.type !== 1) return;
       im.send({ protocol: 'callSelectMergeTattoo', data: [m.index, m.count, ...m.arr] });
-      (ui.tattooMergeWindowCtrl as EntityWindow | null)?.closeWindow();
+      ui.tattooMergeWindowCtrl?.closeWindow();
     });
   }
 

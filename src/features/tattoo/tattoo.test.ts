@@ -16,10 +16,8 @@ import { tattooNpcIcons } from '../../data/tables/tattoo';
 import { tools } from '../../data/tools';
 import { isRunning } from '../../engine/loop';
 import { decodeTattooDraw, decodeTattooWindow } from './decode';
-import type { TattooDrawWindow } from './draw-window';
 import { registerTattooHandlers } from './handlers';
 import './index';
-import type { MagicTattooWindow } from './magic-window';
 
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
@@ -115,7 +113,7 @@ describe('tattoo icon layers', () => {
 describe('tattoo window', () => {
   const push = (body: any[], bag: any[], code = '01') =>
     notify('openMagicTattooWindow', reply('46', code, tattooWindowReply(body, bag)));
-  const magic = () => ui.magicTattooWindowCtrl as MagicTattooWindow;
+  const magic = () => ui.magicTattooWindowCtrl!;
 
   it('draws worn and bag tattoos in their slots, skips slots outside the icons and keeps the loop', () => {
     push(
@@ -172,7 +170,7 @@ describe('drawing and merging', () => {
         ),
       ),
     );
-  const draw = () => ui.tattooDrawWindowCtrl as TattooDrawWindow;
+  const draw = () => ui.tattooDrawWindowCtrl!;
 
   it('draws drawer cards, redraws only the bag on a bag reply, and asks for the tattoo window on close', () => {
     notify('openMagicTattooWindow', reply('46', '01', [0, 0]));

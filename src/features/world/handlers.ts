@@ -407,7 +407,7 @@ export function flyToScene(arg?: AnyObject | null): void {
 
 /** True while a world, area or city scene controller is current. */
 function hasSceneCtrl(): boolean {
-  const c = state.sceneCtrl as AnyObject | null | undefined;
+  const c = state.sceneCtrl;
   return !!c && typeof c.action === 'function';
 }
 
@@ -418,7 +418,7 @@ function hasSceneCtrl(): boolean {
  */
 export function updateSceneState(): void {
   if (!args.checkSceneState || !hasSceneCtrl()) return;
-  if ((state.sceneCtrl as AnyObject).targetMode) {
+  if (state.sceneCtrl?.targetMode) {
     notify('flyToScene');
   } else {
     if (!sends('getAreaData', { id: state.currentArea })) return;
