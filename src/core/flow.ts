@@ -97,7 +97,7 @@ function gameTick(): void {
       model.city.scene?.action?.();
       break;
     case enums.sceneType.BATTLE:
-      (model.ui.battleCtrl as { action?: () => unknown } | null)?.action?.();
+      model.ui.battleCtrl?.action();
       break;
   }
   model.animation.ctrl?.action?.();

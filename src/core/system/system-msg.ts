@@ -28,7 +28,7 @@ export function systemMsg(reply?: ReplyRecord | null): void {
     notify('alert', { msg: String(text), text: true, closed });
     notify('guideStepFinish');
   }
-  const duel = ui.arenaDuelWindowCtrl as { view?: { model?: { pkFlag?: number } } } | null;
+  const duel = ui.arenaDuelWindowCtrl;
   if (duel?.view?.model) duel.view.model.pkFlag = 0;
   if (ui.memberReceptionWindowCtrl) notify('getMemberReceptionList');
 }

@@ -20,9 +20,6 @@ export const PK_TEXT = {
   buy: (n: number) => '此次PK需要花费' + n + '钻石，是否继续发起PK?',
 } as const;
 
-// The menus' slots are read loosely: only their target and PK button are needed here.
-const slots = ui as unknown as Record<string, AnyObject | null>;
-
 export interface PkTarget {
   id: unknown;
   name: string;
@@ -33,9 +30,9 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !=
 /** The target: the open player menu, else the running battle's opponent, the member menu, the report notice. */
 export function pkTarget(): PkTarget | null {
   const sources: (AnyObject | null | undefined)[] = [
-    slots.playerMenuWindowCtrl?.view?.model,
+    ui.playerMenuWindowCtrl?.view?.model,
     battleCtrl()?.model,
-    slots.memberMenuWindowCtrl?.view?.model,
+    ui.memberMenuWindowCtrl?.view?.model,
     ui.battleReportNoticeWindowCtrl ? ui.battleReportNoticeWindowModel : null,
   ];
   const m = sources.find((s) => s);
@@ -83,10 +80,10 @@ export function battleDataEcho(reply?: ReplyRecord | null): void {
   // A reply without both values says nothing about the cool-down.
   if (!Array.isArray(reply?.data) || reply.data.length < 2) return;
   const { seconds, count } = decodePkTimeout(reply?.data);
-  const menu = slots.playerMenuWindowCtrl;
+  const menu = ui.playerMenuWindowCtrl;
   if (menu) {
-    menu.setPkBtn?.(false, seconds, count);
+    menu.setPkBtn(false, seconds, count);
     return;
   }
-  slots.memberMenuWindowCtrl?.updatePkState?.(seconds, count);
+  ui.memberMenuWindowCtrl?.updatePkState(seconds, count);
 }

@@ -1,10 +1,9 @@
 // Opening the count windows; the sale they end in is the shop's (registered here for the bag too).
 
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { ui, windowModelFor } from '../../core/model/ui';
 import { register } from '../../core/notify';
 import { enums } from '../../data/enums';
-import { openInSlot } from '../shared/window-slot';
+import { openInSlot, type SlotValue } from '../shared/window-slot';
 import { num } from '../shared/wire';
 import { registerSale } from '../shop/sale';
 import {
@@ -23,10 +22,10 @@ export interface CountWindowOptions {
 }
 
 /** A count window in its slot; its close empties the slot and leaves the loop to the window under it. */
-function openCount<C extends EntityWindow>(
-  slot: 'buyItemNumSelectWindowCtrl' | 'sellItemNumSelectWindowCtrl',
-  make: (view: ItemNumSelectWindow) => C,
-): C {
+function openCount<
+  S extends 'buyItemNumSelectWindowCtrl' | 'sellItemNumSelectWindowCtrl',
+  C extends SlotValue<S>,
+>(slot: S, make: (view: ItemNumSelectWindow) => C): C {
   const model = windowModelFor('itemNumSelectWindowModel');
   return openInSlot(slot, model, () => make(new ItemNumSelectWindow(model)), false);
 }

@@ -7,6 +7,13 @@ import { installTools } from '../../data/tools';
 import { BuyItemNumSelectWindowCtrl, ItemNumSelectWindow, SellItemNumSelectWindowCtrl } from './count-window';
 import { getListItemLabel, setListItemLabel } from './row-label';
 
+declare module '../../core/model/ui' {
+  interface SlotTypes {
+    buyItemNumSelectWindowCtrl: BuyItemNumSelectWindowCtrl;
+    sellItemNumSelectWindowCtrl: SellItemNumSelectWindowCtrl;
+  }
+}
+
 declare module '../../core/view/registry' {
   interface ViewClasses {
     ItemNumSelectWindow: typeof ItemNumSelectWindow;

@@ -196,7 +196,7 @@ const STOP_IDLE = '立即处理需要关闭挂机，是否继续？';
 
 function applicationPush(): void {
   if (ui.battleCtrl) return;
-  const idle = () => (ui.hangUpWindowCtrl ?? ui.hangUpRaidWindowCtrl) as EntityWindow | null;
+  const idle = () => ui.hangUpWindowCtrl ?? ui.hangUpRaidWindowCtrl;
   if (idle()) {
     notify('confirm', {
       msg: APPLY,
@@ -205,8 +205,8 @@ function applicationPush(): void {
           msg: STOP_IDLE,
           yesCallBack: () => {
             notify('callMemberReceptionWindow');
-            closeOpen(ui.hangUpRaidWindowCtrl as EntityWindow | null);
-            closeOpen(ui.hangUpWindowCtrl as EntityWindow | null);
+            closeOpen(ui.hangUpRaidWindowCtrl);
+            closeOpen(ui.hangUpWindowCtrl);
           },
         }),
     });

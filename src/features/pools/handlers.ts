@@ -52,8 +52,7 @@ export function dealBottleEcho(reply?: ReplyRecord | null): void {
       msg: question,
       yesCallBack: () => notify('addBottle', record),
       // A refusal during the tutorial takes its pointer off the screen.
-      noCallBack: () =>
-        (guide.guideCtrl as { setCursor?: (flag: boolean) => unknown } | null)?.setCursor?.(false),
+      noCallBack: () => guide.guideCtrl?.setCursor(false),
     });
   } else if (reply.code === '06' && bottleDone(reply.data)) {
     // The client's own next step: the new values.

@@ -24,9 +24,9 @@ const centre = (): ShopCenterWindowCtrl | null => ui.shopCenterWindowCtrl;
  * paused, so the loop is not resumed here.
  */
 function dropCountWindow(slot: CountSlot): void {
-  const open = ui[slot] as { destroy?: () => unknown } | null;
+  const open = ui[slot];
   if (!open) return;
-  open.destroy?.();
+  open.destroy();
   ui[slot] = null;
 }
 

@@ -1,7 +1,6 @@
 // A sale (16/04) and the side of its reply that the shop and the bag share: both sell, and
 // either may stand alone in a test, so both register it and the first registration holds.
 
-import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { roleBagInfos } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
@@ -24,7 +23,7 @@ export function sellBagItem(arg?: { index?: unknown; num?: unknown } | null): vo
 export function saleEcho(reply?: ReplyRecord | null): void {
   if (reply?.module !== '16' || reply.code !== '04') return;
   if (!windows.normalWindow && !ui.npcShopWindowCtrl) return;
-  const count = ui.sellItemNumSelectWindowCtrl as EntityWindow | null;
+  const count = ui.sellItemNumSelectWindowCtrl;
   if (count) {
     count.destroy();
     ui.sellItemNumSelectWindowCtrl = null;
