@@ -60,6 +60,13 @@ describe('panel', () => {
     expect(row.dom!.style.contentVisibility ?? '').toBe(shown);
   });
 
+  it('a row that grows with its text keeps all of it drawn', () => {
+    const row = new label({ width: 330, height: 40 });
+    row.style('height', 'auto');
+    new panel({ scroll: 'auto', items: [row], appendTo: 'body' });
+    expect(row.dom!.style.contentVisibility ?? '').toBe('');
+  });
+
   it('places itself against the page width with `align`', () => {
     const p = new panel({ align: 'center', width: 300, padding: 5, border: '2px solid red' });
     expect(p.dom!.style.position).toBe('absolute');

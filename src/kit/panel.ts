@@ -274,7 +274,10 @@ function isSizedRow(it: core): boolean {
   if (it.type !== 'label' || !(it.width! > 0) || !(it.height! > 0)) return false;
   const st = it.dom!.style;
   return (
-    st.overflow === 'hidden' && st.position !== 'absolute' && !it.dom!.querySelector('[style*="absolute"]')
+    st.overflow === 'hidden' &&
+    st.height.endsWith('px') &&
+    st.position !== 'absolute' &&
+    !it.dom!.querySelector('[style*="absolute"]')
   );
 }
 

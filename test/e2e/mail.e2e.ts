@@ -2,8 +2,9 @@
 // the mail badge, deleting, writing and the friend picker.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { mailReply } from '../../tools/server/replies-social';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import {
   MAIL_PAGE,
@@ -15,9 +16,27 @@ import {
 
 const session = browserSession();
 
+// About fifteen lines in the reader's 390 px.
+const LONG_MAIL = '这封信很长。'.repeat(60);
+
 async function enter(): Promise<{ page: Page; server: TestServer }> {
   const server = await session.serve(
-    socialScenario({ '19/01': MAIL_PAGE, '19/03': [1], '19/06': sendOnceFailing(), '14/11': PICKER_PAGE }),
+    socialScenario({
+      '19/01': MAIL_PAGE,
+      '19/02': mailReply({
+        from: '阿丙',
+        title: PLAYER_MAIL_TITLE,
+        content: LONG_MAIL,
+        date: '01-01',
+        preId: 0,
+        nextId: 302,
+        tabType: 0,
+        player: true,
+      }),
+      '19/03': [1],
+      '19/06': sendOnceFailing(),
+      '14/11': PICKER_PAGE,
+    }),
   );
   const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
   await server.waitForFrame('03', '02', { timeout: 15000 });
@@ -86,6 +105,23 @@ describe('mail', () => {
     await server.waitForFrame('19', '06', { after });
     await expect.poll(() => slot(page, 'maillWriteWindowCtrl')).toBe(false);
     expect(await notices(page)).toEqual(['删除成功', '发送成功']);
+  });
+
+  it('reads a long mail whole: its text grows past the panel, which a drag scrolls', async () => {
+    const { page, server } = await enter();
+    await evalInPage(page, `notify.notify('getMailList', { tabType: 0, pageNo: 1 })`);
+    await expect.poll(() => page.locator('#mailPageLbl').textContent()).toBe('1 / 1');
+    const after = server.frames.length;
+    await tapOn(page.locator('[id="viewMailBtnTag_0"]'));
+    expect((await server.waitForFrame('19', '02', { after })).data).toEqual(['301']);
+    const text = page.locator('#mailContentText');
+    await expect.poll(() => text.textContent()).toBe(LONG_MAIL);
+    const panel = (await page.locator('#mailContent').boundingBox())!;
+    const before = (await text.boundingBox())!;
+    expect(before.height).toBeGreaterThan(panel.height);
+    const x = panel.x + panel.width / 2;
+    await drag(page, { x, y: panel.y + panel.height - 20 }, { x, y: panel.y + 20 }, 10);
+    await expect.poll(async () => (await text.boundingBox())!.y).toBeLessThan(before.y - 100);
   });
 
   it('fills the recipient from the friend picker, a name with "_" whole', async () => {

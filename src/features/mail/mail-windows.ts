@@ -102,13 +102,16 @@ export class MailDetailWindow extends NoHeaderWindow {
     m.fromLbl = place(110, 50, 300, 30, { id: 'mailFrom', color: '#0F0' });
     m.dateLbl = place(110, 82, 300, 30, { id: 'mailDate' });
     m.titleLbl = place(110, 114, 300, 30, { id: 'mailTitle' });
+    // The text grows to its own height in the flow, so the panel scrolls a long mail.
     m.contentLbl = new label({
       id: 'mailContentText',
       width: 390,
       color: '#FFF',
       fontSize: '16px',
       wordBreak: 'break-all',
+      floatStyle: '',
     });
+    m.contentLbl.style('height', 'auto');
     m.contentPanel = new panel({
       id: 'mailContent',
       position: 'absolute',
