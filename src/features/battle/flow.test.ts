@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyData, enterData, FIXTURE_APPLY, FIXTURE_ENTER } from '../../../test/e2e/scenarios/battle';
+import { ROAD_AREA } from '../../../test/e2e/scenarios/login-road';
 import { battleApplyReply, battleEnterReply } from '../../../tools/server/replies-battle';
 import { model } from '../../core/model';
 import { battle } from '../../core/model/state';
@@ -363,6 +364,16 @@ describe('leaving', () => {
     expect(of('callRoleSimple')).toHaveLength(0);
     answer('04');
     expect(of('callRoleSimple')).toHaveLength(1);
+  });
+
+  it('a battle begun in a later scene of the area goes back to that scene, not the first', () => {
+    state.currentArea = 0;
+    data.scene.sceneId = 5;
+    notify('battleApply', reply('09', '21', applyData()));
+    notify('leaveBattle');
+    notify('sceneDataEcho', reply('06', '02', ROAD_AREA));
+    expect(sent.at(-1)).toEqual({ protocol: 'getNpcData', data: [5], followUp: true });
+    expect(data.scene.sceneId).toBe(5);
   });
 
   it('after a player battle stops at the area, replaying a held invitation', () => {

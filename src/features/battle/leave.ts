@@ -58,9 +58,13 @@ export function leaveBattle(): void {
   const report = ui.battleReportWindowCtrl?.view?.model;
   const type = report ? Number(report.battleType) : null;
   notify('dealAnimation', { method: 'canvasClear' });
+  // The area reply moves the player to the area's first scene: the scene the battle began in is
+  // taken now and put back once that reply is handled.
+  const sceneId = data.scene.sceneId;
   // A reply still awaited (a PK question asked just before) must not strand the player here.
   notify('getAreaData', { id: state.currentArea, followUp: true });
   afterSceneReply('02', () => {
+    if (sceneId !== undefined && sceneId !== null) data.scene.sceneId = sceneId;
     dropBattle();
     if (backToDungeon(type) || arenaLeave()) return;
     if ((model as AnyObject).battleType === BOSS && data.bossBattleFlag) {
