@@ -223,6 +223,15 @@ describe('stone merge', () => {
     const count = 'model.ui.forgeItemNumSelectWindowCtrl.view.model';
     expect(await evalInPage(page, count + '.slider._max')).toBe(3);
     expect(await evalInPage(page, count + '.costLbl.dom.textContent')).toBe('3');
+    // The stone's name shows whole.
+    const stoneName = count + '.costTypeDescLbl.dom';
+    expect(await evalInPage(page, stoneName + '.textContent')).toBe('1级强化石');
+    expect(
+      await evalInPage(
+        page,
+        `${stoneName}.scrollWidth <= ${stoneName}.clientWidth && ${stoneName}.scrollHeight <= ${stoneName}.clientHeight`,
+      ),
+    ).toBe(true);
     // The knob drawn past the slider's right end.
     const knob = await evalInPage<{ x: number; y: number; end: number }>(
       page,

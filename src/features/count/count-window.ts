@@ -95,7 +95,8 @@ export class ItemNumSelectWindow extends WindowViewBase {
       height: 12,
       background: COIN_ICON,
     });
-    m.costTypeDescLbl = text16(90, 170, 50, 20, { hided: true });
+    // Wide enough for a stone's name up to the cost beside it.
+    m.costTypeDescLbl = text16(90, 170, 90, 20, { hided: true });
     m.costLbl = text16(180, 170, 70, 20, { color: '#FF0' });
     m.sureBtn = skinButton(
       1,
