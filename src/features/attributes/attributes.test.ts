@@ -11,7 +11,7 @@ import type { KitWindow } from '../../kit/window';
 import { registerEquipmentHandlers } from '../equipment';
 import { registerAttributesHandlers } from '.';
 import { decodeRoleAttribute } from './decode';
-import { professionName } from './sheet';
+import { professionName, SHEET_PANEL_ID } from './sheet';
 
 let order: string[];
 let sent: { protocol: string; data: unknown }[];
@@ -119,6 +119,20 @@ describe('the attribute sheet', () => {
 
     notify('callGetRoleAttributeUI', { module: '03', code: '01', data: roleAttributeReply() });
     expect(windows.smallWindow).toBeNull();
+  });
+
+  it('its stacked blocks of lines do not run into each other', () => {
+    notify('callGetRoleAttributeUI', { module: '03', code: '01', data: roleAttributeReply() });
+    const blocks = [...document.querySelectorAll<HTMLElement>('#' + SHEET_PANEL_ID + ' div')]
+      .filter((el) => el.style.left === '25px' && Number.parseInt(el.style.top, 10) > 150)
+      .map((el) => ({
+        top: Number.parseInt(el.style.top, 10),
+        bottom:
+          Number.parseInt(el.style.top, 10) + el.children.length * Number.parseInt(el.style.lineHeight, 10),
+      }))
+      .sort((a, b) => a.top - b.top);
+    expect(blocks).toHaveLength(3);
+    for (let i = 1; i < blocks.length; i++) expect(blocks[i - 1]!.bottom).toBeLessThanOrEqual(blocks[i]!.top);
   });
 
   it('"装    备" closes every window before it asks for the equipment', () => {

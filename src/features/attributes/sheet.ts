@@ -59,6 +59,9 @@ export function sheetBlocks(s: Record<string, unknown> = humanState) {
   };
 }
 
+// The blocks below the portrait stand 106 and 86 px apart: five and four lines of this fit.
+const LINE = 21;
+
 const block = (
   x: number,
   y: number,
@@ -74,7 +77,7 @@ const block = (
     width: w,
     height: h,
     fontSize: '16px',
-    lineHeight: '22px',
+    lineHeight: LINE + 'px',
     html,
     ...extra,
   });
@@ -105,9 +108,9 @@ export function buildSheet(): panel {
       lineHeight: '18px',
       bgColor: 'rgba(255, 250, 230, 0.6)',
     }),
-    block(25, 178, 200, 110, b.combat),
-    block(25, 284, 200, 88, b.hits),
-    block(25, 370, 200, 66, b.rates),
+    block(25, 178, 200, 5 * LINE, b.combat),
+    block(25, 284, 200, 4 * LINE, b.hits),
+    block(25, 370, 200, 3 * LINE, b.rates),
     (() => {
       const btn = skinButton(32, 270, 448, '装    备', {
         click: () => {
