@@ -2,6 +2,7 @@
 // +6), a recipe to synthesise from the bag's scroll, and strengthening stones to merge three to
 // one. Canned rules only; the counts live in the server's memory.
 
+import { equipmentElement } from './replies-bag';
 import {
   equipListReply,
   equipUpReply,
@@ -11,6 +12,7 @@ import {
   stoneListReply,
   type UpStone,
 } from './replies-crafting';
+import { elementReply } from './replies-equipment';
 import type { Data, Rule, ScenarioContext } from './scenario';
 
 interface CraftState {
@@ -99,6 +101,12 @@ export const craftingDemoReplies: Record<string, Rule> = {
     else if (slot >= 0 && slot < 4) c.lucks[slot] = false;
     return [];
   },
+  // The loaded sword's detail, from its icon.
+  '17/07': (_req, ctx) =>
+    elementReply(
+      1,
+      equipmentElement({ ...SWORD, strengLev: craft(ctx).level, position: 0, attack: 20, sellPrice: 30 }),
+    ),
   '17/08': (_req, ctx) => {
     const c = craft(ctx);
     if (c.diamonds < 100) return [0];

@@ -41,6 +41,7 @@ const slotOf = (r: BagRow): number => WORN_SLOTS.get(r.id) ?? Number(demoBagElem
 /** A bag row's element is the demo bag's; a worn item gets a plain one of its slot. */
 function element(it: BagRow | WornItem, slot: number): Record<string, unknown> {
   if ('index' in it) return { ...demoBagElement(it, 1), position: slot };
+  if (it.from) return { ...demoBagElement(it.from, 1), position: slot };
   return equipmentElement({
     id: it.id,
     name: it.name,

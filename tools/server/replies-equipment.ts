@@ -13,6 +13,8 @@ export interface WornItem {
   name: string;
   picId: number;
   quality: number;
+  /** The bag row it was worn from: taken off, it goes back as that row. */
+  from?: BagRow;
 }
 
 /** 05/01: [n, n × (slot, id, name, picId, quality), m, m × (index, id, name, picId, quality, lv, strengthenLv)]. */
@@ -176,6 +178,8 @@ export function equipmentRules(o: EquipmentRulesOptions): Record<string, Rule> {
     lv: 10,
     strengthenLv: 0,
   });
+  // An item worn from the bag goes back as its own row, under its old index (free while worn).
+  const takenOff = (w: Wardrobe, it: WornItem): BagRow => it.from ?? toRow(it, w.nextIndex++);
   return {
     '05/01': (_req, ctx) => {
       const w = o.wardrobe(ctx);
@@ -196,8 +200,8 @@ export function equipmentRules(o: EquipmentRulesOptions): Record<string, Rule> {
       const r = w.rows.splice(k, 1)[0]!;
       const slot = o.slotOf(r);
       const before = w.worn.findIndex((x) => x.slot === slot);
-      if (before >= 0) w.rows.push(toRow(w.worn.splice(before, 1)[0]!, w.nextIndex++));
-      w.worn.push({ slot, id: r.id, name: r.name, picId: r.picId, quality: r.quality });
+      if (before >= 0) w.rows.push(takenOff(w, w.worn.splice(before, 1)[0]!));
+      w.worn.push({ slot, id: r.id, name: r.name, picId: r.picId, quality: r.quality, from: r });
       return [r.index, slot];
     },
     '05/05': (req, ctx) => {
@@ -205,9 +209,9 @@ export function equipmentRules(o: EquipmentRulesOptions): Record<string, Rule> {
       const k = w.worn.findIndex((x) => x.slot === firstValue(req));
       if (k < 0) return [-1, -1];
       const it = w.worn.splice(k, 1)[0]!;
-      const index = w.nextIndex++;
-      w.rows.push(toRow(it, index));
-      return [index, it.slot];
+      const row = takenOff(w, it);
+      w.rows.push(row);
+      return [row.index, it.slot];
     },
   };
 }
