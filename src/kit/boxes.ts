@@ -453,6 +453,10 @@ export function prompt(options?: Partial<PromptOptions> | null): void {
     height: o.contextHeight,
     html: cellTable(o, field, false),
   });
+  // A caller's frame pictures are placed absolutely, and placed boxes paint over the flow: the
+  // row is placed too, and above them, so the typed text shows.
+  row.style('position', 'relative');
+  row.style('zIndex', 1);
   const input = row.dom?.querySelector('input') as HTMLInputElement | null;
   if (input) input.value = String(o.msg ?? '');
 

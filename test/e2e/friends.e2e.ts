@@ -42,6 +42,13 @@ async function typeInPrompt(page: Page, name: string): Promise<void> {
   const input = page.locator('#_prompt_text_input');
   await expect.poll(() => input.count()).toBe(1);
   await input.fill(name);
+  // What is typed shows: the box lies over the prompt's frame pictures, not under them.
+  const onTop = await evalInPage<boolean>(
+    page,
+    `(() => { const el = document.getElementById('_prompt_text_input'); const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el; })()`,
+  );
+  expect(onTop).toBe(true);
   await tapOn(page.locator('input[type="button"][value="确定"]').last());
 }
 
