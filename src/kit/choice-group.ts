@@ -163,6 +163,11 @@ abstract class choiceGroup extends core {
     });
     setHandler(el, 'mouseup', (ev) => this.press(ev, false));
     setHandler(el, 'touchend', (ev) => this.press(ev, true));
+    // A native box shows the group's state, set on the press: the browser's own toggle, which a
+    // touch may or may not bring, is undone.
+    setHandler(el, 'click', (ev) => {
+      if ((ev.target as HTMLElement | null)?.tagName === 'INPUT') ev.preventDefault();
+    });
     this.dom = el;
     finishWidget(this, o.appendTo);
   }
@@ -170,7 +175,7 @@ abstract class choiceGroup extends core {
   /** Adjusts the caller's options before the elements are built. */
   protected prepare(_options: ChoiceOption[]): void {}
 
-  protected abstract pressOption(index: number, noClick: boolean): void;
+  protected abstract pressOption(index: number): void;
 
   /** The background of a sprite choice in the checked or the normal look. */
   protected cell(checked: boolean): string {
@@ -214,7 +219,7 @@ abstract class choiceGroup extends core {
     if (parts.length < 2) return;
     const index = Number(parts[1]);
     if (!Number.isInteger(index) || !this.options[index]) return;
-    this.pressOption(index, parts.length === 2);
+    this.pressOption(index);
   }
 }
 
@@ -242,8 +247,8 @@ export class radioGroup extends choiceGroup {
     this.selecteIndex = Math.max(found, 0);
   }
 
-  protected pressOption(index: number, noClick: boolean): void {
-    this.check(index, null, null, noClick);
+  protected pressOption(index: number): void {
+    this.check(index);
   }
 
   /** The first option marked checked, if any. */
@@ -251,7 +256,7 @@ export class radioGroup extends choiceGroup {
     return this.options.find((o) => o.checked);
   }
 
-  check(index: number, value?: unknown, text?: unknown, noClick?: boolean): this {
+  check(index: number, value?: unknown, text?: unknown): this {
     const opt = this.options[index];
     if (!opt || opt.checked || !this.shown(index)) return this;
     opt.checked = true;
@@ -266,8 +271,9 @@ export class radioGroup extends choiceGroup {
       if (old && prev !== index) old.style.background = this.cell(false);
       const now = this.choiceEl(index);
       if (now) now.style.background = this.cell(true);
-    } else if (!noClick) {
-      (this.choiceEl(index) as HTMLInputElement | null)?.click();
+    } else {
+      const now = this.choiceEl(index) as HTMLInputElement | null;
+      if (now) now.checked = true;
     }
     return this;
   }
@@ -280,8 +286,8 @@ export class checkBoxGroup extends choiceGroup {
     this.type = 'checkBoxGroup';
   }
 
-  protected pressOption(index: number, noClick: boolean): void {
-    this.check(index, !this.options[index]!.checked, null, null, noClick);
+  protected pressOption(index: number): void {
+    this.check(index, !this.options[index]!.checked);
   }
 
   /** The checked options, in order. */
@@ -293,7 +299,7 @@ export class checkBoxGroup extends choiceGroup {
     return this.getOptions().map((o) => o.value);
   }
 
-  check(index: number, state?: boolean, value?: unknown, text?: unknown, noClick?: boolean): this {
+  check(index: number, state?: boolean, value?: unknown, text?: unknown): this {
     const opt = this.options[index];
     if (!opt || !this.shown(index)) return this;
     const next = !!state;
@@ -304,9 +310,8 @@ export class checkBoxGroup extends choiceGroup {
     const el = this.choiceEl(index);
     if (this.usesSprite()) {
       if (el) el.style.background = this.cell(next);
-    } else if (!noClick && el) {
-      const input = el as HTMLInputElement;
-      if (input.checked !== next) input.click();
+    } else if (el) {
+      (el as HTMLInputElement).checked = next;
     }
     return this;
   }

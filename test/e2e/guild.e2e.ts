@@ -146,6 +146,18 @@ describe('guild', () => {
     ]);
     expect(rows.slice(3).every(([n]) => n === '')).toBe(true);
 
+    // The offline switch asks for the other list, and its box shows the tick while it is on.
+    const ticked = () => evalInPage<boolean>(page, `document.getElementById('guildShowOffline_0').checked`);
+    for (const [on, expected] of [
+      ['1', true],
+      ['0', false],
+    ] as const) {
+      const mark = server.frames.length;
+      await press(page.locator('#guildShowOffline_0'));
+      expect((await server.waitForFrame('26', '07', { after: mark })).data).toEqual([on, '501', '1', '7']);
+      await expect.poll(ticked).toBe(expected);
+    }
+
     // The own row opens nothing; another opens the leader's eight items and asks the fight state.
     await press(page.locator('#guildMember_1'));
     let mark = server.frames.length;

@@ -391,6 +391,11 @@ describe('selection widgets', () => {
         checked: [true, false, true],
         values: ['a', 'c'],
       });
+      // The boxes the player sees show the same.
+      const ticks = (name: string) =>
+        evalInPage<boolean[]>(page, `[0, 1, 2].map((i) => document.getElementById('${name}_' + i).checked)`);
+      expect(await ticks('kitRadio')).toEqual([true, false, false]);
+      expect(await ticks('kitCheck')).toEqual([true, false, true]);
       // Pressing the checked radio reports nothing.
       expect(await logOf(page)).toEqual([
         ['radio', 2],

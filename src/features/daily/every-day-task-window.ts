@@ -228,7 +228,6 @@ export class EveryDayTaskWindowCtrl extends EntityWindow {
       m.checkBoxGroup.getValues().length > 0,
       null,
       '花费 <b>' + escapeHtml(info.doubleCost) + '</b> 钻石获得双倍奖励',
-      true,
     );
     m.takeRewardBtn.disable(info.state !== 0);
     setGoldGrooveLabel(info.coins, info.diamonds);

@@ -137,7 +137,7 @@ export class StudyReadyWindowCtrl extends EntityWindow {
     hourButtons(m).forEach((b, type) => {
       b.disable(type > 0 && !(m.vipLv > type - 1));
     });
-    m.chk.check(0, m.autoState === 1, null, '自动训练 ' + escapeHtml(m.needGold) + '钻石/次', true);
+    m.chk.check(0, m.autoState === 1, null, '自动训练 ' + escapeHtml(m.needGold) + '钻石/次');
     setGoldLabel(m.gold);
     return this;
   }
