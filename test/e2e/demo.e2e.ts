@@ -148,5 +148,10 @@ describe('the demo', () => {
     await expect.poll(() => page.getByText('辛苦你跑一趟了', { exact: false }).count()).toBe(1);
     await tapButton('完成任务');
     expect((await nextFrame('08', '04', seen)).data).toEqual([String(-CAPTAIN.id), '501']);
+
+    // The badges of what waits came in after entry, once the bar that shows them stood.
+    const badges = () => evalInPage<string[]>(page, '[...gl.entranceUIs.noticeQueue]');
+    for (const b of ['rewardNoticeBtn', 'onlineRewardNoticeBtn', 'mailNoticeBtn', 'friendNoticeBtn'])
+      await expect.poll(badges).toContain(b);
   });
 });

@@ -44,9 +44,12 @@ function onlineReward(c: Claims): Data {
 export const rewardsDemoReplies: Record<string, Rule> = {
   '20/01': (_req, ctx) => rewardList(claims(ctx.state)),
   '20/02': (req, ctx) => {
-    const id = Number(req.data[0]);
-    claims(ctx.state).rewards.add(id);
-    return [0, 2, 1, '金币', 200, 2, 2, '生命药水', 2, 3];
+    const c = claims(ctx.state);
+    c.rewards.add(Number(req.data[0]));
+    const gifts = [0, 2, 1, '金币', 200, 2, 2, '生命药水', 2, 3];
+    // The last one claimed, the badge goes out.
+    const empty = REWARDS.every((r) => c.rewards.has(r[0]));
+    return empty ? { data: gifts, pushes: [{ module: '20', code: '03', data: [0] }] } : gifts;
   },
   '21/01': (_req, ctx) => onlineReward(claims(ctx.state)),
   '21/02': (_req, ctx) => {
