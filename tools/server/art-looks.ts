@@ -80,7 +80,11 @@ export const PANELS: Readonly<Record<string, readonly Region[]>> = {
   // the filling of dialogs and plots: as tall as the tallest dialog body
   // message and confirm boxes, whose text is red or dark
   'img/UI_Alert.png': [{ x: 0, y: 0, w: 355, h: 190, tone: 'light' }],
-  'img/UI_Filling_01.png': [{ x: 850, y: 0, w: 450, h: 480, tone: 'light' }],
+  'img/UI_Filling_01.png': [
+    { x: 850, y: 0, w: 450, h: 480, tone: 'light' },
+    // the battle log's ground, under light lines
+    { x: 1300, y: 0, w: 480, h: 432, tone: 'dark' },
+  ],
 };
 
 /** Relative luminance of a CSS colour "#rgb" or "#rrggbb"; null for anything else. */
