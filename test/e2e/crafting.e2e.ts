@@ -226,12 +226,14 @@ describe('stone merge', () => {
     // The stone's name shows whole.
     const stoneName = count + '.costTypeDescLbl.dom';
     expect(await evalInPage(page, stoneName + '.textContent')).toBe('1级强化石');
-    expect(
-      await evalInPage(
-        page,
-        `${stoneName}.scrollWidth <= ${stoneName}.clientWidth && ${stoneName}.scrollHeight <= ${stoneName}.clientHeight`,
-      ),
-    ).toBe(true);
+    // One line, as wide as the label at most.
+    const shown = await evalInPage<{ lines: number; width: number; room: number }>(
+      page,
+      `(() => { const el = ${stoneName}; const r = document.createRange(); r.selectNodeContents(el);
+        return { lines: r.getClientRects().length, width: r.getBoundingClientRect().width, room: el.clientWidth }; })()`,
+    );
+    expect(shown.lines).toBe(1);
+    expect(shown.width).toBeLessThanOrEqual(shown.room);
     // The knob drawn past the slider's right end.
     const knob = await evalInPage<{ x: number; y: number; end: number }>(
       page,
