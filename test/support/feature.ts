@@ -14,6 +14,8 @@ import { setDeviceType } from './kit-events';
 export interface Sent {
   protocol: string;
   data: unknown;
+  /** Set on the client's own next steps, when the stage marks them. */
+  followUp?: true;
 }
 
 export interface Stage {
@@ -31,6 +33,22 @@ export interface StageOptions {
   slots?: readonly SlotName[];
   /** The shared windows likewise. */
   windows?: readonly (keyof typeof windows)[];
+  /** Marks follow-ups in `sent`, so that a test tells them from the requests a tap sends. */
+  markFollowUps?: boolean;
+}
+
+/**
+ * Records the requests sent into `sent` instead of sending them, follow-ups marked; for tests
+ * whose stage is their own.
+ */
+export function recordRequests(sent: Sent[]): void {
+  vi.spyOn(im, 'send').mockImplementation((o) => {
+    sent.push({ protocol: String(o?.protocol), data: o?.data });
+    return undefined;
+  });
+  vi.spyOn(im, 'sendFollowUp').mockImplementation((o) => {
+    sent.push({ protocol: String(o?.protocol), data: o?.data, followUp: true });
+  });
 }
 
 let left: StageOptions = {};
@@ -44,16 +62,18 @@ export function setStage(options: StageOptions = {}): Stage {
   play();
   setDeviceType('touch');
   const stage: Stage = { clock, sent: [], frames: [], refusing: false };
-  const record = (o?: { protocol?: unknown; data?: unknown }) => {
-    stage.sent.push({ protocol: String(o?.protocol), data: o?.data });
+  const record = (o: { protocol?: unknown; data?: unknown } | undefined, followUp: boolean) => {
+    const s: Sent = { protocol: String(o?.protocol), data: o?.data };
+    if (followUp && options.markFollowUps) s.followUp = true;
+    stage.sent.push(s);
     stage.frames.push(`${String(o?.protocol)} ${JSON.stringify(o?.data ?? [])}`);
   };
   vi.spyOn(im, 'send').mockImplementation((o) => {
     if (stage.refusing) return false;
-    record(o);
+    record(o, false);
     return undefined;
   });
-  vi.spyOn(im, 'sendFollowUp').mockImplementation(record);
+  vi.spyOn(im, 'sendFollowUp').mockImplementation((o) => record(o, true));
   return stage;
 }
 

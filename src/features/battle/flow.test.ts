@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyData, enterData, FIXTURE_APPLY, FIXTURE_ENTER } from '../../../test/e2e/scenarios/battle';
 import { ROAD_AREA } from '../../../test/e2e/scenarios/login-road';
+import { recordRequests, type Sent } from '../../../test/support/feature';
 import { battleApplyReply, battleEnterReply } from '../../../tools/server/replies-battle';
 import { model } from '../../core/model';
 import { battle } from '../../core/model/state';
 import { battleReportNotice, ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { data, state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
@@ -34,7 +34,7 @@ const WATCHED = [
   'autoCacheNotice',
 ];
 let raised: { name: string; arg: any }[];
-let sent: { protocol: string; data: unknown; followUp?: boolean }[];
+let sent: Sent[];
 let rig: CanvasRig;
 let clk: TestClock;
 const slots = ui as unknown as Record<string, any>;
@@ -57,13 +57,7 @@ beforeEach(() => {
   sent = [];
   battleReportNotice.reports.length = 0;
   (model as any).battleType = undefined;
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
-  vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data, followUp: true });
-  });
+  recordRequests(sent);
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyData, enterData, FIXTURE_APPLY } from '../../../test/e2e/scenarios/battle';
+import { recordRequests, type Sent } from '../../../test/support/feature';
 import { battleApplyReply } from '../../../tools/server/replies-battle';
 import { model } from '../../core/model';
 import { battle } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { state, sys } from '../../data/state';
@@ -24,7 +24,7 @@ const WATCHED = [
   'closeAllWindow',
 ];
 let raised: { name: string; arg: any }[];
-let sent: { protocol: string; data: unknown; followUp?: boolean }[];
+let sent: Sent[];
 let rig: CanvasRig;
 let clk: TestClock;
 const slots = ui as unknown as Record<string, any>;
@@ -42,13 +42,7 @@ beforeEach(() => {
   Object.assign(sys, { h: 800, top: 0, left: 0 });
   raised = [];
   sent = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
-  vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data, followUp: true });
-  });
+  recordRequests(sent);
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import {
   donateReply,
   guildTasksReply,
@@ -8,19 +9,15 @@ import {
   worshipReply,
 } from '../../../tools/server/replies-guild';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { donation, ZERO_REFUSED } from './donate-windows';
 import { registerGuildHandlers } from './handlers';
 import './index';
 import { decodeSkills, GREEN, RED, skillPage } from './skill-windows';
 import { decodeTasks, slotButtons, taskMarkup } from './task-window';
 
-type Sent = { protocol: string; data: unknown; followUp?: boolean };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -44,31 +41,11 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
-  sent = [];
+  sent = setStage({ slots: SLOTS, markFollowUps: true }).sent;
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
-  vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data, followUp: true });
-  });
 });
 
-afterEach(() => {
-  for (const slot of SLOTS) {
-    ui[slot]?.destroy();
-    ui[slot] = null;
-  }
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 describe('tables', () => {
   it.each([
@@ -201,7 +178,7 @@ describe('guild skills', () => {
     expect([spans[0]!.style.color, spans[1]!.style.color]).toEqual([RED, GREEN]);
     expect(m.researchBtnList.map((b: any) => b.disabled)).toEqual([false, true, true]);
     expect(lines(2).textContent).toContain('技能已满级!');
-    sent = [];
+    sent.length = 0;
     tap('research1');
     expect(last('confirm')).toBeUndefined();
     tap('research0');
@@ -238,7 +215,7 @@ describe('guild skills', () => {
     notify('refreshGuildSkillLearnList', reply('26', '27', learnReply(HEAD, [learn(0, 2), learn(1, 1)])));
     const m = ui.guildSkillLearnWindowCtrl!.view.model;
     expect(m.skillsLearnList[0].lines.dom.textContent).toContain('技0 1级 (会长未研究)');
-    sent = [];
+    sent.length = 0;
     tap('learn0');
     expect(last('confirm')).toBeUndefined();
     tap('learn1');
@@ -255,7 +232,7 @@ describe('guild skills', () => {
       reply('26', '28', [...researchReply(HEAD, []).slice(0, 6), 4, ...learned]),
     );
     expect(m.skillsLearnedList[0].lines.dom.textContent).toContain('学0 2级');
-    sent = [];
+    sent.length = 0;
     tap('guildSkillLearnNextBtn');
     expect(sent).toEqual([]);
     expect(m.skillsLearnedList[0].lines.dom.textContent).toContain('学3 2级');
@@ -315,7 +292,7 @@ describe('guild tasks', () => {
       { protocol: 'acceptGuildTasks', data: [5, 0, 1, 2, 3, 4] },
       { protocol: 'refreshGuildTasks', data: [] },
     ]);
-    sent = [];
+    sent.length = 0;
     notify('guildTasksEcho', reply('44', '02', [0]));
     notify('guildTasksEcho', reply('44', '04', [1]));
     expect(sent).toEqual([{ protocol: 'callGuildTaskWindow', data: [], followUp: true }]);
@@ -351,7 +328,7 @@ describe('donation and prayer', () => {
     tap('goldDonateBtn');
     expect(ui.gangDonateWindow2Ctrl!.view.model.goldNum).toBe(7);
     ui.gangDonateWindow2Ctrl!.closeWindow();
-    sent = [];
+    sent.length = 0;
     ui.gangDonateWindowCtrl!.closeWindow();
     expect(sent).toEqual([{ protocol: 'getGuildInfo', data: [] }]);
     expect(isRunning()).toBe(true);

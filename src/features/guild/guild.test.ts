@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import {
   activityReply,
   applicantReply,
@@ -8,12 +9,9 @@ import {
 } from '../../../tools/server/replies-guild';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
-import { setDeviceType } from '../../../test/support/kit-events';
-import { createTestClock, useBrowserClock, useClock } from '../../engine/clock';
-import { isRunning, play, resetLoop } from '../../engine/loop';
+import { isRunning } from '../../engine/loop';
 import { localStorage } from '../../engine/services/storage';
 import { battleDataEcho } from '../battle/pk';
 import {
@@ -28,7 +26,6 @@ import './index';
 import { handleItems, memberItems } from './menus';
 import { COMMA_REFUSED, checkGuildName, checkInviteName } from './names';
 
-type Sent = { protocol: string; data: unknown; followUp?: boolean };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 
@@ -79,41 +76,24 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useClock(createTestClock());
-  resetLoop();
-  play();
-  setDeviceType('touch');
+  sent = setStage({
+    slots: [
+      'guildWindowCtrl',
+      'guildListWindowCtrl',
+      'guildMenuWindowCtrl',
+      'guildHandleWindowCtrl',
+      'memberMenuWindowCtrl',
+      'memberReceptionWindowCtrl',
+      'EditGuildNoticeWindowCtrl',
+    ],
+    markFollowUps: true,
+  }).sent;
   humanState.id = 1001;
   localStorage.removeItem('GuildShowType');
-  sent = [];
   raised = [];
-  vi.spyOn(im, 'send').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data });
-    return undefined;
-  });
-  vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data, followUp: true });
-  });
 });
 
-afterEach(() => {
-  for (const slot of [
-    'guildWindowCtrl',
-    'guildListWindowCtrl',
-    'guildMenuWindowCtrl',
-    'guildHandleWindowCtrl',
-    'memberMenuWindowCtrl',
-    'memberReceptionWindowCtrl',
-    'EditGuildNoticeWindowCtrl',
-  ] as const) {
-    ui[slot]?.destroy();
-    ui[slot] = null;
-  }
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  resetLoop();
-  useBrowserClock();
-});
+afterEach(clearStage);
 
 describe('guild replies', () => {
   it('reads short, non-list and oversized replies without throwing', () => {
@@ -228,7 +208,7 @@ describe('guild window', () => {
     expect(m.rows[2]!.name.dom!.style.color).toBe('#aaa');
     expect(m.pager.pageLbl.dom!.textContent).toBe('1 / 1');
     expect([m.pager.preBtn.disabled, m.pager.nextBtn.disabled]).toEqual([true, true]);
-    sent = [];
+    sent.length = 0;
     tap('guildMember_1');
     tap('guildMember_5');
     expect(ui.memberMenuWindowCtrl).toBeNull();
@@ -246,7 +226,7 @@ describe('guild window', () => {
     expect(localStorage.getItem('GuildShowType')).toBe('1');
     expect(sent.at(-1)).toEqual({ protocol: 'getMemberList', data: [1, 501, 1, 7] });
     gw().closeWindow();
-    sent = [];
+    sent.length = 0;
     openGuild();
     expect(gw().view.model.showOffline.getValues()).toEqual([1]);
     expect(sent[0]!.data).toEqual([1, 501, 1, 7]);
@@ -254,7 +234,7 @@ describe('guild window', () => {
 
   it('asks for activities once per choice and shows the sides by state', () => {
     openGuild();
-    sent = [];
+    sent.length = 0;
     const t = gw().view.model.tab;
     t.change(2);
     t.change(2);
@@ -316,7 +296,7 @@ describe('guild window', () => {
 
   it('the functions panel sends donation and raises the skill and shop windows', () => {
     openGuild();
-    sent = [];
+    sent.length = 0;
     tap('guildDonateBtn');
     tap('guildResearchBtn');
     tap('guildShopBtn');
@@ -365,7 +345,7 @@ describe('guild list', () => {
     tap('guildListRow_0');
     const menu = document.getElementById('guildMenuHeader')!;
     expect(menu.textContent).toBe(MARKUP + '  Lv3');
-    sent = [];
+    sent.length = 0;
     tap('join');
     expect(sent).toEqual([{ protocol: 'joinGuild', data: [MARKUP] }]);
     expect(ui.guildMenuWindowCtrl).toBeNull();
@@ -380,7 +360,7 @@ describe('guild list', () => {
     expect(last('prompt').maxLength).toBe(10);
     last('prompt').yesCallBack(null, '星,辰');
     expect(last('alert')).toEqual({ msg: COMMA_REFUSED });
-    sent = [];
+    sent.length = 0;
     last('prompt').yesCallBack(null, '星 辰 会');
     expect(last('confirm').msg).toBe('创建公会会消耗 50000金币, 确定创建？');
     last('confirm').yesCallBack();
@@ -419,7 +399,7 @@ describe('administration', () => {
     tap('memberKick');
     expect(last('confirm').msg).toBe('确定将该会员踢出公会?');
     expect(ui.memberMenuWindowCtrl).toBe(c);
-    sent = [];
+    sent.length = 0;
     last('confirm').yesCallBack();
     expect(sent).toEqual([{ protocol: 'kickoutMember', data: [2002] }]);
     expect(ui.memberMenuWindowCtrl).toBeNull();
@@ -443,7 +423,7 @@ describe('administration', () => {
     last('prompt').yesCallBack(null, '阿丙');
     expect(sent).toEqual([{ protocol: 'inviteMember', data: ['阿丙'] }]);
     notify('callInviteWindow');
-    sent = [];
+    sent.length = 0;
     last('prompt').yesCallBack(null, 'a'.repeat(30));
     expect(sent).toEqual([{ protocol: 'inviteMember', data: ['a'.repeat(30)] }]);
     notify('callGuildHandleWindow', { myOfficial: 2, guildName: '星辰', guildId: 501 });
@@ -459,7 +439,7 @@ describe('administration', () => {
       'refreshMemberReceptionList',
       reply('26', '09', applicantReply(1, 1, [{ id: 2004, name: MARKUP, level: 9, prof: 1 }])),
     );
-    sent = [];
+    sent.length = 0;
     tap('yes_2004');
     expect(last('confirm').msg).toBe('确定同意该玩家加入公会？');
     last('confirm').yesCallBack();
@@ -470,7 +450,7 @@ describe('administration', () => {
       { protocol: 'responseReception', data: [1, 2004] },
       { protocol: 'responseReception', data: [0, 2004] },
     ]);
-    sent = [];
+    sent.length = 0;
     notify('responseReceptionEcho', reply('26', '10', [0]));
     expect(last('alert').msg).toBe('抱歉，操作失败！');
     expect(sent).toEqual([]);
@@ -481,7 +461,7 @@ describe('administration', () => {
     notify('refreshMemberReceptionList', reply('26', '09', [1, 1, 0]));
     const m = ui.memberReceptionWindowCtrl!.view.model;
     expect(m.pager.pageLbl.dom!.textContent).toBe('0/0');
-    sent = [];
+    sent.length = 0;
     ui.memberReceptionWindowCtrl!.closeWindow();
     expect(sent).toEqual([{ protocol: 'getGuildInfo', data: [] }]);
     expect(isRunning()).toBe(true);
@@ -563,7 +543,7 @@ describe('administration', () => {
 
   it('promotion reloads the page; leaving and dismissing close the window', () => {
     openGuild();
-    sent = [];
+    sent.length = 0;
     notify('guildHandleEcho', reply('26', '08', []));
     expect(last('alert').msg).toBe('操作成功');
     expect(sent).toEqual([{ protocol: 'getMemberList', data: [0, 501, 1, 7], followUp: true }]);

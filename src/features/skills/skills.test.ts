@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type SkillDetailFields,
   type SkillRow,
@@ -8,11 +8,10 @@ import {
 } from '../../../tools/server/replies-skills';
 import { registerDialogHandlers } from '../../core/dialogs';
 import { ui } from '../../core/model/ui';
-import { im } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { windowDeclaration } from '../../core/windows';
 import '../../data/gl';
-import { clearStage, setStage } from '../../../test/support/feature';
+import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { tools } from '../../data/tools';
 import { isRunning } from '../../engine/loop';
 import { decodeSkillInfo, decodeSkillList } from './decode';
@@ -21,7 +20,6 @@ import { registerSkillsHandlers } from './handlers';
 import './index';
 import { cellPlace, FINISHER_PLACES, NO_SLOT_ALERT } from './skill-window';
 
-type Sent = { protocol: string; data: unknown; followUp?: boolean };
 let sent: Sent[];
 let raised: { name: string; arg: any }[];
 
@@ -33,12 +31,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  sent = setStage({ slots: ['skillWindowCtrl'] }).sent;
+  sent = setStage({ slots: ['skillWindowCtrl'], markFollowUps: true }).sent;
   raised = [];
-  // Follow-ups are marked, so that a test tells them from the requests a tap sends.
-  vi.spyOn(im, 'sendFollowUp').mockImplementation((o?: any) => {
-    sent.push({ protocol: o?.protocol, data: o?.data, followUp: true });
-  });
 });
 afterEach(clearStage);
 
