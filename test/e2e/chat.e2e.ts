@@ -2,9 +2,17 @@
 // touch screen, after the login road (player 1001 路人甲).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import { enterCity } from './road';
-import { FACES_LINE, PRIVATE_LINE, ROOM_LINE, socialScenario, WORLD_LINE } from './scenarios/social';
+import {
+  FACES_LINE,
+  LONG_LINE,
+  LONG_TEXT,
+  PRIVATE_LINE,
+  ROOM_LINE,
+  socialScenario,
+  WORLD_LINE,
+} from './scenarios/social';
 
 const session = browserSession();
 
@@ -46,6 +54,23 @@ async function openWindow(page: Page): Promise<void> {
   await tapWidget(page, 'gl.entranceUIs.openChatUIBtn');
   await expect.poll(() => page.locator('#chatMsgPanel').isVisible()).toBe(true);
 }
+
+/**
+ * The newest message's last character: how far above the panel's bottom it stands, and whether
+ * it is what lies on top at its own place.
+ */
+const newestEnd = (page: Page) =>
+  evalInPage<{ gap: number; shown: boolean }>(
+    page,
+    `(() => { const panel = document.getElementById('chatMsgPanel');
+      const row = panel.firstElementChild.lastElementChild;
+      const walk = document.createTreeWalker(row, NodeFilter.SHOW_TEXT); let last = null;
+      while (walk.nextNode()) if (walk.currentNode.data.trim()) last = walk.currentNode;
+      const range = document.createRange(); range.setStart(last, last.length - 1); range.setEnd(last, last.length);
+      const r = range.getBoundingClientRect(); const p = panel.getBoundingClientRect();
+      const el = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return { gap: p.bottom - r.bottom, shown: !!el && row.contains(el) }; })()`,
+  );
 
 const tabButton = (page: Page, caption: string) =>
   page.locator('#chatTabBtns input[type="button"][value="' + caption + '"]');
@@ -94,6 +119,25 @@ describe('chat lines', () => {
     const after = server.frames.length;
     await tapOn(page.locator('#chatMsgPanel #itemlink_9001'));
     expect((await server.waitForFrame('12', '03', { after })).data).toEqual(['9001']);
+  });
+
+  it('a line of 160 characters grows its row; its last line can be dragged to the panel’s bottom', async () => {
+    const { page, server } = await enter();
+    await openWindow(page);
+    server.push('12', '02', LONG_LINE);
+    await expect.poll(() => windowLines(page)).toEqual(['[世界] 阿丙: ' + LONG_TEXT]);
+    const panel = (await page.locator('#chatMsgPanel').boundingBox())!;
+    const x = panel.x + panel.width / 2;
+    await drag(page, { x, y: panel.y + panel.height - 20 }, { x, y: panel.y + 40 }, 12);
+    // Drawn back from the bounce, the end of the text rests just above the panel's bottom.
+    await expect.poll(async () => (await newestEnd(page)).shown).toBe(true);
+    const end = await newestEnd(page);
+    expect(end.gap).toBeGreaterThanOrEqual(0);
+    expect(end.gap).toBeLessThan(20);
+    // A refill scrolls to the bottom of the grown rows: the whole line shows without a drag.
+    await showTab(page, '世界');
+    await expect.poll(() => newestEnd(page)).toEqual({ gap: expect.any(Number), shown: true });
+    expect((await newestEnd(page)).gap).toBeLessThan(20);
   });
 
   it('sends world and private lines mapped and cut, and refuses the hint', async () => {

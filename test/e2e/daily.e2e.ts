@@ -16,6 +16,15 @@ const ranNothing = async (page: Page) =>
     true,
   );
 
+/** The picture drawn under the middle of row i's icon box, as the element on top shows it. */
+const iconUnder = (page: Page, i: number) =>
+  evalInPage<{ image: string; position: string }>(
+    page,
+    `(() => { const r = document.getElementById('dailyActRow_${i}').getBoundingClientRect();
+      const s = getComputedStyle(document.elementFromPoint(r.x + 36, r.y + 40));
+      return { image: s.backgroundImage, position: s.backgroundPosition }; })()`,
+  );
+
 describe('every-day tasks and daily activities', () => {
   it('the toolbar asks 27/01; the window shows the goal; a doubled claim celebrates and asks again', async () => {
     const { page, server } = await enter();
@@ -47,6 +56,16 @@ describe('every-day tasks and daily activities', () => {
     await ranNothing(page);
     expect(await page.locator('#clickBtnTag_2').isVisible()).toBe(false);
     expect(await textOf(page, '#dailyActRow_2')).toContain('未开启');
+    // Each row shows its own cell of the icon sheet; a number the table lacks shows none.
+    expect(await iconUnder(page, 0)).toEqual({
+      image: expect.stringContaining('UI_windows_Title_03.png'),
+      position: '0px 0px',
+    });
+    expect(await iconUnder(page, 1)).toEqual({
+      image: expect.stringContaining('UI_windows_Title_03.png'),
+      position: '0px -56px',
+    });
+    expect((await iconUnder(page, 2)).image).toBe('none');
     after = server.frames.length;
     await tapOn(page.locator('#clickBtnTag_1'));
     await tapOn(page.locator('#clickBtnTag_0'));

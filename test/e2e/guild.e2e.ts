@@ -9,6 +9,8 @@ import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './ha
 import {
   activitiesScenario,
   GUILD_MARKUP,
+  LONG_NOTICE,
+  leaderInfo,
   leaderScenario,
   noGuildScenario,
   TASKS,
@@ -182,6 +184,43 @@ describe('guild', () => {
     await press(page.locator('#act_left_1'));
     expect((await server.waitForFrame('26', '23', { after: mark })).data).toEqual(['1', '0']);
     expect(sentSince(server, mark).filter((f) => f.startsWith('26/21'))).toHaveLength(1);
+  });
+
+  it('a long notice wraps in its line; a drag brings its last line into view, also after a reload on another tab', async () => {
+    const { page, server } = await enter(leaderScenario(LONG_NOTICE));
+    await press(page.locator('#tool9'));
+    const text = page.locator('#guildNoticeLine');
+    await expect.poll(() => text.textContent()).toBe(LONG_NOTICE);
+    const area = (await page.locator('#guildNoticePanel').boundingBox({ timeout: 3000 }))!;
+    const start = (await text.boundingBox())!;
+    // Four lines of 26 px within the area's width, the first of them in the area.
+    expect(start.width).toBeLessThanOrEqual(area.width);
+    expect(start.height).toBe(4 * 26);
+    expect(start.y).toBe(area.y);
+    const x = area.x + area.width / 2;
+    const lastLineIn = async () => {
+      const now = (await text.boundingBox())!;
+      return Math.abs(now.y + now.height - (area.y + area.height)) < 1;
+    };
+    const under = () =>
+      evalInPage<string>(page, `document.elementFromPoint(${x}, ${area.y + area.height / 2})?.id ?? ''`);
+    const dragUp = () => drag(page, { x, y: area.y + area.height - 4 }, { x, y: area.y - 120 }, 12);
+    await dragUp();
+    await expect.poll(lastLineIn).toBe(true);
+    // The drag is no tap: the leader's editor stays shut and the notice is what lies there.
+    await expect.poll(under).toBe('guildNoticeLine');
+    expect(await evalInPage(page, 'model.ui.EditGuildNoticeWindowCtrl === null')).toBe(true);
+
+    // A notice that arrives while the functions tab is shown scrolls as well once members show.
+    await press(button(page, '功  能'));
+    const mark = server.frames.length;
+    server.push('26', '17', leaderInfo(LONG_NOTICE + '完'));
+    await server.waitForFrame('26', '07', { after: mark });
+    await press(button(page, '成  员'));
+    await expect.poll(() => text.textContent()).toBe(LONG_NOTICE + '完');
+    await expect.poll(async () => (await text.boundingBox())!.y).toBe(area.y);
+    await dragUp();
+    await expect.poll(lastLineIn).toBe(true);
   });
 
   it('as the leader: applicants, the invitation push, the notice and dismissal', async () => {

@@ -27,6 +27,15 @@ async function tapWidget(page: Page, expression: string): Promise<void> {
   await tapAt(page, r.x, r.y);
 }
 
+/** The text of the element on top at the middle of the last element that shows exactly this text. */
+async function textOnTop(page: Page, text: string): Promise<string | null> {
+  const b = (await page.getByText(text, { exact: true }).last().boundingBox())!;
+  return evalInPage(
+    page,
+    `document.elementFromPoint(${b.x + b.width / 2}, ${b.y + b.height / 2})?.textContent ?? null`,
+  );
+}
+
 describe('VIP window', () => {
   it('the VIP button asks 38/01; the reply draws level, bar, gifts and sanitized privileges', async () => {
     const { page, server } = await enter();
@@ -54,6 +63,9 @@ describe('VIP window', () => {
       first: '1',
     });
     expect(await textOf(page, 'vipGiftPanel')).toContain('特权B');
+    // The footer's rate and diamonds stand over its band.
+    expect(await textOnTop(page, '1人民币 = 10钻石')).toBe('1人民币 = 10钻石');
+    expect(await textOnTop(page, '120')).toBe('120');
     await ranNothing(page);
     const tapAfter = server.frames.length;
     await tapOn(page.locator('#vipGift_2'));
@@ -83,6 +95,8 @@ describe('VIP window', () => {
     server.push('38', '02', [50, 2, 8000, 3, 1, 1, 8001, 3, 1, 4]);
     await expect.poll(() => textOf(page, 'firstRechargeGiftPanel')).toContain('首充礼包：');
     expect(await page.locator('#firstRechargeGiftPanel .vipGiftGrid > div').count()).toBe(2);
+    expect(await textOnTop(page, '1人民币 = 10钻石')).toBe('1人民币 = 10钻石');
+    expect(await textOnTop(page, '50')).toBe('50');
     server.push('42', '01', ['<p>欢迎</p><script>window.__ran=1</script>']);
     await expect.poll(() => textOf(page, 'gameTipsPanel')).toBe('欢迎');
     server.push('42', '01', ['第二条']);

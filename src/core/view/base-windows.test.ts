@@ -101,6 +101,20 @@ describe('chrome around the view items', () => {
     expect(box.style.background).toContain('-46px');
   });
 
+  it('NormalWindow3: the footer lies over the items above it, under the items placed on it', () => {
+    const body = new label({ position: 'absolute', x: 0, y: 0, width: 480, height: 510 });
+    const rate = new label({ position: 'absolute', x: 10, y: 503 });
+    const flow = new label({ y: 520 });
+    const win = new NormalWindow3(null, [rate, body, flow], { height: 542 }).win;
+    expect(win.items.map((it) => it.dom!.style.top || it.dom!.style.marginTop)).toEqual([
+      '0px',
+      '520px',
+      '498px',
+      '503px',
+    ]);
+    expect(win.items[3]).toBe(rate);
+  });
+
   it('NoHeaderWindow puts its four pieces before the items of its options and keeps no data', () => {
     const item = own();
     const win = new NoHeaderWindow({ items: [item], height: 300 }).win;

@@ -157,7 +157,16 @@ export function makeNormalWindow3(
     options,
   );
   o.bgColor = '';
-  const list: core[] = [...(items ?? []), bannerLabel(0, o.height - 44, o.width, 44, 0, 76)];
+  // The footer band lies over the content above it; what the view places on the band (the
+  // diamonds, the rate, the recharge button) is laid after it, so it stands on top.
+  const bandTop = o.height - 44;
+  const view = items ?? [];
+  const onBand = (it: core) => it.dom?.style.position === 'absolute' && it.y >= bandTop;
+  const list: core[] = [
+    ...view.filter((it) => !onBand(it)),
+    bannerLabel(0, bandTop, o.width, 44, 0, 76),
+    ...view.filter(onBand),
+  ];
   o.context = context ?? null;
   o.items = list;
   return build(o);

@@ -31,9 +31,8 @@ export const TAB_NAMES = ['综合', '世界', '公会', '私聊'] as const;
 /** History list of each tab. */
 export const TAB_CHANNELS = [0, 2, 5, 3] as const;
 const CHANNEL_NAMES: Readonly<Record<number, string>> = { 2: '世界', 5: '公会', 3: '私聊' };
+/** A message row's least height; a longer message grows its row. */
 const LINE_H = 55;
-/** The message panel's bottom: where a refill scrolls to. */
-const PANEL_BOTTOM = -1285;
 const MAX_TYPED = 40;
 
 export interface ChatFullWindowModel extends AnyObject {
@@ -93,16 +92,17 @@ export class ChatFullWindowView extends NormalWindow2 {
     });
     m.msgLabels = [];
     for (let i = 0; i < count; i++) {
-      m.msgLabels.push(
-        new label({
-          width: 400,
-          height: LINE_H,
-          fontSize: '16px',
-          color: '#FFF',
-          textAlign: 'left',
-          floatStyle: '',
-        }),
-      );
+      const row = new label({
+        width: 400,
+        height: LINE_H,
+        fontSize: '16px',
+        color: '#FFF',
+        textAlign: 'left',
+        floatStyle: '',
+      });
+      row.style('height', 'auto');
+      row.style('minHeight', LINE_H + 'px');
+      m.msgLabels.push(row);
     }
     m.msgPanel = new panel({
       id: 'chatMsgPanel',
@@ -113,7 +113,6 @@ export class ChatFullWindowView extends NormalWindow2 {
       height: 388,
       padding: 0,
       scroll: 'auto',
-      contextHeight: LINE_H * count,
       items: m.msgLabels,
     });
     m.channelSelectLbl = new label({
@@ -271,19 +270,25 @@ export class ChatFullWindowCtrl extends EntityWindow {
   /** The render method the routing calls: filters by tab and recycles the oldest label. */
   appendChatMsg(message: unknown): this {
     const m = this.m;
-    if (!m) return this;
+    // The row may have grown or shrunk: the scroller takes the new height.
+    if (m && this.placeLine(m, message)) m.msgPanel.scroller?.refresh();
+    return this;
+  }
+
+  /** Writes a line the tab shows into the oldest label and moves it to the end. */
+  private placeLine(m: ChatFullWindowModel, message: unknown): boolean {
     const line = decodeChatMsg(message);
     const t = Number(m.selectTab);
-    if (t === 1 && line.channel === CHANNEL.guild) return this;
-    if (t === 2 && line.channel === CHANNEL.world) return this;
-    if (t === 3 && (line.channel === CHANNEL.world || line.channel === CHANNEL.guild)) return this;
+    if (t === 1 && line.channel === CHANNEL.guild) return false;
+    if (t === 2 && line.channel === CHANNEL.world) return false;
+    if (t === 3 && (line.channel === CHANNEL.world || line.channel === CHANNEL.guild)) return false;
     const oldest = m.msgLabels.shift();
-    if (!oldest?.dom) return this;
+    if (!oldest?.dom) return false;
     oldest.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
     m.msgPanel.remove(oldest.dom);
     m.msgPanel.append(oldest.dom);
     m.msgLabels.push(oldest);
-    return this;
+    return true;
   }
 
   /** `showAllChatMsg`: the send channel, every label blank, then the lines of one list. */
@@ -292,8 +297,14 @@ export class ChatFullWindowCtrl extends EntityWindow {
     if (!m) return this;
     this.setChannel(channel === 0 ? CHANNEL.world : channel);
     for (const l of m.msgLabels) l.setHtml('');
-    for (const line of lines) this.appendChatMsg(line);
-    m.msgPanel.scroller?.scrollTo(0, PANEL_BOTTOM);
+    for (const line of lines) this.placeLine(m, line);
+    const scroller = m.msgPanel.scroller;
+    if (!scroller) return this;
+    scroller.refresh();
+    // To the bottom of the rows as they have grown, so the newest line shows whole.
+    const outer = m.msgPanel.dom;
+    const content = outer?.firstElementChild as HTMLElement | null | undefined;
+    scroller.scrollTo(0, Math.min(0, (outer?.clientHeight ?? 0) - (content?.offsetHeight ?? 0)));
     return this;
   }
 

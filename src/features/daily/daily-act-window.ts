@@ -8,7 +8,7 @@ import { NormalWindow, pictureLabel } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { getWindowFullScreeenBG } from '../../data/tools/labels';
-import { links } from '../../data/tools/links';
+import { getMapping } from '../../data/tools/lookup';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
@@ -156,7 +156,7 @@ export class DailyActWindowCtrl extends EntityWindow {
     for (const r of m.rows) r.row.hide();
     m.dailyActs.slice(0, ACT_ROWS).forEach((act, i) => {
       const w = m.rows[i]!;
-      const icon = links.tables?.dailyActIcons?.['ic' + act.iconId];
+      const icon = getMapping('dailyActIcons', act.iconId).bg;
       if (w.icon.dom) w.icon.dom.style.background = typeof icon === 'string' ? icon + ' no-repeat' : '';
       w.name.setHtml(sanitizeMarkup(act.name));
       w.description.setHtml(sanitizeMarkup(act.description));

@@ -108,7 +108,10 @@ describe('every-day task and daily activity windows', () => {
     expect(m.rows[0]!.name.dom!.querySelector('img')).toBeNull();
     expect(m.rows[2]!.button.hided).toBe(true);
     expect(m.rows[2]!.status.dom!.textContent).toBe('未开启');
-    expect(m.rows[2]!.icon.dom!.style.background).toBe('');
+    const icons = m.rows.slice(0, 3).map((r) => r.icon.dom!.style.background);
+    expect(icons[0]).toMatch(/UI_windows_Title_03\.png.*\) 0px 0px/);
+    expect(icons[1]).toMatch(/UI_windows_Title_03\.png.*\) 0px -56px/);
+    expect(icons[2]).toBe('');
     expect(m.rows.map((r) => r.row.hided).filter((h) => !h)).toHaveLength(3);
     tap(html('clickBtnTag_1'));
     expect(sent).toEqual([]);

@@ -92,6 +92,7 @@ export interface GuildWindowModel extends AnyObject {
   showOffline: checkBoxGroup;
   pager: Pager;
   noticeLbl: label;
+  noticePanel: panel;
   countLbl: label;
   handleBtn: button;
   donateBtn: button;
@@ -202,13 +203,18 @@ export class GuildWindowView extends NormalWindow2 {
       options: [{ value: 1, text: '显示离线成员', checked: showType === 1 }],
     });
     m.pager = pager(250, 302, 'guildMember');
-    m.noticeLbl = at(4, 346, 430, 26, {
+    // The notice wraps at its line height and grows in its one-line area, which scrolls it; the
+    // line keeps that height when empty, so that it can still be tapped.
+    m.noticeLbl = at(0, 0, 430, 26, {
       id: 'guildNoticeLine',
       color: WHITE,
       text: '公告: ',
-      wordBreak: 'keep-all',
+      position: '',
+      floatStyle: '',
     });
-    (m.noticeLbl.dom as HTMLElement).style.whiteSpace = 'pre';
+    m.noticeLbl.style('height', 'auto');
+    m.noticeLbl.style('minHeight', '26px');
+    m.noticePanel = box('guildNoticePanel', 4, 346, 430, 26, [m.noticeLbl], { scroll: 'auto' });
     m.countLbl = at(4, 374, 300, 26, { id: 'guildCountLbl', color: WHITE });
     m.handleBtn = skinButton(1, 325, 368, '公 会 操 作', { id: 'guildHandleBtn' });
     m.membersPanel = box('guildMembersPanel', 5, 124, 440, 420, [
@@ -220,7 +226,7 @@ export class GuildWindowView extends NormalWindow2 {
       m.pager.preBtn,
       m.pager.pageLbl,
       m.pager.nextBtn,
-      m.noticeLbl,
+      m.noticePanel,
       m.countLbl,
       m.handleBtn,
     ]);
@@ -286,6 +292,8 @@ export class GuildWindowView extends NormalWindow2 {
     ];
     super(null, items, { windowIconType: enums.windowSmallIconType.guild });
     this.model = m;
+    // The window builds the scrollers of its own items only; this one lies inside the members tab.
+    m.noticePanel.makeScroll();
   }
 }
 
@@ -316,6 +324,7 @@ export class GuildWindow extends EntityWindow {
     m.levelLbl.setText('Lv ' + info.guildLevel);
     (m.expFill.dom as HTMLElement).style.width = barWidth(info.guildExp, info.guildExpMax, BAR_WIDTH) + 'px';
     m.noticeLbl.setText(info.notice);
+    m.noticePanel.scroller?.refresh();
     m.countLbl.setText(countText(info.curOnline, info.memberCount));
     this.requestMembers(true);
     return this;
@@ -393,6 +402,8 @@ export class GuildWindow extends EntityWindow {
       if (i === index) p.show();
       else p.hide();
     });
+    // A notice that came while the tab was hidden was measured at no size.
+    if (index === 0) m.noticePanel.scroller?.refresh();
     return this;
   }
 
@@ -431,6 +442,7 @@ export class GuildWindow extends EntityWindow {
         this.requestMembers(false);
         return;
       case 'guildNoticeLine':
+        if (m.noticePanel.scroller?.moved) return;
         if (m.myOfficial === 1 || m.myOfficial === 2)
           notify('callEditGuildNoticeWindow', { context: m.notice });
         return;

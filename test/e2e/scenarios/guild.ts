@@ -72,9 +72,16 @@ export function noGuildScenario(): Scenario {
   });
 }
 
-export function leaderScenario(): Scenario {
+/** A notice of 100 characters: four lines of the window's notice. */
+export const LONG_NOTICE = '周六晚八点公会战，全员集合！'.repeat(7) + '谢谢';
+
+/** 26/17 of the leader's guild with another notice. */
+export const leaderInfo = (notice: string) => guildInfoReply({ ...LEADER_FIELDS, notice });
+
+/** The leader's guild; `notice` replaces its notice. */
+export function leaderScenario(notice?: string): Scenario {
   return loginRoad({
-    '26/17': LEADER_INFO,
+    '26/17': notice === undefined ? LEADER_INFO : leaderInfo(notice),
     '26/07': MEMBER_PAGE,
     '09/04': [0, 3],
     '26/08': [],

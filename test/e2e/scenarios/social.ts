@@ -29,6 +29,10 @@ export const ROOM_LINE: Data = chatLineReply({ channel: 4, sender: BING_PLAIN, t
 
 export const FACES_LINE: Data = chatLineReply({ channel: 2, sender: BING_PLAIN, text: '(01)'.repeat(16) });
 
+/** A world line of 160 characters, the most a line carries: seven lines of the full window. */
+export const LONG_TEXT = '出售各种装备材料价格公道欢迎来谈'.repeat(10);
+export const LONG_LINE: Data = chatLineReply({ channel: 2, sender: BING_PLAIN, text: LONG_TEXT });
+
 /** The server's echo of a sent line: the player's own line on the channel it went to. */
 const echo: Rule = (req) => {
   const channel = Number(req.data[0]);
