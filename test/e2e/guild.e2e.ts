@@ -303,9 +303,10 @@ describe('guild activities', () => {
     expect((await server.waitForFrame('26', '24', { after: mark })).data).toEqual(['501']);
     await expect.poll(() => textOf(page, 'guildSkillPageTxt')).toBe('1 / 2');
     const R = 'model.ui.guildSkillWindowCtrl.view.model';
-    const rows = await evalInPage<{ text: string; colours: string[]; disabled: boolean }[]>(
+    const rows = await evalInPage<{ text: string; colours: string[]; disabled: boolean; icon: string }[]>(
       page,
       `${R}.skillsList.map((r, i) => ({ text: r.lines.dom.textContent,
+        icon: getComputedStyle(r.icon.dom).backgroundImage + ' ' + getComputedStyle(r.icon.dom).backgroundPosition,
         colours: Array.from(r.lines.dom.querySelectorAll('span')).map((s) => getComputedStyle(s).color),
         disabled: ${R}.researchBtnList[i].dom.disabled }))`,
     );
@@ -313,6 +314,12 @@ describe('guild activities', () => {
     expect(rows[1]!.colours).toEqual(['rgb(204, 0, 0)', 'rgb(102, 204, 102)']);
     expect(rows.map((r) => r.disabled)).toEqual([false, true, true]);
     expect(rows[2]!.text).toContain('技能已满级!');
+    // Each row shows its own cell of the guild skill sheet.
+    expect(rows.map((r) => r.icon)).toEqual([
+      expect.stringMatching(/Skill_Guild_01\.png.* -97px 0px$/),
+      expect.stringMatching(/Skill_Guild_01\.png.* -192px 1px$/),
+      expect.stringMatching(/Skill_Guild_01\.png.* -286px 1px$/),
+    ]);
 
     // Declining sends nothing; yes sends the skill and the reply reloads with a notice.
     mark = server.frames.length;

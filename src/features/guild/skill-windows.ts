@@ -364,9 +364,7 @@ class SkillList {
     lines: (s: GuildSkill) => string,
     bind?: (s: GuildSkill) => [Binding, boolean],
   ): void {
-    (row.icon.dom as HTMLElement).style.background = s
-      ? getMapping('guildSkills', s.skillPIc).icon || ''
-      : '';
+    (row.icon.dom as HTMLElement).style.background = s ? getMapping('guildSkills', s.skillPIc).bg || '' : '';
     row.lines.setHtml(s ? lines(s) : '');
     const btn = row.btn;
     if (!btn || !bind) return;
