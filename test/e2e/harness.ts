@@ -133,6 +133,19 @@ export async function tapOn(locator: Locator): Promise<void> {
   await tapAt(locator.page(), box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Whether the first element of the selector is what a finger meets at its own centre (it, or a
+ * part of it): nothing is laid over the control.
+ */
+export function onTop(page: Page, selector: string): Promise<boolean> {
+  return evalInPage<boolean>(
+    page,
+    `(() => { const el = document.querySelector(${JSON.stringify(selector)}); if (!el) return false;
+      const r = el.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit && (hit === el || el.contains(hit)); })()`,
+  );
+}
+
 /** A finger drawn from one point to another in even steps. */
 export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   await touch(page, 'touchStart', from);
