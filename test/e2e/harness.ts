@@ -125,6 +125,15 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await touch(page, 'touchEnd');
 }
 
+/**
+ * A finger put down at a page point; the function returned lifts it. Touch events stay with the
+ * element first touched, so a layer that comes up in between does not take the lift.
+ */
+export async function fingerDown(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+  await touch(page, 'touchStart', { x, y });
+  return () => touch(page, 'touchEnd');
+}
+
 /** Taps the middle of the element, after scrolling it into view. */
 export async function tapOn(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();

@@ -18,6 +18,7 @@ import {
   type UseSkillTitleObj,
 } from './decode';
 import { buttonsFor, costText, getBackgroundByType, nameLine, skillDetailHtml } from './detail';
+import { requestSkillList } from './requests';
 import {
   LIST_HEIGHTS,
   OPEN_SLOT_CELL,
@@ -65,6 +66,8 @@ export class SkillWindow extends EntityWindow {
   declare view: SkillWindowView;
   /** Set while a list reply restores the selection: the detail request is then a follow-up. */
   private inChain = false;
+  /** Set while the tab bar is put back on the shown tab, so that the put-back does nothing. */
+  private restoringTab = false;
 
   constructor(view: SkillWindowView) {
     const ref: { c?: SkillWindow } = {};
@@ -148,15 +151,28 @@ export class SkillWindow extends EntityWindow {
     }
   }
 
+  /**
+   * A tab change asks for the new tab's list. When the request cannot go out (another one is
+   * unanswered) the tab bar goes back to the tab shown: the cells, the choice and the details
+   * that come later stay with that tab.
+   */
   private changeTab(index: number): void {
     const m = this.model;
-    if (!m) return;
+    if (!m || this.restoringTab) return;
+    if (!requestSkillList(index)) {
+      this.restoringTab = true;
+      try {
+        m.tab.change(m.tabIndex);
+      } finally {
+        this.restoringTab = false;
+      }
+      return;
+    }
     m.tabIndex = index;
     m.selectId = 0;
     m.currentSkill = null;
     m.lastSelectedMaskDom = null;
     this.sortSkillPanel(index);
-    notify('callRefreshSkills', { tabIndex: index });
     m.skillListPanel.scroller?.scrollTo(0, 0);
   }
 
