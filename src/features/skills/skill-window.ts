@@ -203,7 +203,7 @@ export class SkillWindow extends EntityWindow {
     m.washBtn.disable(!wash);
     m.washBtn.style('color', wash ? '#FFFFFF' : '#777777');
     this.getSkillInfo();
-    setGoldGrooveLabel(list.coins, list.diamonds);
+    setGoldGrooveLabel(list.coins, list.diamonds, m.goldLbl);
     m.skillPointLbl.setText('剩余技能点：' + list.skillPoints);
     m.skillListPanel.resetScroll(LIST_HEIGHTS[m.tabIndex] ?? LIST_HEIGHTS[0]);
     m.skillListPanel.scroller?.refresh();
