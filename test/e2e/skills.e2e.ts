@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, fingerDown, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, fingerDown, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { MARKUP, skillsScenario, TAB0_REORDERED } from './scenarios/skills';
 
@@ -187,10 +187,17 @@ describe('skill window', () => {
     after = server.frames.length;
     await tapOn(page.locator('#block_1'));
     expect((await server.waitForFrame('13', '09', { after })).data).toEqual(['0', '1']);
-    // The open frame asks nothing.
-    await tapOn(page.locator('#block_0'));
-    await expect.poll(() => detailName(page)).toBe('冰霜箭 lv2');
-    expect(sentSince(server, after)).toEqual(['13/09 ["0","1"]']);
+    // A tap on the equipped skill, where its open frame lies over it, chooses it; the learning
+    // emptied the caches, so its detail is asked for.
+    const cell = (await page.locator('#useSkillIconIdTag_0').boundingBox())!;
+    await tapAt(page, cell.x + cell.width / 2, cell.y + cell.height / 2);
+    expect((await server.waitForFrame('13', '03', { after })).data).toEqual(['801']);
+    await expect.poll(() => detailName(page)).toBe('烈焰斩 lv3');
+    expect(await actions(page)).toEqual([
+      ['升    级', false],
+      ['卸    下', false],
+    ]);
+    expect(sentSince(server, after)).toEqual(['13/09 ["0","1"]', '13/03 ["801"]']);
   });
 
   it('changes tabs (a short list on the way), resets after a question, and closes from the bar', async () => {

@@ -380,13 +380,14 @@ export class SkillWindow extends EntityWindow {
     if (block) {
       const n = Number(block[1]);
       const frame = [m.block0, m.block1, m.block2][n];
+      // An open frame lies over its equipped skill's cell and takes the tap meant for it.
       if (frame?.lock) im.send({ protocol: 'callGetLockInfo', data: [m.tabIndex, n] });
+      else this.chooseSlot(n);
       return;
     }
     const slot = SLOT_HIT.exec(id);
     if (slot) {
-      m.selectType = SLOT_TYPE;
-      this.chooseSkill(Number(slot[1]), SLOT_TYPE);
+      this.chooseSlot(Number(slot[1]));
       return;
     }
     const choice = [m.useBtn1IdTag, m.useBtn2IdTag, m.useBtn3IdTag].indexOf(id);
@@ -398,6 +399,13 @@ export class SkillWindow extends EntityWindow {
     else if (id.includes('washPanelCloseBtn')) m.washPanel.hide();
     else if (id === m.washBtn1IdTag) this.askWash(1);
     else if (id === m.washBtn2IdTag) this.askWash(2);
+  }
+
+  private chooseSlot(n: number): void {
+    const m = this.model;
+    if (!m) return;
+    m.selectType = SLOT_TYPE;
+    this.chooseSkill(n, SLOT_TYPE);
   }
 
   private askWash(kind: 1 | 2): void {

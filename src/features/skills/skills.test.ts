@@ -465,20 +465,21 @@ describe('actions', () => {
     ]);
   });
 
-  it('a locked frame asks for its lock; open and hidden frames ask nothing; a slot cell chooses its skill', () => {
+  it('a locked frame asks for its lock; an open frame and a slot cell choose the equipped skill', () => {
     open();
     detail({ id: 801, name: 'a', state: 3 });
     sent.length = 0;
-    tap('block_0');
     tap('block_1');
     expect(sent).toEqual([{ protocol: 'callGetLockInfo', data: [0, 1] }]);
-    tap('skillIconIdTag_1');
-    detail({ id: 802, name: 'b', state: 2 });
-    sent.length = 0;
-    tap('useSkillIconIdTag_0');
-    expect(sent).toEqual([]);
-    expect(model().currentSkill?.id).toBe(801);
-    expect(model().selectType).toBe(2);
+    for (const hit of ['block_0', 'useSkillIconIdTag_0']) {
+      tap('skillIconIdTag_1');
+      detail({ id: 802, name: 'b', state: 2 });
+      sent.length = 0;
+      tap(hit);
+      expect(sent).toEqual([]);
+      expect(model().currentSkill?.id).toBe(801);
+      expect(model().selectType).toBe(2);
+    }
   });
 
   it('resetting asks, sends 13/07; a refusal keeps the panel, success hides it and reloads', () => {
