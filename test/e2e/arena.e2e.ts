@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, onTop, tapAt, tapOn } from './harness';
 import { arenaRoad, DEFENCE_BATTLE, duelApply, duelEnter, MARKUP, zeusApply } from './scenarios/arena';
 import { ROAD_QUERY } from './scenarios/login-road';
 
@@ -94,6 +94,21 @@ describe('arena menu and duel window', () => {
     expect(rows[2]![1]).toBe('');
     expect(await page.locator('[id^="pla"]').filter({ visible: true }).count()).toBe(3);
     await ranNothing(page);
+  });
+
+  it('the skill window opened from the duel window shows its money in its own label', async () => {
+    const { page, server } = await enter();
+    await openDuel(page, server);
+    const money = page.locator('#goldGrooveLabel');
+    await expect.poll(() => money.first().textContent()).toBe('5000300');
+    const after = server.frames.length;
+    await press(page, '技  能');
+    await server.waitForFrame('13', '02', { after });
+    await expect.poll(() => money.count()).toBe(2);
+    await expect.poll(() => money.nth(1).textContent()).toBe('200050');
+    expect(await money.first().textContent()).toBe('5000300');
+    // The second label is the skill window's, where the player looks.
+    expect(await onTop(page, 'div:has(> #skillListPanel) #goldGrooveLabel')).toBe(true);
   });
 
   it('buys a duel after its price question and asks for the duel data again', async () => {

@@ -2,7 +2,7 @@
 // 800 touch screen, after the login road.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, evalInPage, tapOn } from './harness';
+import { browserSession, evalInPage, onTop, tapOn } from './harness';
 import { enterCity } from './road';
 import { DAILY_ACTS, dailyScenario, QUESTION } from './scenarios/daily';
 
@@ -108,5 +108,28 @@ describe('study and examination', () => {
     server.push('32', '04', [8, 400]);
     await expect.poll(() => page.getByText('恭喜你，共答对8道题！').count()).toBe(1);
     expect(await evalInPage(page, 'model.ui.examinationWindowCtrl === null')).toBe(true);
+  });
+
+  it('the close button at the top right takes the tap: it closes at once without an activity, else asks', async () => {
+    const { page, server } = await enter();
+    server.push('32', '01', [-1, ...QUESTION(42, 20).slice(1)]);
+    await expect.poll(() => textOf(page, '#examAnswer_1')).toBe('1. 甲');
+    expect(await onTop(page, '#examCloseBtn')).toBe(true);
+    await tapOn(page.locator('#examCloseBtn'));
+    await expect.poll(() => page.locator('#examAnswerPanel').count()).toBe(0);
+    expect(await page.getByText('答题还在继续，确定退出？').count()).toBe(0);
+
+    server.push('32', '01', QUESTION(41, 20));
+    await expect.poll(() => textOf(page, '#examAnswer_4')).toBe('4. 丁');
+    expect(await onTop(page, '#examCloseBtn')).toBe(true);
+    const after = server.frames.length;
+    await tapOn(page.locator('#examCloseBtn'));
+    await expect.poll(() => page.getByText('答题还在继续，确定退出？').count()).toBe(1);
+    await tapOn(page.getByRole('button', { name: '确认' }));
+    await expect.poll(() => page.locator('#examAnswerPanel').count()).toBe(0);
+    expect(server.frames.slice(after)).toEqual([]);
+    // The page is the player's again: the toolbar answers.
+    await tapOn(page.locator('#tool12'));
+    await server.waitForFrame('27', '01', { after });
   });
 });

@@ -125,12 +125,34 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await touch(page, 'touchEnd');
 }
 
+/**
+ * A finger put down at a page point; the function returned lifts it. Touch events stay with the
+ * element first touched, so a layer that comes up in between does not take the lift.
+ */
+export async function fingerDown(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+  await touch(page, 'touchStart', { x, y });
+  return () => touch(page, 'touchEnd');
+}
+
 /** Taps the middle of the element, after scrolling it into view. */
 export async function tapOn(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('tapOn: the element is not visible');
   await tapAt(locator.page(), box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Whether the first element of the selector is what a finger meets at its own centre (it, or a
+ * part of it): nothing is laid over the control.
+ */
+export function onTop(page: Page, selector: string): Promise<boolean> {
+  return evalInPage<boolean>(
+    page,
+    `(() => { const el = document.querySelector(${JSON.stringify(selector)}); if (!el) return false;
+      const r = el.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit && (hit === el || el.contains(hit)); })()`,
+  );
 }
 
 /** A finger drawn from one point to another in even steps. */

@@ -2,7 +2,7 @@
 // by 800 touch screen, after the login road.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, evalInPage, tapOn } from './harness';
+import { browserSession, evalInPage, onTop, tapOn } from './harness';
 import { enterCity } from './road';
 import { PRIZES, playerDraw, rewardList, rewardsScenario } from './scenarios/rewards';
 
@@ -91,6 +91,23 @@ describe('draws and exchanges', () => {
     after = server.frames.length;
     await tapOn(page.locator('input[value="确认"]').filter({ visible: true }));
     expect((await server.waitForFrame('39', '02', { after })).data).toEqual(['9', '101']);
+  });
+
+  it('a later push with more tokens enables the box they now buy', async () => {
+    const { page, server } = await enter();
+    const offers = (tokens: number) => [9, '令牌', tokens, 2, 101, 1, 2, '小箱', 3, 102, 1, 3, '大箱', 20];
+    server.push('39', '01', offers(15));
+    await expect.poll(() => page.locator('#tokenExchangeHeld').textContent()).toBe('15');
+    expect(await page.locator('#tokenExchangeBtn_1').isDisabled()).toBe(true);
+    server.push('39', '01', offers(50));
+    await expect.poll(() => page.locator('#tokenExchangeHeld').textContent()).toBe('50');
+    expect(await page.locator('#tokenExchangeBtn_1').isDisabled()).toBe(false);
+    expect(await onTop(page, '#tokenExchangeBtn_1')).toBe(true);
+    await tapOn(page.locator('#tokenExchangeBtn_1'));
+    await expect.poll(() => page.getByText('确定兑换大箱？').count()).toBe(1);
+    const after = server.frames.length;
+    await tapOn(page.locator('input[value="确认"]').filter({ visible: true }));
+    expect((await server.waitForFrame('39', '02', { after })).data).toEqual(['9', '102']);
   });
 
   it('the card prompt sends the number with its commas mapped and shows a refusal as text', async () => {

@@ -3,9 +3,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, fingerDown, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
-import { KEEPER, SLOW_INDEX, shopScenario } from './scenarios/shop';
+import { buyList, KEEPER, SLOW_INDEX, shopScenario } from './scenarios/shop';
 
 const session = browserSession();
 
@@ -164,6 +164,38 @@ describe('non-player shop', () => {
     expect((await server.waitForFrame('16', '01', { after: n })).data).toEqual([String(KEEPER), '1']);
     expect((await server.waitForFrame('16', '02', { after: n })).data).toEqual([String(KEEPER), '1', '109']);
     await expect.poll(() => textOf(page, 'npcShopPage')).toBe('2 / 2');
+  });
+
+  // The shop list comes again while the finger is on "下页": the detail request of the
+  // remembered row goes out before the finger lifts, and its reply comes after the page changed.
+  it('paging lets the chosen row go: its late detail is not drawn and nothing of page 1 is bought', async () => {
+    const { page, server } = await enter();
+    await evalInPage(page, `notify.notify('getNpcShop', { npcId: ${KEEPER} })`);
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情101');
+    await tapOn(rowCover(page, 4));
+    await expect.poll(() => textOf(page, 'npcShopIcon'), { timeout: 5000 }).toContain('详情' + SLOW_INDEX);
+    const next = (await page.locator('#npcShopNext').boundingBox())!;
+    const n = mark(server);
+    const lift = await fingerDown(page, next.x + next.width / 2, next.y + next.height / 2);
+    server.push('16', '01', buyList());
+    expect((await server.waitForFrame('16', '02', { after: n })).data[2]).toBe(String(SLOW_INDEX));
+    await lift();
+    await expect.poll(() => textOf(page, 'npcShopPage')).toBe('2 / 2');
+    // The late detail has come and gone.
+    await expect.poll(() => evalInPage(page, '!im.sId'), { timeout: 5000 }).toBe(true);
+    expect(await button(page, '购    买').count()).toBe(0);
+    expect(await textOf(page, 'npcShopInfo')).not.toContain('说明');
+    const marks = await evalInPage<string[]>(
+      page,
+      `Array.from({ length: 8 }, (_, r) =>
+        getComputedStyle(document.getElementById('shopListItemIdTag_' + r).parentElement).backgroundPosition)`,
+    );
+    expect(marks).toEqual(Array(8).fill('0px 0px'));
+    // Page 2's row is chosen as usual, and is the one bought.
+    await tapOn(rowCover(page, 0));
+    await expect.poll(() => textOf(page, 'npcShopIcon')).toContain('详情109');
+    await tapOn(button(page, '购    买'));
+    await expect.poll(() => page.getByText('确定要购买[ 铁剑 ]吗？').count()).toBe(1);
   });
 
   it('a tab tapped while a request waits stays; a stack sells through the count window; buy back goes at once', async () => {

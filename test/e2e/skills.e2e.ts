@@ -4,14 +4,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, fingerDown, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
-import { MARKUP, skillsScenario } from './scenarios/skills';
+import { MARKUP, skillsScenario, TAB0_REORDERED } from './scenarios/skills';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(skillsScenario());
+async function enter(scenario = skillsScenario()): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(scenario);
   const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
   await server.waitForFrame('03', '02', { timeout: 15000 });
   await expect.poll(() => page.locator('#tool2').isVisible(), { timeout: 15000 }).toBe(true);
@@ -187,10 +187,17 @@ describe('skill window', () => {
     after = server.frames.length;
     await tapOn(page.locator('#block_1'));
     expect((await server.waitForFrame('13', '09', { after })).data).toEqual(['0', '1']);
-    // The open frame asks nothing.
-    await tapOn(page.locator('#block_0'));
-    await expect.poll(() => detailName(page)).toBe('冰霜箭 lv2');
-    expect(sentSince(server, after)).toEqual(['13/09 ["0","1"]']);
+    // A tap on the equipped skill, where its open frame lies over it, chooses it; the learning
+    // emptied the caches, so its detail is asked for.
+    const cell = (await page.locator('#useSkillIconIdTag_0').boundingBox())!;
+    await tapAt(page, cell.x + cell.width / 2, cell.y + cell.height / 2);
+    expect((await server.waitForFrame('13', '03', { after })).data).toEqual(['801']);
+    await expect.poll(() => detailName(page)).toBe('烈焰斩 lv3');
+    expect(await actions(page)).toEqual([
+      ['升    级', false],
+      ['卸    下', false],
+    ]);
+    expect(sentSince(server, after)).toEqual(['13/09 ["0","1"]', '13/03 ["801"]']);
   });
 
   it('changes tabs (a short list on the way), resets after a question, and closes from the bar', async () => {
@@ -245,5 +252,43 @@ describe('skill window', () => {
     await expect.poll(() => page.locator('#skillListPanel').count()).toBe(0);
     expect(await evalInPage(page, 'model.ui.skillWindowCtrl')).toBeNull();
     expect(server.frames.length).toBe(after);
+  });
+
+  // A list that arrives while the finger is on a tab sends the first skill's detail request
+  // before the finger lifts: the tab change finds the connection busy.
+  it('a tab change refused while a detail is unanswered leaves the shown tab; the late detail shows in it', async () => {
+    const { page, server } = await enter(skillsScenario({ detailDelay: 400 }));
+    await openSkills(page, server);
+    const tabLooks = () =>
+      evalInPage<string[]>(
+        page,
+        `['技  能', '必  杀'].map((v) => getComputedStyle(document.querySelector('input[value="' + v + '"]')).backgroundPosition)`,
+      );
+    const shown = await tabLooks();
+    expect(shown[0]).not.toBe(shown[1]);
+    const box = (await page.locator('input[value="必  杀"]').boundingBox())!;
+    const after = server.frames.length;
+    const lift = await fingerDown(page, box.x + box.width / 2, box.y + box.height / 2);
+    server.push('13', '02', TAB0_REORDERED);
+    await server.waitForFrame('13', '03', { after });
+    await lift();
+    expect(await tabLooks()).toEqual(shown);
+    await expect.poll(() => detailName(page)).toBe('冰霜箭 lv2');
+    const left = await evalInPage<number>(
+      page,
+      `Math.round(document.getElementById('skillIconIdTag_1').getBoundingClientRect().x
+        - document.getElementById('skillListPanel').getBoundingClientRect().x)`,
+    );
+    expect(left).toBe(75);
+    expect(sentSince(server, after)).toEqual(['13/03 ["802"]']);
+    // The detail was kept with the shown tab: choosing 802 again asks nothing.
+    await tapOn(page.locator('#skillIconIdTag_1'));
+    await expect.poll(() => detailName(page)).toBe('烈焰斩 lv3');
+    await tapOn(page.locator('#skillIconIdTag_0'));
+    await expect.poll(() => detailName(page)).toBe('冰霜箭 lv2');
+    expect(sentSince(server, after)).toEqual(['13/03 ["802"]']);
+    // Now the tab goes out.
+    await tapOn(page.locator('input[value="必  杀"]'));
+    expect((await server.waitForFrame('13', '02', { after })).data).toEqual(['2']);
   });
 });

@@ -3,15 +3,16 @@
 // the drawing window and a chosen merge through the list and the preview.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { ANDROID_UA, browserSession, evalInPage, onTop, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { MARKUP, tattooScenario, windowReply } from './scenarios/tattoo';
 
 const session = browserSession();
 
-async function enter(): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(tattooScenario());
+async function enter(replies?: Scenario['replies']): Promise<{ page: Page; server: TestServer }> {
+  const server = await session.serve(tattooScenario(replies));
   const page = await session.open(server, { query: { ...ROAD_QUERY }, userAgent: ANDROID_UA });
   await server.waitForFrame('03', '02', { timeout: 15000 });
   await expect.poll(() => page.locator('#tool3').isVisible(), { timeout: 15000 }).toBe(true);
@@ -118,4 +119,42 @@ describe('tattoos', () => {
     await expect.poll(() => slotOpen(page, 'tattooDrawWindowCtrl')).toBe(false);
     expect(await slotOpen(page, 'magicTattooWindowCtrl')).toBe(true);
   });
+
+  // The local server answers a failed merge with an empty list; a refusal comes as plain text.
+  it.each<[string, Scenario['replies'], string | null]>([
+    ['an empty preview reply', { '46/12': [] }, null],
+    ['a refusal as a plain message', { '46/12': (_req, ctx) => void ctx.sendRaw('不能合并') }, '不能合并'],
+    ['no reply at all', { '46/12': { withhold: true } }, null],
+  ])(
+    'after %s the preview offers "取消" and the page is the player\'s again',
+    async (_case, replies, refusal) => {
+      const { page, server } = await enter(replies);
+      let after = server.frames.length;
+      await tapOn(button(page, '绘  制'));
+      await server.waitForFrame('46', '06', { after });
+      await expect.poll(() => page.locator('#drawBag_0').count()).toBe(1);
+      await tapOn(page.locator('#drawBag_0'));
+      await tapOn(button(page, '选择合并'));
+      await expect.poll(() => page.locator('#tatTick3_0').count()).toBe(1);
+      await tapOn(page.locator('#tatTick3_0'));
+      after = server.frames.length;
+      await tapOn(button(page, '合   并'));
+      await server.waitForFrame('46', '12', { after });
+      if (refusal) {
+        await expect.poll(() => page.getByText(refusal).count()).toBe(1);
+        await tapOn(page.locator('input[value="确定"]').filter({ visible: true }));
+      }
+      // Without a reply the loading indicator holds the page until it gives up, as for any request.
+      await expect.poll(() => onTop(page, '#mergeExitBtn'), { timeout: 15000 }).toBe(true);
+      expect(await button(page, '保   存').count()).toBe(0);
+      await tapOn(page.locator('#mergeExitBtn'));
+      await expect.poll(() => page.locator('#mergeResultWindow').count()).toBe(0);
+      // The merge list stays, and takes taps again.
+      expect(await onTop(page, '#tatInvertBtn')).toBe(true);
+      await tapOn(page.locator('#tatInvertBtn'));
+      await expect
+        .poll(() => evalInPage(page, 'model.ui.tattooMergeWindowCtrl.view.model.selectedTattoos.size'))
+        .toBe(0);
+    },
+  );
 });

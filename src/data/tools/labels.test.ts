@@ -49,6 +49,24 @@ describe('money labels', () => {
     expect(values(second!)).toEqual(['1', '2']);
   });
 
+  it('a window writes its own label, not the one of a window beneath', () => {
+    const beneath = mount(t.getGoldGrooveLabel(0, 0, 1, 2).dom);
+    const own = t.getGoldGrooveLabel(0, 0, 0, 0);
+    const win = mount(document.createElement('div'));
+    win.appendChild(own.dom!);
+    t.setGoldGrooveLabel(2000, 50, own);
+    expect(values(own.dom!)).toEqual(['2000', '50']);
+    t.setGoldGrooveLabel(300, 40, win);
+    expect(values(own.dom!)).toEqual(['300', '40']);
+    const diamonds = t.getGoldLabel(0, 0);
+    win.appendChild(diamonds.dom!);
+    t.setGoldLabel(9, diamonds);
+    expect(values(diamonds.dom!)).toEqual(['9']);
+    // A window without a money label writes nowhere.
+    t.setGoldGrooveLabel(7, 7, mount(document.createElement('div')));
+    expect(values(beneath)).toEqual(['1', '2']);
+  });
+
   it('setters do nothing without a label on the page', () => {
     expect(() => {
       t.setGoldGrooveLabel(1, 2);

@@ -73,21 +73,34 @@ export function getGoldLabel(x: number, y: number): label {
 
 const isMoney = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) >= 0;
 
-function writeBox(box: number, value: unknown): void {
+/**
+ * The money label to write: the one given (the label, or a window or element holding one), else
+ * the first of the page. Every window with a money label bears the same id, so a window passes
+ * its own: else a window opened over another writes into the one beneath.
+ */
+function moneyLabel(within: unknown): Element | null {
+  if (within === undefined || within === null) return globalThis.document?.getElementById(MONEY_ID) ?? null;
+  const el = elementOf(within);
+  if (!el) return null;
+  return el.id === MONEY_ID ? el : el.querySelector('#' + MONEY_ID);
+}
+
+function writeBox(label: Element | null, box: number, value: unknown): void {
   if (!isMoney(value)) return;
-  const area = globalThis.document?.getElementById(MONEY_ID)?.children[box]?.children[1];
+  const area = label?.children[box]?.children[1];
   if (area) area.textContent = String(value);
 }
 
-/** Writes coins and diamonds into the first money label of the page; nothing without one. */
-export function setGoldGrooveLabel(coins?: unknown, diamonds?: unknown): void {
-  writeBox(0, coins);
-  writeBox(1, diamonds);
+/** Writes coins and diamonds into a window's money label (the page's first without one). */
+export function setGoldGrooveLabel(coins?: unknown, diamonds?: unknown, within?: unknown): void {
+  const label = moneyLabel(within);
+  writeBox(label, 0, coins);
+  writeBox(label, 1, diamonds);
 }
 
-/** Writes diamonds into the first box of the first money label of the page. */
-export function setGoldLabel(diamonds?: unknown): void {
-  writeBox(0, diamonds);
+/** Writes diamonds into the first box of a window's money label (the page's first without one). */
+export function setGoldLabel(diamonds?: unknown, within?: unknown): void {
+  writeBox(moneyLabel(within), 0, diamonds);
 }
 
 const DIGITS: Readonly<Record<string, { w: number; h: number; path: string; spacer: number }>> = {

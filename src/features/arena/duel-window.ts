@@ -202,7 +202,7 @@ export class ArenaDuelWindowCtrl extends EntityWindow {
       m.tickFlag = true;
       this.tick();
     }
-    setGoldGrooveLabel(m.silver, m.gold);
+    setGoldGrooveLabel(m.silver, m.gold, this.view.win);
     return this.refreshList();
   }
 

@@ -329,7 +329,7 @@ export function refreshRoleBagPage(arg?: PageOptions | null): void {
   const used = numberOr(o.packUsedNum, -1);
   if (used >= 0) list[list.length - 5]?.setText('总容量: ' + used + ' / ' + numberOr(o.packSize, 0));
   const silver = numberOr(o.silver, -1);
-  if (silver >= 0) setGoldGrooveLabel(silver, numberOr(o.gold, -1));
+  if (silver >= 0) setGoldGrooveLabel(silver, numberOr(o.gold, -1), win);
   const chosen = numberOr(o.defaultSelected, 0);
   if (chosen > -1) {
     const hit = (list[start + chosen]?.data as RowParts | undefined)?.hit;

@@ -230,7 +230,7 @@ export class EveryDayTaskWindowCtrl extends EntityWindow {
       '花费 <b>' + escapeHtml(info.doubleCost) + '</b> 钻石获得双倍奖励',
     );
     m.takeRewardBtn.disable(info.state !== 0);
-    setGoldGrooveLabel(info.coins, info.diamonds);
+    setGoldGrooveLabel(info.coins, info.diamonds, m.labelPanel);
     return this;
   }
 }

@@ -103,10 +103,12 @@ export class ExaminationWindow extends NormalWindow2 {
     });
     m.tipsBtn = skinButton(1, 330, 425, '提示', { id: 'examTipsBtn' });
     const close = buttons[3]!;
+    // Above the header band, which the base window lays over the items at the top.
     m.closeBtn = skinButton(3, 402, -10, '', {
       id: 'examCloseBtn',
       width: close.width,
       height: close.height,
+      zIndex: 1,
     });
     m.goldLbl = line(40, 495, 150, 30);
     m.diamondLbl = line(250, 495, 150, 30);

@@ -30,7 +30,7 @@ describe('token exchange', () => {
   const PUSH = [9, '令牌', 5, 2, 101, 1, 2, '小箱', 3, 102, 1, 3, '大箱', 8];
   const rows = () => (ui.tokenExchangeCtrl as TokenExchangeWindowCtrl).view.model.rows;
 
-  it('disables the dearer offer, exchanges after asking, and then disables both', () => {
+  it('disables the dearer offer, exchanges after asking, disables both, and enables both with more tokens', () => {
     notify('openTokenExchange', { module: '39', code: '01', data: PUSH });
     expect(rows().map((r) => r.button.disabled)).toEqual([false, true]);
     expect(rows()[0]!.cost.dom!.textContent).toBe('需要  3 令牌兑换');
@@ -44,7 +44,9 @@ describe('token exchange', () => {
       code: '01',
       data: [...PUSH.slice(0, 2), 50, ...PUSH.slice(3)],
     });
-    expect(rows().map((r) => r.button.disabled)).toEqual([true, true]);
+    expect(rows().map((r) => r.button.disabled)).toEqual([false, false]);
+    notify('tokenExchangeEcho', { module: '39', code: '02', data: [4] });
+    expect(rows().map((r) => r.button.disabled)).toEqual([false, true]);
   });
 
   it('one offer shows one row and the other button disabled', () => {

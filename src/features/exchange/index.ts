@@ -127,6 +127,7 @@ export class TokenExchangeWindow extends QuickWindow {
     const m = windowModel as TokenExchangeModel;
     m.rows = [offerRow(30, 0), offerRow(120, 1)];
     m.tokenLbl = new label({
+      id: 'tokenExchangeHeld',
       position: 'absolute',
       x: 330,
       y: 215,
@@ -203,8 +204,8 @@ export class TokenExchangeWindowCtrl extends EntityWindow {
       row.name.setText(offer.name);
       row.name.style('color', q?.color ?? '#FFF');
       row.cost.setText('需要  ' + offer.cost + ' 令牌兑换');
-      // Nothing enables a button again while the window stays open.
-      if (offer.cost > held) row.button.disable(true);
+      // Every push and reply sets each button afresh: more tokens enable what they now buy.
+      row.button.disable(offer.cost > held);
     });
     m.tokenLbl.setText(held);
     return this;

@@ -139,7 +139,7 @@ export class BottleWindowCtrl extends EntityWindow {
       const cover = ((m[p.key + 'IconLbl'] as label).data as { cover: label }).cover;
       cover.style('height', look.cover + 'px');
     }
-    if (b.diamonds >= 0) setGoldLabel(b.diamonds);
+    if (b.diamonds >= 0) setGoldLabel(b.diamonds, m.goldLbl);
     return this;
   }
 }

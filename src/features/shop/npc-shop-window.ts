@@ -310,6 +310,8 @@ export class NpcShopWindow extends EntityWindow {
   refreshDetail(bagTabType: unknown, item: ItemElement | null | undefined): this {
     const m = this.m;
     if (!m || !item) return this;
+    // A detail whose row was let go (the page changed while it was on its way) is not drawn.
+    if (!m.selectedListItem) return this;
     const equipment = num(bagTabType) === enums.bagTabType.equipments;
     const detail: AnyObject = equipment ? getEquipmentDetail(0, item) : getGoodsDetail(0, item);
     const html = equipment
@@ -366,9 +368,18 @@ export class NpcShopWindow extends EntityWindow {
     if (t !== m.tabType) m.selectedIndex = 0;
   }
 
+  /**
+   * Paging lets the chosen row go, with its mark, its detail and the action button: they belong
+   * to the page left. The new page's first row is then chosen when the connection is free.
+   */
   private page(step: number): void {
     const m = this.m;
     if (!m) return;
+    m.selectedListItem = null;
+    for (const row of m.rows) setRowSelected(row, false);
+    m.iconLbl.hide();
+    m.infoPanel.setHtml('');
+    this.hideActions();
     this.refreshList(m.pageNo + step);
     this.selectedItem(0, false);
   }

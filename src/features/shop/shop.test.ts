@@ -287,6 +287,34 @@ describe('shop windows', () => {
     expect(sent.at(-1)).toEqual({ protocol: 'getNpcShopItemInfo', data: [3001, 1, 18] });
   });
 
+  it('paging while a row detail is on its way lets the row go: the late detail is not drawn, nothing to buy', () => {
+    reply16('01', shopReply(1, nine()));
+    free();
+    reply16('02', [2, { name: '物品10' }]);
+    touchRow(3);
+    expect(sent.at(-1)).toEqual({ protocol: 'getNpcShopItemInfo', data: [3001, 1, 13] });
+    const m = shop().view.model;
+    // The connection is still busy with row 3: page 2's first row cannot be asked for.
+    m.nextBtn.click();
+    expect(sent.at(-1)).toEqual({ protocol: 'getNpcShopItemInfo', data: [3001, 1, 13] });
+    const marked = () => m.rows.map((r) => r.dom!.style.backgroundPosition === '0px -51px');
+    expect(marked()).toEqual(Array(8).fill(false));
+    expect([m.iconLbl.hided, m.buyBtn.hided, text('npcShopInfo')]).toEqual([true, true, '']);
+    free();
+    reply16('02', [2, { name: '物品13', description: '第一页' }]);
+    expect([m.iconLbl.hided, m.buyBtn.hided, text('npcShopInfo')]).toEqual([true, true, '']);
+    m.buyBtn.click();
+    expect(heard.filter((h) => h.name === 'confirm')).toEqual([]);
+    // A tap on page 2's row chooses it as usual.
+    touchRow(0);
+    expect(sent.at(-1)).toEqual({ protocol: 'getNpcShopItemInfo', data: [3001, 1, 18] });
+    free();
+    reply16('02', [2, { name: '物品18' }]);
+    expect(m.buyBtn.hided).toBe(false);
+    m.buyBtn.click();
+    expect(heard.at(-1)).toMatchObject({ name: 'confirm', arg: { text: '确定要购买[ 物品18 ]吗？' } });
+  });
+
   it('a tab tapped while a request waits stays as it was; the selected tab sends nothing', () => {
     reply16('01', shopReply(1, nine()));
     const t = shop().view.model.tab;

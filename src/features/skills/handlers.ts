@@ -2,10 +2,11 @@
 // replies to learning, upgrading, equipping, unloading and resetting (module 13).
 
 import { ui, windowModelFor } from '../../core/model/ui';
-import { im, type ReplyRecord } from '../../core/net/im';
+import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { idOf, listOf } from '../shared/wire';
+import { requestSkillList } from './requests';
 import { SkillWindow } from './skill-window';
 import { SkillWindowView } from './skill-window-view';
 
@@ -32,10 +33,7 @@ export function getSkillsInfo(): void {
  * makes after a reply, which waits for the wait to clear rather than being dropped.
  */
 export function callRefreshSkills(arg?: { tabIndex?: unknown; followUp?: boolean } | null): void {
-  const t = idOf(arg?.tabIndex) ?? 0;
-  const request = { protocol: 'callRefreshSkills', data: [t >= 0 && t <= 2 ? t : 0] };
-  if (arg?.followUp) im.sendFollowUp(request);
-  else im.send(request);
+  requestSkillList(arg?.tabIndex, arg?.followUp === true);
 }
 
 /** Reloads the tab selected in the open window's tab bar, after emptying its caches when asked. */

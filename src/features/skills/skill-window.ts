@@ -18,6 +18,7 @@ import {
   type UseSkillTitleObj,
 } from './decode';
 import { buttonsFor, costText, getBackgroundByType, nameLine, skillDetailHtml } from './detail';
+import { requestSkillList } from './requests';
 import {
   LIST_HEIGHTS,
   OPEN_SLOT_CELL,
@@ -65,6 +66,8 @@ export class SkillWindow extends EntityWindow {
   declare view: SkillWindowView;
   /** Set while a list reply restores the selection: the detail request is then a follow-up. */
   private inChain = false;
+  /** Set while the tab bar is put back on the shown tab, so that the put-back does nothing. */
+  private restoringTab = false;
 
   constructor(view: SkillWindowView) {
     const ref: { c?: SkillWindow } = {};
@@ -148,15 +151,28 @@ export class SkillWindow extends EntityWindow {
     }
   }
 
+  /**
+   * A tab change asks for the new tab's list. When the request cannot go out (another one is
+   * unanswered) the tab bar goes back to the tab shown: the cells, the choice and the details
+   * that come later stay with that tab.
+   */
   private changeTab(index: number): void {
     const m = this.model;
-    if (!m) return;
+    if (!m || this.restoringTab) return;
+    if (!requestSkillList(index)) {
+      this.restoringTab = true;
+      try {
+        m.tab.change(m.tabIndex);
+      } finally {
+        this.restoringTab = false;
+      }
+      return;
+    }
     m.tabIndex = index;
     m.selectId = 0;
     m.currentSkill = null;
     m.lastSelectedMaskDom = null;
     this.sortSkillPanel(index);
-    notify('callRefreshSkills', { tabIndex: index });
     m.skillListPanel.scroller?.scrollTo(0, 0);
   }
 
@@ -187,7 +203,7 @@ export class SkillWindow extends EntityWindow {
     m.washBtn.disable(!wash);
     m.washBtn.style('color', wash ? '#FFFFFF' : '#777777');
     this.getSkillInfo();
-    setGoldGrooveLabel(list.coins, list.diamonds);
+    setGoldGrooveLabel(list.coins, list.diamonds, m.goldLbl);
     m.skillPointLbl.setText('剩余技能点：' + list.skillPoints);
     m.skillListPanel.resetScroll(LIST_HEIGHTS[m.tabIndex] ?? LIST_HEIGHTS[0]);
     m.skillListPanel.scroller?.refresh();
@@ -364,13 +380,14 @@ export class SkillWindow extends EntityWindow {
     if (block) {
       const n = Number(block[1]);
       const frame = [m.block0, m.block1, m.block2][n];
+      // An open frame lies over its equipped skill's cell and takes the tap meant for it.
       if (frame?.lock) im.send({ protocol: 'callGetLockInfo', data: [m.tabIndex, n] });
+      else this.chooseSlot(n);
       return;
     }
     const slot = SLOT_HIT.exec(id);
     if (slot) {
-      m.selectType = SLOT_TYPE;
-      this.chooseSkill(Number(slot[1]), SLOT_TYPE);
+      this.chooseSlot(Number(slot[1]));
       return;
     }
     const choice = [m.useBtn1IdTag, m.useBtn2IdTag, m.useBtn3IdTag].indexOf(id);
@@ -382,6 +399,13 @@ export class SkillWindow extends EntityWindow {
     else if (id.includes('washPanelCloseBtn')) m.washPanel.hide();
     else if (id === m.washBtn1IdTag) this.askWash(1);
     else if (id === m.washBtn2IdTag) this.askWash(2);
+  }
+
+  private chooseSlot(n: number): void {
+    const m = this.model;
+    if (!m) return;
+    m.selectType = SLOT_TYPE;
+    this.chooseSkill(n, SLOT_TYPE);
   }
 
   private askWash(kind: 1 | 2): void {

@@ -11,7 +11,7 @@ import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import { windowDeclaration } from '../../core/windows';
 import '../../data/gl';
-import { clearStage, type Sent, setStage } from '../../../test/support/feature';
+import { clearStage, type Sent, type Stage, setStage } from '../../../test/support/feature';
 import { tools } from '../../data/tools';
 import { isRunning } from '../../engine/loop';
 import { decodeSkillInfo, decodeSkillList } from './decode';
@@ -21,6 +21,7 @@ import './index';
 import { cellPlace, FINISHER_PLACES, NO_SLOT_ALERT } from './skill-window';
 
 let sent: Sent[];
+let stage: Stage;
 let raised: { name: string; arg: any }[];
 
 beforeAll(() => {
@@ -31,7 +32,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  sent = setStage({ slots: ['skillWindowCtrl'], markFollowUps: true }).sent;
+  stage = setStage({ slots: ['skillWindowCtrl'], markFollowUps: true });
+  sent = stage.sent;
   raised = [];
 });
 afterEach(clearStage);
@@ -463,20 +465,21 @@ describe('actions', () => {
     ]);
   });
 
-  it('a locked frame asks for its lock; open and hidden frames ask nothing; a slot cell chooses its skill', () => {
+  it('a locked frame asks for its lock; an open frame and a slot cell choose the equipped skill', () => {
     open();
     detail({ id: 801, name: 'a', state: 3 });
     sent.length = 0;
-    tap('block_0');
     tap('block_1');
     expect(sent).toEqual([{ protocol: 'callGetLockInfo', data: [0, 1] }]);
-    tap('skillIconIdTag_1');
-    detail({ id: 802, name: 'b', state: 2 });
-    sent.length = 0;
-    tap('useSkillIconIdTag_0');
-    expect(sent).toEqual([]);
-    expect(model().currentSkill?.id).toBe(801);
-    expect(model().selectType).toBe(2);
+    for (const hit of ['block_0', 'useSkillIconIdTag_0']) {
+      tap('skillIconIdTag_1');
+      detail({ id: 802, name: 'b', state: 2 });
+      sent.length = 0;
+      tap(hit);
+      expect(sent).toEqual([]);
+      expect(model().currentSkill?.id).toBe(801);
+      expect(model().selectType).toBe(2);
+    }
   });
 
   it('resetting asks, sends 13/07; a refusal keeps the panel, success hides it and reloads', () => {
@@ -534,6 +537,38 @@ describe('tabs', () => {
     expect(sent.at(-1)).toEqual({ protocol: 'callGetSkillInfo', data: [801], followUp: true });
     detail({ id: 801, name: 'a', state: 3 });
     expect(m.skillInfos.map((l) => l.length)).toEqual([1, 0, 1]);
+  });
+
+  it('a tab change the connection refuses puts the tab bar back; the late detail stays with the shown tab', () => {
+    open();
+    // Right after the list, the first skill's detail is still unanswered.
+    expect(sent.at(-1)).toEqual({ protocol: 'callGetSkillInfo', data: [801], followUp: true });
+    sent.length = 0;
+    const m = model();
+    const btns = m.tab.panel!.items!.map((b: { dom: HTMLElement | null }) => b.dom!);
+    stage.refusing = true;
+    btns[2]!.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    stage.refusing = false;
+    expect(sent).toEqual([]);
+    expect([m.tab.selectedButton, m.tabIndex]).toEqual([0, 0]);
+    expect(m.tab.panel!.items!.map((b: { disabled?: boolean }) => !!b.disabled)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([m.backPanel1, m.backPanel2, m.backPanel3].map((b) => visible(b.dom))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(Number.parseInt(m.skillLabels[1]!.panel.dom!.style.left, 10)).toBe(75);
+    detail({ id: 801, name: 'a', state: 3 });
+    expect(m.skillInfos.map((l) => l.length)).toEqual([1, 0, 0]);
+    expect(m.currentSkill?.id).toBe(801);
+    // Once the connection is free the same tap goes out.
+    btns[2]!.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    expect(sent).toEqual([{ protocol: 'callRefreshSkills', data: [2] }]);
+    expect([m.tab.selectedButton, m.tabIndex]).toEqual([2, 2]);
   });
 
   it.each([

@@ -138,7 +138,7 @@ export class StudyReadyWindowCtrl extends EntityWindow {
       b.disable(type > 0 && !(m.vipLv > type - 1));
     });
     m.chk.check(0, m.autoState === 1, null, '自动训练 ' + escapeHtml(m.needGold) + '钻石/次');
-    setGoldLabel(m.gold);
+    setGoldLabel(m.gold, this.view.win);
     return this;
   }
 }
@@ -360,7 +360,7 @@ export class StudyAccWindowCtrl extends EntityWindow {
         : '';
       m.lines[i]?.setHtml(fill(OFFER_LINE, o.gold, o.hour, o.exp, mark));
     });
-    setGoldLabel(m.gold);
+    setGoldLabel(m.gold, this.view.win);
     return this;
   }
 

@@ -167,7 +167,9 @@ export class MergeResultWindowView extends WindowViewBase {
     m.picLbl = at(0, 3, 72, 72, { html: makeTattooIcon(), hided: true });
     m.infoLbl = at(14, 76, 190, 140, { fontSize: '16px', color: '#FFF', id: 'mergeResultInfo' });
     m.copyBtn = skinButton(25, 158, 64, '', { hided: true });
-    m.exitBtn = skinButton(1, 1, 235, '取   消', { id: 'mergeExitBtn', hided: true });
+    // "取消" stands from the start: the layer blocks the page, and the preview may never come
+    // (a refusal, an empty reply, no reply at all).
+    m.exitBtn = skinButton(1, 1, 235, '取   消', { id: 'mergeExitBtn' });
     m.saveBtn = skinButton(1, 106, 235, '保   存', { id: 'mergeSaveBtn', hided: true });
     for (const b of [m.exitBtn, m.saveBtn]) b.style('whiteSpace', 'pre');
     const win = new KitWindow({
@@ -237,7 +239,6 @@ export class MergeResultWindow extends EntityWindow {
     if (!this.view || !m.tattoo) return this;
     showTattooDetail(m, m.tattoo);
     m.copyBtn.hide();
-    m.exitBtn.show();
     m.saveBtn.show();
     return this;
   }

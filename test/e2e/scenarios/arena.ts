@@ -13,6 +13,7 @@ import {
 import { battleApplyReply, battleEnterReply } from '../../../tools/server/replies-battle';
 import type { Data, Scenario } from '../../../tools/server/scenario';
 import { FIXTURE_APPLY, FIXTURE_ENTER } from './battle';
+import { DETAILS, TAB0_LIST } from './skills';
 import { worldRoad } from './world';
 
 export const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -114,6 +115,9 @@ export function arenaRoad(): Scenario {
         return [1];
       },
       '28/07': [1],
+      // The duel window's skill button opens the skill window over it.
+      '13/02': TAB0_LIST,
+      '13/03': (req) => DETAILS[Number(req.data[0])] ?? [0],
       // The challenge's rounds follow unasked.
       '09/21': {
         data: duelApply(DUEL_BATTLE, 1),

@@ -82,11 +82,14 @@ export const CAPPED = goods(802, { itemMax: 5, itemNum: 0 });
 export const SINGLE = goods(803, { itemMax: -1, itemMaxBuy: 1 });
 export const STACK = goods(804, { itemMax: 9, itemNum: 4, itemMaxBuy: 10 });
 
+/** The buy list as the shop reply carries it. */
+export const buyList = (): Data => npcShopReply(head(1), BUY_ROWS);
+
 function shopList(req: RequestFrame): Data {
   const tab = Number(req.data[1]);
   if (tab === 2) return npcShopReply(head(2), SELL_ROWS);
   if (tab === 3) return npcShopReply(head(3), BACK_ROWS);
-  return npcShopReply(head(1), BUY_ROWS);
+  return buyList();
 }
 
 export function shopScenario(): Scenario {

@@ -28,6 +28,16 @@ export const TAB0_LIST: Data = skillListReply({
   washFlag: 1,
 });
 
+/** Tab 0 again with 802 first, as the server may push it. */
+export const TAB0_REORDERED: Data = skillListReply({
+  points: 10,
+  diamonds: 50,
+  coins: 2000,
+  skills: [row(802, 2, 2), row(801, 3, 3), row(803, 1, 0), row(804, 4, 0)],
+  slots: [{ id: 801, picId: 600006, lv: 3, useState: 1 }],
+  washFlag: 1,
+});
+
 export const TAB2_LIST: Data = skillListReply({
   points: 10,
   diamonds: 50,
@@ -84,14 +94,15 @@ export const DETAILS: Readonly<Record<number, Data>> = {
   }),
 };
 
-export function skillsScenario(): Scenario {
+/** `detailDelay` holds each detail reply back that many milliseconds. */
+export function skillsScenario(opts: { detailDelay?: number } = {}): Scenario {
   return loginRoad({
     '13/02': (req) => {
       const tab = String(req.data[0]);
       if (tab === '1') return [1, 2];
       return tab === '2' ? TAB2_LIST : TAB0_LIST;
     },
-    '13/03': (req) => DETAILS[Number(req.data[0])] ?? [0],
+    '13/03': (req) => ({ data: DETAILS[Number(req.data[0])] ?? [0], delay: opts.detailDelay ?? 0 }),
     '13/04': [1],
     '13/05': [1],
     '13/06': [],

@@ -21,7 +21,8 @@ export const PREVIEW = tattoo({ index: 0, name: '麒麟' + MARKUP, level: 4 });
 
 export const windowReply = () => tattooWindowReply([WORN], BAG);
 
-export function tattooScenario(): Scenario {
+/** `replies` stand over the canned ones (a merge preview that goes wrong). */
+export function tattooScenario(replies: Scenario['replies'] = {}): Scenario {
   const drawers = [0, 1, 2].map((i) => ({ canUse: i === 1 ? 0 : 1, gold: 1000 * (i + 1), code: i }));
   return worldRoad({
     extra: {
@@ -31,6 +32,7 @@ export function tattooScenario(): Scenario {
       '46/09': windowReply(),
       '46/12': tattooPreviewReply(PREVIEW),
       '46/05': tattooBagReply([PREVIEW]),
+      ...replies,
     },
   });
 }
