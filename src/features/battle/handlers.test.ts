@@ -99,13 +99,13 @@ describe('applying', () => {
     expect(raised.some((r) => r.name === 'dealAnimation')).toBe(touches);
   });
 
-  it('a new battle replaces the running one and hides its panel; the own type sets its dungeon flag', () => {
+  it('a new battle replaces the running one, whose panel leaves the page', () => {
     notify('battleApply', reply('21', applyData()));
     const first = ctrl()!;
     notify('battleApply', reply('21', withType(3, 0)));
     expect(ctrl()).not.toBe(first);
-    expect((first.ui as any).dom.style.display).toBe('none');
-    expect(document.querySelectorAll('#battleInfoPanel')).toHaveLength(2);
+    expect((first.ui as any).dom).toBeNull();
+    expect(document.querySelectorAll('#battleInfoPanel')).toHaveLength(1);
   });
 
   it('hides an open solo-dungeon window for its battle and keeps its controller', () => {
@@ -302,14 +302,18 @@ describe('guards', () => {
     expect(installed()).toBe(enums.sceneType.AREA);
   });
 
-  it('gives up a battle whose rounds never come: panel hidden, slot empty, the area asked again', () => {
+  it('gives up a battle whose rounds never come: panel gone, slot empty, the area asked again', () => {
     state.currentArea = 3;
     notify('battleApply', reply('21', applyData()));
     const c = ctrl()!;
     clk.advance(ENTER_WAIT_MS - 1);
     expect(ctrl()).toBe(c);
     clk.advance(1);
-    expect([ctrl(), (c.ui as any).dom.style.display]).toEqual([null, 'none']);
+    expect([ctrl(), (c.ui as any).dom, document.getElementById('battleInfoPanel')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([
       { name: 'getAreaData', arg: { id: 3, followUp: true } },
     ]);
