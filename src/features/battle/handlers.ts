@@ -11,7 +11,8 @@ import { type AnyObject, data } from '../../data/state';
 import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
-import { arenaApply, arenaMatch } from '../arena/battle-steps';
+import { arenaApply, arenaMatch, endZeusSearch } from '../arena/battle-steps';
+import { onLoginTeardown } from '../login';
 import { BattleCtrl, showBattleScene } from './ctrl';
 import { battleCtrl, dropBattle, setBattleCtrl } from './current';
 import { callBattleReportNoticeWindow } from './defence-reports';
@@ -59,6 +60,8 @@ function build(list: unknown[]): BattleCtrl {
   setBattleCtrl(c);
   c.init(list);
   notify('curBattleInfo');
+  // The battle has the screen now: nothing of a rival search stays over it.
+  endZeusSearch();
   watchForRounds(c);
   return c;
 }
@@ -229,4 +232,6 @@ export function registerBattleHandlers(): void {
   register('pkEcho', pkEcho);
   register('battleDataEcho', battleDataEcho);
   register('callBattleReportNoticeWindow', callBattleReportNoticeWindow);
+  // A new connection's login drops a battle left running, its panel with it.
+  onLoginTeardown(dropBattle);
 }
