@@ -10,11 +10,11 @@ import { notify, register } from '../../core/notify';
 import { data, state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
+import { ArenaDuelReportCtrl } from '../arena/duel-reports';
 import { getAreaData, getNpcData, sceneDataEcho } from '../world/handlers';
 import { decodeMobInfo } from './decode';
 import { registerBattleHandlers } from './handlers';
 import './index';
-import { ArenaDuelReportCtrl } from '../arena/duel-reports';
 import { backgroundHeight, fightAgainText, giftsScrollHeight, reportHeight, signed } from './report-window';
 import { type CanvasRig, installCanvasRig } from './testing';
 

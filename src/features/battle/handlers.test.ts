@@ -5,11 +5,13 @@ import { battleApplyReply } from '../../../tools/server/replies-battle';
 import { model } from '../../core/model';
 import { battle } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
+import { pageGlobals } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, pause, resetLoop } from '../../engine/loop';
+import { registerLoginHandlers } from '../login';
 import { ENTER_WAIT_MS, registerBattleHandlers } from './handlers';
 import './index';
 import { type CanvasRig, installCanvasRig } from './testing';
@@ -317,6 +319,19 @@ describe('guards', () => {
     expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([
       { name: 'getAreaData', arg: { id: 3, followUp: true } },
     ]);
+  });
+
+  it('a new connection’s login drops a running battle, its panel with it', () => {
+    registerLoginHandlers();
+    Object.assign(pageGlobals, { SERVERUSERCODE: 'code', SERVERTOKEN: 'tok' });
+    try {
+      notify('battleApply', reply('21', applyData()));
+      notify('callLoginUI', { userName: '', password: '' });
+    } finally {
+      Object.assign(pageGlobals, { SERVERUSERCODE: '', SERVERTOKEN: '' });
+    }
+    expect([ctrl(), document.getElementById('battleInfoPanel')]).toEqual([null, null]);
+    expect(sent.at(-1)?.protocol).toBe('login');
   });
 
   it('keeps a battle whose rounds came', () => {
