@@ -39,6 +39,12 @@ const ranNothing = async (page: Page) => {
   expect(await page.locator('img').count()).toBe(0);
 };
 const duelModel = 'model.ui.arenaDuelWindowCtrl.view.model';
+/** The texts of the page's elements that the selector finds, in page order. */
+const textsOf = (page: Page, selector: string) =>
+  evalInPage<string[]>(
+    page,
+    `Array.from(document.querySelectorAll(${JSON.stringify(selector)}), (e) => e.textContent)`,
+  );
 
 async function openDuel(page: Page, server: TestServer): Promise<void> {
   server.push('28', '09', []);
@@ -85,15 +91,29 @@ describe('arena menu and duel window', () => {
     await expect.poll(async () => (await cd())[0], { timeout: 5000 }).not.toBe(first);
     expect(await button(page, '消除冷却').isEnabled()).toBe(true);
 
-    const rows = await evalInPage<[string, string][]>(
+    // The opponents as the list shows them: name, win rate and points, the known profession's icon.
+    const cells = (n: number) => textsOf(page, `#duelList > div > div:nth-child(${n})`);
+    expect(await cells(3)).toEqual(['强盗', '游侠乙' + MARKUP, '无名', '', '']);
+    expect(await cells(4)).toEqual(['胜率:60', '胜率:40', '胜率:30', '', '']);
+    expect(await cells(5)).toEqual(['积分:1300', '积分:1100', '积分:1000', '', '']);
+    expect(await page.locator('#duelList').getByText('强盗', { exact: true }).isVisible()).toBe(true);
+    const icons = await evalInPage<string[]>(
       page,
-      `${duelModel}.rows.map((r) => [r.dom.children[2].textContent, r.dom.children[0].style.background])`,
+      `Array.from(document.querySelectorAll('#duelList > div > div:first-child'), (d) => d.style.background)`,
     );
-    expect(rows.map(([n]) => n)).toEqual(['强盗', '游侠乙' + MARKUP, '无名', '', '']);
-    expect(rows[0]![1]).not.toBe('');
-    expect(rows[2]![1]).toBe('');
+    expect([icons[0] !== '', icons[2]]).toEqual([true, '']);
     expect(await page.locator('[id^="pla"]').filter({ visible: true }).count()).toBe(3);
     await ranNothing(page);
+
+    // A row's upper part, on top where the player taps, opens the player menu for that opponent.
+    const hit = page.locator('#duelRow_0');
+    const box = (await hit.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    expect(await evalInPage(page, `document.elementFromPoint(${x}, ${y}).id`)).toBe('duelRow_0');
+    await tapAt(page, x, y);
+    await expect.poll(() => page.locator('.menuName').textContent()).toBe('强盗');
+    expect(await button(page, '查看资料').count()).toBe(1);
   });
 
   it('the skill window opened from the duel window shows its money in its own label', async () => {
@@ -194,6 +214,43 @@ describe('arena menu and duel window', () => {
     await leave();
   });
 
+  it('lists five defences whole inside the report window, each with its button on top', async () => {
+    const { page, server } = await enter();
+    await openDuel(page, server);
+    const ids = [0, 1, 2, 3, 4].map((i) => DEFENCE_BATTLE + i);
+    for (const id of ids) {
+      server.push('09', '21', duelApply(id, 0));
+      server.push('09', '22', duelEnter(id, { flag: 1, arenaScore: 15 }));
+    }
+    await expect.poll(() => evalInPage(page, 'model.ui.arenaDuelReportCtrl.model.queue.length')).toBe(5);
+    await expect.poll(() => evalInPage(page, 'im.sId')).toBe(0);
+    await press(page, '查看战况 ');
+    await expect.poll(() => page.locator('[id^="rep"]').filter({ visible: true }).count()).toBe(5);
+    type Box = { top: number; bottom: number; left: number; right: number };
+    const geometry = await evalInPage<{ area: Box; rows: Box[]; buttons: Box[]; onTop: boolean[] }>(
+      page,
+      `(() => {
+        const box = (e) => { const r = e.getBoundingClientRect(); return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }; };
+        const area = document.getElementById('duelReportArea');
+        const kids = Array.from(area.children);
+        const buttons = kids.filter((e) => e.tagName === 'INPUT');
+        const onTop = buttons.map((b) => { const r = b.getBoundingClientRect();
+          return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === b; });
+        return { area: box(area), rows: kids.filter((e) => e.tagName !== 'INPUT').map(box), buttons: buttons.map(box), onTop };
+      })()`,
+    );
+    const inside = (b: Box) =>
+      b.top >= geometry.area.top &&
+      b.bottom <= geometry.area.bottom &&
+      b.left >= geometry.area.left &&
+      b.right <= geometry.area.right;
+    expect(geometry.rows).toHaveLength(5);
+    expect([...geometry.rows, ...geometry.buttons].filter((b) => !inside(b))).toEqual([]);
+    for (let i = 1; i < 5; i++)
+      expect(geometry.rows[i]!.top).toBeGreaterThanOrEqual(geometry.rows[i - 1]!.bottom);
+    expect(geometry.onTop).toEqual([true, true, true, true, true]);
+  });
+
   it('the diamond hall: tiers, the ticket, the list, and matching under the shade', async () => {
     const { page, server } = await enter();
     server.push('28', '09', []);
@@ -224,11 +281,13 @@ describe('arena menu and duel window', () => {
     await server.waitForFrame('28', '05', { after });
     await server.waitForFrame('28', '06', { after });
     await expect.poll(() => page.locator('#zeusTicketPanel').isVisible()).toBe(false);
-    const names = await evalInPage<string[]>(
-      page,
-      `${zm}.listRows.map((r) => r.dom.children[2].textContent)`,
-    );
-    expect(names).toEqual(['战神' + MARKUP, '铁壁', '', '']);
+    expect(await textsOf(page, '#zeusList > div > div:nth-child(3)')).toEqual([
+      '战神' + MARKUP,
+      '铁壁',
+      '',
+      '',
+    ]);
+    expect(await page.locator('#zeusList').getByText('铁壁', { exact: true }).isVisible()).toBe(true);
     await ranNothing(page);
 
     after = server.frames.length;
@@ -244,16 +303,27 @@ describe('arena menu and duel window', () => {
     await press(page, '确定');
     expect(await button(page, '开始战斗').isDisabled()).toBe(false);
 
-    // The matched battle comes unasked: the window hides for it and comes back after it.
+    // Searching again; the matched battle comes unasked, with no end of the search before it:
+    // the battle takes the screen from the shade and the search, and the window hides for it.
+    after = server.frames.length;
+    await press(page, '开始战斗');
+    await server.waitForFrame('28', '07', { after });
+    await expect.poll(() => page.locator('#zeusShade').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#zeusRivalSearch').isVisible()).toBe(true);
     server.push('09', '21', zeusApply(7101));
     server.push('09', '22', duelEnter(7101, { flag: 1 }));
     await expect.poll(() => evalInPage(page, '!!model.ui.battleCtrl')).toBe(true);
     expect(await evalInPage(page, 'model.ui.arenaZeusWindowCtrl.view.win.hided')).toBe(true);
+    expect(await page.locator('#zeusShade').isVisible()).toBe(false);
+    expect(await page.locator('#zeusRivalSearch').filter({ visible: true }).count()).toBe(0);
+    expect(await evalInPage(page, 'window.__search')).toEqual(['add', 'del', 'add', 'del']);
+    expect(await evalInPage(page, 'document.elementFromPoint(240, 300).id')).toBe('QuarnScreen');
     await expect.poll(() => button(page, '离开战场').count(), { timeout: 30_000 }).toBe(1);
     after = server.frames.length;
     await tapOn(button(page, '离开战场'));
     expect((await server.waitForFrame('28', '05', { after, timeout: 15_000 })).data).toEqual(['0']);
     await expect.poll(() => evalInPage(page, 'model.ui.arenaZeusWindowCtrl.view.win.hided')).toBe(false);
     expect(await evalInPage(page, 'gl.data.arenaZeusFlag')).toBe(false);
+    expect(await button(page, '开始战斗').isDisabled()).toBe(false);
   });
 });

@@ -216,6 +216,8 @@ describe('battle flow', () => {
     sent = server.frames.length;
     await tapOn(button(page, '发起PK'));
     await leave(page, true);
+    // Each battle takes its info panel with it.
+    expect(await page.locator('#battleInfoPanel').count()).toBe(0);
     const area = await next(server, '06', '02', sent);
     const pk = server.frames.findIndex((f, i) => i >= sent && f.module === '09' && f.code === '06');
     expect(pk).toBeGreaterThanOrEqual(sent);
@@ -231,7 +233,9 @@ describe('battle flow', () => {
       .toBe(true);
     await waitForReport(page);
     expect(await button(page, '报仇').count()).toBe(1);
+    expect(await page.locator('#battleInfoPanel').count()).toBe(1);
     await leave(page);
+    expect(await page.locator('#battleInfoPanel').count()).toBe(0);
     await next(server, '06', '02', sent);
     await expect.poll(() => page.locator('#tool1').isVisible()).toBe(true);
     // A later request shows that nothing was asked for between: the leaving stopped at the area.

@@ -206,7 +206,7 @@ describe('battle playback', () => {
     const area = await server.waitForFrame('06', '02', { after, timeout: 25000 });
     expect(Date.now() - pushedAt).toBeGreaterThan(19000);
     expect(area.data).toEqual(['0']);
-    expect(await page.locator('#battleInfoPanel').isVisible()).toBe(false);
+    expect(await page.locator('#battleInfoPanel').count()).toBe(0);
     expect(await evalInPage(page, 'model.ui.battleCtrl')).toBeNull();
     await expect.poll(() => evalInPage(page, 'gl.state.sceneState')).toBe(3);
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapOn } from './harness';
+import { applyData } from './scenarios/battle';
 import { pkApply, pkEnter } from './scenarios/battle-flow';
 import { BOSS_ID, bossApply, bossEnter, bossInfo, bossRoad, MARKUP } from './scenarios/boss';
 import { ROAD_QUERY } from './scenarios/login-road';
@@ -47,6 +48,16 @@ describe('world boss', () => {
     const { page, server } = await enter();
     server.push('43', '01', bossInfo({ startTime: 3 }) as unknown[]);
     await expect.poll(() => byId(page, 'bossFightWindow').isVisible()).toBe(true);
+    // The shade lies over the window below its header and ends at its bottom edge.
+    const win = (await byId(page, 'bossFightWindow').boundingBox())!;
+    const cover = (await byId(page, 'bossShade').boundingBox())!;
+    expect([cover.y > win.y, cover.y + cover.height]).toEqual([true, win.y + win.height]);
+    expect(
+      await evalInPage(
+        page,
+        `document.getElementById('bossShade').contains(document.elementFromPoint(240, ${win.y + win.height + 20}))`,
+      ),
+    ).toBe(false);
     expect(await page.getByText('剩余血量百分比: 0.01%').count()).toBe(1);
     expect(await page.locator('[id^="bossRankRow_"]').count()).toBe(10);
     expect(await byId(page, 'bossRankRow_0').textContent()).toContain(MARKUP);
@@ -106,6 +117,41 @@ describe('world boss', () => {
       '此次 boss 战 你排名第  3 位！',
       '本次战斗你总共获得5000金币!',
     ]);
+  });
+
+  it('automatic mode: a boss battle fought alone during a monster battle leaves that battle to play and end', async () => {
+    const { page, server } = await enter();
+    server.push('43', '01', bossInfo() as unknown[]);
+    await expect.poll(() => byId(page, 'bossFightWindow').isVisible()).toBe(true);
+    let sent = server.frames.length;
+    await tapOn(byId(page, 'bossAutoBtn'));
+    await server.waitForFrame('43', '02', { after: sent });
+    await expect.poll(() => byId(page, 'bossCancelAutoBtn').isVisible()).toBe(true);
+
+    // The boss battle's apply half comes between the two halves of the monster battle.
+    sent = server.frames.length;
+    server.push('09', '21', applyData() as unknown[]);
+    server.push('09', '21', bossApply() as unknown[]);
+    await server.waitForFrame('09', '22', { after: sent });
+    await expect
+      .poll(() => evalInPage(page, '!!(model.ui.battleCtrl && model.ui.battleCtrl.model.roundList)'))
+      .toBe(true);
+    server.push('09', '22', bossEnter() as unknown[]);
+    expect((await server.waitForFrame('43', '01', { after: sent })).data).toEqual([String(BOSS_ID)]);
+    // The award notice is held back while the battle plays, and shows with the report.
+    await expect.poll(() => page.locator('#battleReportWindow').isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => notices(page)).toContain('本次战斗你获得300金币');
+    await expect.poll(() => evalInPage(page, 'im.sId')).toBe(0);
+
+    // Leaving goes back to the scene: its characters, then the summary.
+    sent = server.frames.length;
+    await tapOn(button(page, '离开战场'));
+    await server.waitForFrame('03', '02', { after: sent, timeout: 10_000 });
+    const road = server.frames
+      .slice(sent)
+      .map((f) => f.module + '/' + f.code)
+      .filter((k) => k !== '06/03');
+    expect(road).toEqual(['06/02', '06/04', '03/02']);
   });
 
   it('manual mode: the boss battle plays, closing the window; leaving brings the window back', async () => {

@@ -8,6 +8,7 @@ import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { type AnyObject, data } from '../../data/state';
 import { duelReports } from './duel-reports';
+import { SEARCH_ANIMATION } from './zeus-window';
 
 const { arenaDuel, arenaZues } = enums.battleApplyType;
 
@@ -58,6 +59,23 @@ export function arenaApply(
     if (own) duel.view.model.pkFlag = 0;
   }
   return true;
+}
+
+let searching = false;
+
+/** The zeus hall's rival search (28/07): the shade, the animation and the start button. */
+export function zeusSearch(on: boolean): void {
+  searching = on;
+  notify('dealAnimation', { ...SEARCH_ANIMATION, method: on ? 'add' : 'del' });
+  ui.arenaZeusWindowCtrl?.matching(on);
+}
+
+/**
+ * A battle took the screen: a rival search under way ends there, its shade and animation with it,
+ * whether or not its end (28/07 state 2 or 3) ever comes.
+ */
+export function endZeusSearch(): void {
+  if (searching) zeusSearch(false);
 }
 
 /** An enter reply that completes a duel defence is not played. */

@@ -25,6 +25,9 @@ export interface DuelDefenceReport {
 }
 
 export const REPORT_TAG = 'rep';
+// Five rows of 53 px and their buttons fit the 281 px area whole, one under the other.
+const REPORT_TOP = 10;
+const REPORT_STEP = 54;
 export const UNKNOWN_NAME = '未知';
 
 /** What a completed report says: the challenger, who won, and the points the defence earned. */
@@ -130,7 +133,7 @@ export class DuelReportWindowCtrl extends EntityWindow {
     area.clearItems();
     const keeper = duelReports();
     for (const [i, r] of (keeper?.model.queue ?? []).entries()) {
-      const top = i * 60 + (i === 0 ? 10 : 0);
+      const top = REPORT_TOP + i * REPORT_STEP;
       area.addItem(
         new label({
           position: 'absolute',

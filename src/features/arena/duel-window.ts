@@ -15,7 +15,7 @@ import { getTime } from '../../data/tools/time';
 import { clock, type TimerHandle } from '../../engine/clock';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
-import { label } from '../../kit/label';
+import { type LabelOptions, label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
 import { type DuelInfo, type DuelOpponent, decodeDuelInfo, decodeOpponents } from './decode';
 
@@ -43,6 +43,13 @@ export interface ArenaDuelModel extends AnyObject, Partial<DuelInfo> {
 /** A profession's icon as a background, or '' when the code is unknown. */
 export const professionIcon = (prof: unknown): string =>
   links.tables?.professionMappings?.['mp' + prof]?.icon ?? '';
+
+/** A box of list rows: a label lays out no items of its own, so the rows join its element here. */
+export function rowBox(options: LabelOptions, rows: readonly label[]): label {
+  const box = new label({ ...options, items: [] });
+  for (const row of rows) box.addItem(row);
+  return box;
+}
 
 const textLbl = (x: number, y: number, w: number, extra: AnyObject = {}): label =>
   new label({ position: 'absolute', x, y, width: w, height: 22, fontSize: '15px', color: '#FFF', ...extra });
@@ -113,16 +120,10 @@ export class ArenaDuelWindow extends NormalWindow2 {
       );
     }
     items.push(
-      new label({
-        id: 'duelList',
-        position: 'absolute',
-        x: 226,
-        y: 62,
-        width: 214,
-        height: 380,
-        bgColor: '#000',
-        items: m.rows,
-      }),
+      rowBox(
+        { id: 'duelList', position: 'absolute', x: 226, y: 62, width: 214, height: 380, bgColor: '#000' },
+        m.rows,
+      ),
     );
     for (let g = 0; g < DUEL_ROWS; g++) {
       const b = skinButton(43, 226 + 172, 62 + g * 76 + 30, '', {

@@ -7,12 +7,13 @@ import type { AnyObject } from '../../data/state';
 import { play } from '../../engine/loop';
 import { fillSlot, openInSlot, slotOf } from '../shared/window-slot';
 import { listOf, whole } from '../shared/wire';
+import { zeusSearch } from './battle-steps';
 import { decodeFee } from './decode';
 import { ArenaDuelReportCtrl, DuelReportWindowCtrl } from './duel-reports';
 import { ArenaDuelWindowCtrl, stopDuelTick } from './duel-window';
 import { ArenaMenuWindowCtrl } from './menu-window';
 import { DuelRankWindowCtrl } from './rank-window';
-import { ArenaZeusWindowCtrl, NO_MATCH, SEARCH_ANIMATION } from './zeus-window';
+import { ArenaZeusWindowCtrl, NO_MATCH } from './zeus-window';
 
 export const CLEARED = 'CD已清除';
 export const BOUGHT = '次数购买成功';
@@ -124,8 +125,7 @@ function zeusEcho(reply: ReplyRecord): void {
     return;
   }
   if (reply.code !== '07' || state < 1 || state > 3) return;
-  notify('dealAnimation', { ...SEARCH_ANIMATION, method: state === 1 ? 'add' : 'del' });
-  zeusCtrl()?.matching(state === 1);
+  zeusSearch(state === 1);
   if (state === 3) notify('alert', { msg: NO_MATCH });
 }
 

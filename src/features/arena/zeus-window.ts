@@ -24,7 +24,7 @@ import {
   type ZeusInfo,
   type ZeusListEntry,
 } from './decode';
-import { professionIcon } from './duel-window';
+import { professionIcon, rowBox } from './duel-window';
 
 export const NO_MATCH = '未匹配到玩家';
 export const SEARCH_ANIMATION = {
@@ -136,15 +136,10 @@ export class ArenaZeusWindow extends NormalWindow2 {
     }
     items.push(
       m.myRow,
-      new label({
-        position: 'absolute',
-        x: 227,
-        y: 168,
-        width: 214,
-        height: 304,
-        bgColor: '#000',
-        items: m.listRows,
-      }),
+      rowBox(
+        { id: 'zeusList', position: 'absolute', x: 227, y: 168, width: 214, height: 304, bgColor: '#000' },
+        m.listRows,
+      ),
     );
     m.hiddenPanel = new label({
       id: 'zeusTicketPanel',

@@ -78,6 +78,7 @@ export function showBattleScene(): void {
 interface LogPanel {
   items?: { setHtml?: (markup: string) => unknown }[];
   hide?: () => unknown;
+  destroy?: () => unknown;
 }
 
 export class BattleCtrl {
@@ -112,6 +113,7 @@ export class BattleCtrl {
     const d: unknown[] = Array.isArray(list) ? list : [];
     const m = this.model;
     canvas.pass().drawImage('battleMap', 0, 0);
+    m.battleId = d[0];
     m.battleType = int(d[1]);
     m.distance = Number(d[2]) || 0;
     const aNum = int(d[3]);

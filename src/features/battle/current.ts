@@ -10,10 +10,10 @@ export function setBattleCtrl(c: BattleCtrl | null): void {
   ui.battleCtrl = c;
 }
 
-/** Drops the running controller: its panel hides and the slot empties. */
+/** Drops the running controller: its panel leaves the page and the slot empties. */
 export function dropBattle(): void {
   const c = battleCtrl();
   if (!c) return;
-  c.ui?.hide?.();
+  c.ui?.destroy?.();
   ui.battleCtrl = null;
 }

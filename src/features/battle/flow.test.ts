@@ -10,6 +10,7 @@ import { notify, register } from '../../core/notify';
 import { data, state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, play, resetLoop } from '../../engine/loop';
+import { ArenaDuelReportCtrl } from '../arena/duel-reports';
 import { getAreaData, getNpcData, sceneDataEcho } from '../world/handlers';
 import { decodeMobInfo } from './decode';
 import { registerBattleHandlers } from './handlers';
@@ -32,6 +33,9 @@ const WATCHED = [
   'openPlayerMenuWindow',
   'callCacheNotice',
   'autoCacheNotice',
+  'dealAnimation',
+  'bossBattleAward',
+  'getBossInfo',
 ];
 let raised: { name: string; arg: any }[];
 let sent: Sent[];
@@ -79,6 +83,9 @@ afterEach(() => {
   model.raidInvite = null;
   data.flagDungeonMany = false;
   data.flagDungeonSolo = false;
+  data.bossBattleFlag = false;
+  data.bossBattleType = 0;
+  ui.arenaDuelReportCtrl = null;
   state.sceneState = 0;
   vi.restoreAllMocks();
   document.body.innerHTML = '';
@@ -153,6 +160,76 @@ describe('battleApply by type, applicant flag and replay', () => {
     expect(ctrl()!.model.roundList).toBeUndefined();
     expect(() => notify('battleEnter', reply('09', '22', 'x'))).not.toThrow();
     expect(ctrl()!.model.roundList).toBeUndefined();
+  });
+});
+
+describe('the halves of another battle', () => {
+  /** A monster battle on screen, its rounds in: what must stay as it is. */
+  const monsterPlaying = () => {
+    notify('battleApply', reply('09', '21', applyData()));
+    notify('battleEnter', reply('09', '22', enterData()));
+    const c = ctrl()!;
+    for (let i = 0; i < 80; i++) c.action();
+    const m = c.model;
+    return { c, seen: () => [ctrl(), m.roundList, m.reportInfo, m.currentRound, (model as any).battleType] };
+  };
+  const duelEnter = (battleId: number) =>
+    battleEnterReply({
+      ...FIXTURE_ENTER,
+      battleId,
+      report: { flag: 0, arenaScore: -5 },
+      enemyId: 3003,
+      enemyName: 'x',
+    });
+
+  it.each([
+    ['a duel defence without a keeper', false],
+    ['a duel defence, kept', true],
+  ])('%s leaves the monster battle playing as it was', (_, kept) => {
+    if (kept) ui.arenaDuelReportCtrl = new ArenaDuelReportCtrl();
+    const { c, seen } = monsterPlaying();
+    const before = seen();
+    expect(c.model.currentRound).toBeGreaterThan(0);
+    notify('battleApply', reply('09', '21', withType(4, 0, 9999)));
+    notify('battleEnter', reply('09', '22', duelEnter(9999)));
+    expect(seen()).toEqual(before);
+    expect(c.model.reportInfo).toMatchObject({ flag: 1, exp: 120 });
+    expect(ui.arenaDuelReportCtrl?.model.queue.map((r) => [r.id, r.playerName]) ?? null).toEqual(
+      kept ? [[9999, 'x']] : null,
+    );
+  });
+
+  it('an enter half of no battle known is dropped, before or after the rounds', () => {
+    notify('battleApply', reply('09', '21', applyData()));
+    notify('battleEnter', reply('09', '22', duelEnter(9999)));
+    expect(ctrl()!.model.roundList).toBeUndefined();
+    notify('battleEnter', reply('09', '22', enterData()));
+    expect(ctrl()!.model.roundList).toHaveLength(FIXTURE_ENTER.rounds.length);
+  });
+
+  it('a boss battle fought alone meanwhile gives its award and nothing else; leaving goes back to the scene', () => {
+    data.bossBattleFlag = true;
+    data.bossBattleType = 1;
+    state.currentArea = 3;
+    data.scene.sceneId = 7;
+    notify('battleApply', reply('09', '21', applyData()));
+    const c = ctrl()!;
+    const clears = of('dealAnimation').length;
+    notify('battleApply', reply('09', '21', withType(6, 0, 8801)));
+    expect([ctrl(), (model as any).battleType, of('dealAnimation').length]).toEqual([c, 0, clears]);
+    notify('battleEnter', reply('09', '22', enterData()));
+    expect(c.model.roundList).toHaveLength(FIXTURE_ENTER.rounds.length);
+    expect(of('bossBattleAward')).toEqual([]);
+    const boss = battleEnterReply({ ...FIXTURE_ENTER, battleId: 8801, report: { flag: 1, gold: 300 } });
+    notify('battleEnter', reply('09', '22', boss));
+    expect(of('bossBattleAward')).toEqual([{ award: { flag: 1, gold: 300 } }]);
+    expect(of('getBossInfo')).toEqual([{ followUp: true }]);
+    expect([ctrl(), c.model.reportInfo]).toEqual([c, expect.objectContaining({ exp: 120 })]);
+
+    notify('leaveBattle');
+    notify('sceneDataEcho', reply('06', '02', []));
+    expect(sent.at(-1)).toEqual({ protocol: 'getNpcData', data: [7], followUp: true });
+    expect([of('getBossInfo').length, data.bossBattleFlag]).toEqual([1, true]);
   });
 });
 
@@ -320,7 +397,8 @@ describe('the report window', () => {
     );
     tap(win().model.leaveBtn);
     expect(of('at leave')).toEqual([[null, first]]);
-    expect([slots.battleReportWindowCtrl, (c.ui as any).dom.style.display]).toEqual([null, 'none']);
+    expect([slots.battleReportWindowCtrl, (c.ui as any).dom]).toEqual([null, null]);
+    expect(document.getElementById('battleInfoPanel')).toBeNull();
   });
 
   it('a player report asks for the PK state; the log window lists every line in order', () => {

@@ -5,11 +5,13 @@ import { battleApplyReply } from '../../../tools/server/replies-battle';
 import { model } from '../../core/model';
 import { battle } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
+import { pageGlobals } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { state, sys } from '../../data/state';
 import { createTestClock, type TestClock, useBrowserClock, useClock } from '../../engine/clock';
 import { isRunning, pause, resetLoop } from '../../engine/loop';
+import { registerLoginHandlers } from '../login';
 import { ENTER_WAIT_MS, registerBattleHandlers } from './handlers';
 import './index';
 import { type CanvasRig, installCanvasRig } from './testing';
@@ -99,13 +101,13 @@ describe('applying', () => {
     expect(raised.some((r) => r.name === 'dealAnimation')).toBe(touches);
   });
 
-  it('a new battle replaces the running one and hides its panel; the own type sets its dungeon flag', () => {
+  it('a new battle replaces the running one, whose panel leaves the page', () => {
     notify('battleApply', reply('21', applyData()));
     const first = ctrl()!;
     notify('battleApply', reply('21', withType(3, 0)));
     expect(ctrl()).not.toBe(first);
-    expect((first.ui as any).dom.style.display).toBe('none');
-    expect(document.querySelectorAll('#battleInfoPanel')).toHaveLength(2);
+    expect((first.ui as any).dom).toBeNull();
+    expect(document.querySelectorAll('#battleInfoPanel')).toHaveLength(1);
   });
 
   it('hides an open solo-dungeon window for its battle and keeps its controller', () => {
@@ -302,17 +304,34 @@ describe('guards', () => {
     expect(installed()).toBe(enums.sceneType.AREA);
   });
 
-  it('gives up a battle whose rounds never come: panel hidden, slot empty, the area asked again', () => {
+  it('gives up a battle whose rounds never come: panel gone, slot empty, the area asked again', () => {
     state.currentArea = 3;
     notify('battleApply', reply('21', applyData()));
     const c = ctrl()!;
     clk.advance(ENTER_WAIT_MS - 1);
     expect(ctrl()).toBe(c);
     clk.advance(1);
-    expect([ctrl(), (c.ui as any).dom.style.display]).toEqual([null, 'none']);
+    expect([ctrl(), (c.ui as any).dom, document.getElementById('battleInfoPanel')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(raised.filter((r) => r.name === 'getAreaData')).toEqual([
       { name: 'getAreaData', arg: { id: 3, followUp: true } },
     ]);
+  });
+
+  it('a new connection’s login drops a running battle, its panel with it', () => {
+    registerLoginHandlers();
+    Object.assign(pageGlobals, { SERVERUSERCODE: 'code', SERVERTOKEN: 'tok' });
+    try {
+      notify('battleApply', reply('21', applyData()));
+      notify('callLoginUI', { userName: '', password: '' });
+    } finally {
+      Object.assign(pageGlobals, { SERVERUSERCODE: '', SERVERTOKEN: '' });
+    }
+    expect([ctrl(), document.getElementById('battleInfoPanel')]).toEqual([null, null]);
+    expect(sent.at(-1)?.protocol).toBe('login');
   });
 
   it('keeps a battle whose rounds came', () => {

@@ -11,7 +11,8 @@ import { type AnyObject, data } from '../../data/state';
 import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
-import { arenaApply, arenaMatch } from '../arena/battle-steps';
+import { arenaApply, arenaMatch, endZeusSearch } from '../arena/battle-steps';
+import { onLoginTeardown } from '../login';
 import { BattleCtrl, showBattleScene } from './ctrl';
 import { battleCtrl, dropBattle, setBattleCtrl } from './current';
 import { callBattleReportNoticeWindow } from './defence-reports';
@@ -59,6 +60,8 @@ function build(list: unknown[]): BattleCtrl {
   setBattleCtrl(c);
   c.init(list);
   notify('curBattleInfo');
+  // The battle has the screen now: nothing of a rival search stays over it.
+  endZeusSearch();
   watchForRounds(c);
   return c;
 }
@@ -77,6 +80,20 @@ const listOf = (arg: ApplyArg | null | undefined): unknown[] | null =>
 
 /** A boss battle in auto (1) or fight-now (2) mode is not shown. */
 const bossFoughtAlone = (): boolean => data.bossBattleType === 1 || data.bossBattleType === 2;
+
+/**
+ * The boss battles the server fights alone, by battle id, until their enter halves come as award
+ * notices: they are not the battle on screen, whose type and rounds they must not touch.
+ */
+const aloneBossBattles: string[] = [];
+const ALONE_KEPT = 5;
+
+function takeAloneBossBattle(battleId: unknown): boolean {
+  const at = aloneBossBattles.indexOf(String(battleId));
+  if (at < 0) return false;
+  aloneBossBattles.splice(at, 1);
+  return true;
+}
 
 /** What an apply reply leads to: a battle built, with or without asking for its rounds, or a stored defence. */
 export type ApplyRoad = 'build+enter' | 'build' | 'store' | 'none';
@@ -120,10 +137,15 @@ export function battleApply(reply?: ApplyArg | null): void {
     notify('checkNoticeUi', { type: enums.synchType.battleReport });
     return;
   }
+  if (road === 'none') {
+    // Fought by the server alone: only its award will show; the running battle plays on.
+    aloneBossBattles.push(String(head.battleId));
+    if (aloneBossBattles.length > ALONE_KEPT) aloneBossBattles.shift();
+    return;
+  }
   (model as AnyObject).battleType = head.type;
   notify('dealAnimation', { method: 'canvasClear' });
   if (head.type === singleDungeon) hideSoloWindow();
-  if (road === 'none') return;
   build([...list]);
   if (road === 'build+enter') notify('callBattleEnter', { battleId: head.battleId });
 }
@@ -133,7 +155,11 @@ function storedReport(battleId: unknown): AnyObject | undefined {
   return battleReportNotice.reports.find((r) => String(r.battleId) === String(battleId));
 }
 
-/** `battleEnter` (09/22), or {data} of a replay: completes a stored report, or plays the rounds. */
+/**
+ * `battleEnter` (09/22), or {data} of a replay: completes a stored report, gives the award of a
+ * boss battle fought alone, or plays the rounds of the battle on screen. Rounds of any other
+ * battle are dropped.
+ */
 export function battleEnter(reply?: ApplyArg | null): void {
   const list = listOf(reply);
   if (!list) return;
@@ -148,13 +174,14 @@ export function battleEnter(reply?: ApplyArg | null): void {
     return;
   }
   if (reply?.playPk !== true && arenaMatch(list)) return;
-  if ((model as AnyObject).battleType === BOSS && data.bossBattleFlag && bossFoughtAlone()) {
+  if (takeAloneBossBattle(list[0])) {
+    if (!data.bossBattleFlag) return;
     notify('bossBattleAward', { award: list[list.length - 3] });
     notify('getBossInfo', { followUp: true });
     return;
   }
   const c = battleCtrl();
-  if (!c) return;
+  if (!c || String(c.model.battleId) !== String(list[0])) return;
   c.initRound([...list]);
   showBattleScene();
   play();
@@ -205,4 +232,6 @@ export function registerBattleHandlers(): void {
   register('pkEcho', pkEcho);
   register('battleDataEcho', battleDataEcho);
   register('callBattleReportNoticeWindow', callBattleReportNoticeWindow);
+  // A new connection's login drops a battle left running, its panel with it.
+  onLoginTeardown(dropBattle);
 }

@@ -56,6 +56,8 @@ export type ReportInfo = AnyObject;
 export interface BattleRecord {
   cacheIdTag: string;
   bgCacheIdTag: string;
+  /** As the apply reply gave it; the enter reply of this battle repeats it. */
+  battleId?: unknown;
   battleType: number;
   distance: number;
   distanceScale: number;

@@ -100,6 +100,11 @@ export function bossPicture(pic: number): string {
   return typeof e.bg === 'string' ? e.bg : '';
 }
 
+const WIN_W = 450;
+const WIN_H = 550;
+/** The shade lies below the header. */
+const SHADE_Y = 40;
+
 /** View `BossFightWindow`: 450 by 550. */
 export class BossFightWindowView extends NormalWindow2 {
   declare model: BossFightModel;
@@ -144,9 +149,10 @@ export class BossFightWindowView extends NormalWindow2 {
       id: 'bossShade',
       position: 'absolute',
       x: 0,
-      y: 40,
-      width: 450,
-      height: 563,
+      y: SHADE_Y,
+      width: WIN_W,
+      // Down to the window's bottom edge, not over the bar beneath it.
+      height: WIN_H - SHADE_Y,
       background: 'rgba(0, 0, 0, 0.5)',
       color: '#FFF',
       fontSize: '20px',
@@ -172,7 +178,7 @@ export class BossFightWindowView extends NormalWindow2 {
         m.cancelAutoBtn,
         m.shade,
       ],
-      { width: 450, height: 550 },
+      { width: WIN_W, height: WIN_H },
     );
     this.model = m;
     if (this.win.dom) this.win.dom.id = 'bossFightWindow';

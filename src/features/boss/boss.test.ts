@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearStage, type Sent, setStage } from '../../../test/support/feature';
 import { type BossState, bossInfoReply } from '../../../tools/server/replies-boss';
-import { model } from '../../core/model';
 import { ui } from '../../core/model/ui';
 import { notify, register } from '../../core/notify';
 import '../../data/gl';
 import { data } from '../../data/state';
 import type { TestClock } from '../../engine/clock';
 import { isRunning } from '../../engine/loop';
-import { applyRoad, battleEnter } from '../battle/handlers';
+import { applyRoad, battleApply, battleEnter } from '../battle/handlers';
 import { bossPercent, decodeBossInfo } from './decode';
 import { registerBossHandlers } from './handlers';
 import './index';
@@ -222,7 +221,7 @@ describe('boss battles', () => {
   it('a battle fought alone gives the award and asks for the boss again', () => {
     push();
     notify('bossBattleEcho', { module: '43', code: '02', data: [1] });
-    (model as any).battleType = 6;
+    battleApply({ module: '09', code: '21', data: [9, 6, 200, 0, 0, 0] });
     battleEnter({ module: '09', code: '22', data: [9, 'rounds', { flag: 1, gold: 300 }, 0, ''] });
     expect(raised.map((r) => r.arg)).toEqual(['本次战斗你获得300金币']);
     expect(sent).toEqual([{ protocol: 'getBossInfo', data: [77] }]);
