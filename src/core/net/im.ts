@@ -316,16 +316,27 @@ const eventHandlers = {
   },
 };
 
+/** The value with its percent escapes decoded; null when it does not decode. */
+function decoded(value: string): string | null {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
 /** Reads the page address, builds the main socket's address and opens the main socket. */
 function init(): void {
   const loc = netPlatform.location();
   const g = pageGlobals;
-  // The query reader gives decoded values.
+  // The token and the site id pass as the address writes them; the user code and the portal
+  // are decoded. A value that does not decode leaves what was there.
   g.SERVERTOKEN = request.get('token');
-  g.SERVERUSERCODE = request.get('user_code');
   g.SERVERCODE = request.get('wz_id');
+  g.SERVERUSERCODE = decoded(request.get('user_code')) ?? request.get('user_code');
+  const back = decoded(request.get('redirectUrl'));
   // Only an http(s) address on an allowed host is ever followed.
-  im.returnUrl = allowedHttpAddress(request.get('redirectUrl'), loc) ?? defaultPortalAddress(loc);
+  if (back !== null) im.returnUrl = allowedHttpAddress(back, loc) ?? defaultPortalAddress(loc);
   const ip = request.get('ip');
   const port = request.get('port');
   const host = socketHost(ip);
