@@ -197,6 +197,36 @@ describe('tutorial', () => {
     expect(server.frames.slice(after).filter((f) => f.module === '24')).toHaveLength(1);
   });
 
+  it('a dropped socket ends the step: its message takes the tap, and one reconnection logs in once', async () => {
+    const log: string[] = [];
+    const { page, server } = await enterCity(session, guideScenario(), {
+      statsPort: 10000,
+      log: (line) => log.push(line),
+    });
+    server.push('22', '03', [1]);
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('下一步');
+    await tapOn(page.locator('#guideNextBtn'));
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+    const after = server.frames.length;
+    server.drop();
+    await expect.poll(() => page.getByText('从服务器断开', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#guideShade, #guideNextBtn, #guideCursor').count()).toBe(0);
+    const ok = page.locator('input[type="button"][value="确定"]');
+    expect(await ok.count()).toBe(1);
+    const onTop = await evalInPage<boolean>(
+      page,
+      `(() => { const el = document.querySelector('input[type="button"][value="确定"]'); const r = el.getBoundingClientRect();
+        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el; })()`,
+    );
+    expect(onTop).toBe(true);
+    await tapOn(ok);
+    await server.waitForFrame('06', '02', { after, timeout: 15000 });
+    await expect.poll(() => page.getByText('从服务器断开', { exact: true }).count()).toBe(0);
+    const since = server.frames.slice(after).map((f) => f.module + '/' + f.code);
+    expect(since.filter((k) => k === '02/02' || k === '02/03')).toEqual(['02/02', '02/03']);
+    expect(log.filter((l) => l === 'socket open')).toHaveLength(2);
+  });
+
   it('a server message mid-step ends the tutorial and shows its text', async () => {
     const { page, server } = await enter();
     server.push('22', '03', [9]);

@@ -425,6 +425,33 @@ describe('socket events and the shared 500 ms timer', () => {
     expect(FakeSocket.all).toHaveLength(2);
   });
 
+  it('a reconnection started by a request on the closed socket leaves the message nothing to start', async () => {
+    const s = await connected();
+    s.drop();
+    im.send({ protocol: 'getTasksInfo' });
+    tc.advance(500);
+    expect(FakeSocket.all).toHaveLength(2);
+    last().open();
+    tc.advance(500);
+    expect(raised('callLoginUI')).toHaveLength(1);
+    // The stale message is answered only now: one connection, one login.
+    pressAlert();
+    tc.advance(2000);
+    expect(FakeSocket.all).toHaveLength(2);
+    expect(raised('callLoginUI')).toHaveLength(1);
+  });
+
+  it('runs the steps added for a lost connection before the message shows, once each', async () => {
+    const s = await connected();
+    const seen: string[] = [];
+    const step = () => seen.push(openBox ? 'after' : 'before');
+    mod.onConnectionLost(step);
+    mod.onConnectionLost(step);
+    s.drop();
+    expect(seen).toEqual(['before']);
+    expect(openBox?.msg).toBe('从服务器断开');
+  });
+
   it('on error: ends the wait, shows "通信异常" and does not reconnect by itself', async () => {
     const s = await connected();
     im.send({ protocol: 'getTasksInfo' });
