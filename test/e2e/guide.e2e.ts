@@ -6,7 +6,16 @@ import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { browserSession, evalInPage, tapAt, tapOn } from './harness';
 import { enterCity } from './road';
-import { ENTRY_AREA_ONLY, FIRST_TASK, GUIDE_NPC, guideScenario } from './scenarios/guide';
+import {
+  CHIEF,
+  ENTRY_AREA_ONLY,
+  ERRAND,
+  errandScenario,
+  FIRST_TASK,
+  GUARD,
+  GUIDE_NPC,
+  guideScenario,
+} from './scenarios/guide';
 import { ROAD_QUERY } from './scenarios/login-road';
 
 const session = browserSession();
@@ -38,6 +47,17 @@ async function tapCursor(page: Page, server: TestServer, module: string, code: s
   await tapMarked(page);
   return server.waitForFrame(module, code, { after });
 }
+
+/** The name on the character card that lies under the cursor's centre, if one does. */
+const cardUnderCursor = (page: Page) =>
+  evalInPage<string | null>(
+    page,
+    `(() => { const c = document.getElementById('guideCursor').getBoundingClientRect();
+      const x = c.left + c.width / 2, y = c.top + c.height / 2;
+      const hit = [...document.querySelectorAll('[id]')].filter((e) => /^npc-?\\d+$/.test(e.id)).find((e) => {
+        const r = e.getBoundingClientRect(); return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom; });
+      return hit ? hit.parentElement.children[2].textContent : null; })()`,
+  );
 
 const points = (server: TestServer, step: number) =>
   server.statsLines.filter((l) => l.split('|')[3] === String(step)).map((l) => Number(l.split('|')[4]));
@@ -150,6 +170,27 @@ describe('tutorial', () => {
     expect(await evalInPage(page, 'model.ui.shopCenterWindowCtrl !== null')).toBe(true);
     await expect.poll(() => page.locator('#shopCenterTime').textContent()).toMatch(/^剩余时间: 00:09:5/);
     expect(points(server, 132)).toEqual([0]);
+  });
+
+  it('step 62: the accept tap travels on to scene 0, and the next cursor stands on its guard', async () => {
+    const { page, server } = await enter(errandScenario());
+    server.push('22', '03', [62]);
+    await expect.poll(() => page.locator('#guideCursor').count()).toBe(1);
+    expect(await cardUnderCursor(page)).toBe('村长');
+    expect((await tapCursor(page, server, '07', '01')).data).toEqual([String(-CHIEF)]);
+    expect((await tapCursor(page, server, '08', '02')).data).toEqual([String(-CHIEF), String(ERRAND)]);
+    const accept = await tapCursor(page, server, '08', '03');
+    const fresh = page.locator('#guideCursor:not([data-tapped])');
+    await expect.poll(() => fresh.count()).toBe(1);
+    expect(await cardUnderCursor(page)).toBe('守卫');
+    const tripped = server.frames.slice(server.frames.indexOf(accept));
+    expect(tripped.map((f) => f.module + '/' + f.code + ' ' + f.data.join(','))).toEqual([
+      '08/03 ' + -CHIEF + ',' + ERRAND,
+      '06/02 0',
+      '06/03 0',
+      '06/04 0',
+    ]);
+    expect((await tapCursor(page, server, '07', '01')).data).toEqual([String(-GUARD)]);
   });
 
   it('a reply that never comes ends the step under its shade about ten seconds later', async () => {
