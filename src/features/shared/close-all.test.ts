@@ -1,8 +1,9 @@
 // Closing every window at once, with a window open over the one it came from: the child goes
 // without asking the server for its parent, so nothing opens again over the cleared screen.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LEADER_INFO } from '../../../test/e2e/scenarios/guild';
 import { clearStage, type Stage, setStage } from '../../../test/support/feature';
-import { donateReply, guildInfoReply } from '../../../tools/server/replies-guild';
+import { donateReply } from '../../../tools/server/replies-guild';
 import { tattoo, tattooDrawReply } from '../../../tools/server/replies-tattoo';
 import { closeAllWindow } from '../../core/entrance/windows';
 import { model } from '../../core/model';
@@ -29,24 +30,10 @@ const rewards = (n: number) => [
   n,
   ...Array.from({ length: n }, (_, i) => [300 + i, '奖励' + i, 1, 2, '说明']).flat(),
 ];
-const GUILD = guildInfoReply({
-  id: 501,
-  name: '晨星',
-  level: 3,
-  memberCount: 12,
-  memberMax: 30,
-  leader: '会长甲',
-  notice: '明晚集合',
-  exp: 450,
-  expMax: 1000,
-  curOnline: 5,
-  myOfficial: 1,
-  npcId: 9001,
-});
 
 const openRewards = () => notify('callRewardListWindow', reply('20', '01', rewards(3)));
 const openGifts = () => notify('rewardEcho', reply('20', '02', [0, 1, 1, '礼物', 2, 3]));
-const openGuild = () => notify('callGuildWindow', reply('26', '17', GUILD));
+const openGuild = () => notify('callGuildWindow', reply('26', '17', LEADER_INFO));
 const openDonation = () =>
   notify(
     'callGangDonateWindow',

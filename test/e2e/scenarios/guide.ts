@@ -103,34 +103,19 @@ const PEOPLE: Readonly<Record<string, Data>> = {
 };
 
 export function errandScenario(): Scenario {
-  const nameOf = (npc: string) => (Number(npc) === -CHIEF ? '村长' : '守卫');
+  // The speaker's id, name, title and pictures, as the dialog and the task page begin.
+  const head = (npc: string): Data => {
+    const name = Number(npc) === -CHIEF ? '村长' : '守卫';
+    return [Number(npc), name, name, 200001, 210001];
+  };
   return guideScenario({
     '06/04': (req) => {
       const people = PEOPLE[String(req.data[0])];
       return people ? [3, ...people, 0] : [0, 0];
     },
-    '07/01': (req) => [
-      Number(req.data[0]),
-      nameOf(req.data[0]!),
-      nameOf(req.data[0]!),
-      200001,
-      210001,
-      '有件事要麻烦你。',
-      1,
-      ERRAND,
-      '跑腿',
-      1,
-      2,
-      0,
-      0,
-      0,
-    ],
+    '07/01': (req) => [...head(req.data[0]!), '有件事要麻烦你。', 1, ERRAND, '跑腿', 1, 2, 0, 0, 0],
     '08/02': (req) => [
-      Number(req.data[0]),
-      nameOf(req.data[0]!),
-      nameOf(req.data[0]!),
-      200001,
-      210001,
+      ...head(req.data[0]!),
       ERRAND,
       '跑腿',
       2,
