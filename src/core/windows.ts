@@ -29,6 +29,12 @@ export interface WindowDeclaration {
   atLogin?: () => void;
   /** The window keeps its place when the page is resized instead of being centred again. */
   keepsPlace?: boolean;
+  /**
+   * Asks the server for the window this one was opened over (its parent), whose reply opens the
+   * parent again: run through `askForParent` when the window closes, or when the reply to its
+   * close comes. A window closed along with every window asks for no parent.
+   */
+  parent?: () => void;
 }
 
 const declared = new Map<SlotName, WindowDeclaration>();
@@ -52,6 +58,39 @@ export function windowDeclaration(slot: string): WindowDeclaration | undefined {
 export function declaredWindows(): WindowDeclaration[] {
   const order = Object.keys(ui);
   return [...declared.values()].sort((a, b) => order.indexOf(a.slot) - order.indexOf(b.slot));
+}
+
+// Slots whose window went along with every window (closeAllWindow, the login clean-up) and has
+// not asked for its parent since: that request would open a window over the cleared screen.
+const closedWithAll = new Set<SlotName>();
+
+/**
+ * Runs `close` on the slot's window as part of closing every window. A window that goes by it
+ * asks for no parent, neither as it closes nor when the reply to its close comes; one that
+ * outlives its close button (hidden for a battle) is not marked.
+ */
+export function closeAlongWithAll(slot: SlotName, close: () => void): void {
+  const open = ui[slot];
+  closedWithAll.add(slot);
+  try {
+    close();
+  } finally {
+    if (open !== null && ui[slot] === open) closedWithAll.delete(slot);
+  }
+}
+
+/**
+ * Asks for the parent of the slot's window that closed last, through its declaration, unless
+ * that window went along with every window (the mark is spent either way).
+ */
+export function askForParent(slot: SlotName): void {
+  if (closedWithAll.delete(slot)) return;
+  declared.get(slot)?.parent?.();
+}
+
+/** A new window in the slot: what the one before it left no longer holds. */
+export function slotFilled(slot: SlotName): void {
+  closedWithAll.delete(slot);
 }
 
 /**

@@ -4,13 +4,16 @@ import { parseQuery, request } from './request';
 describe('parseQuery', () => {
   it.each([
     ['http://h/p', {}],
-    ['http://h/p?a=1&b=2=3&c', { a: '1', b: '2=3', c: '' }],
+    ['http://h/p?a=1&b=2=3&c', { a: '1', b: '2=3' }],
+    ['http://h/p?a=1&a', { a: '1' }],
     ['http://h/p?token=YWJjZA==&x=1', { token: 'YWJjZA==', x: '1' }],
     ['http://h/p?x=1?y=2', { x: '1?y=2' }],
     ['http://h/p?x=1&x=2', { x: '2' }],
-    ['http://h/p?u=%E4%B8%AD&t=a%2Bb+c', { u: '中', t: 'a+b c' }],
+    ['http://h/p?u=%E4%B8%AD&t=a%2Bb+c', { u: '%E4%B8%AD', t: 'a%2Bb+c' }],
+    ['http://h/p?token=ab+c%2Bd=', { token: 'ab+c%2Bd=' }],
+    ['http://h/p?%74oken=x', { '%74oken': 'x' }],
     ['http://h/p?e=', { e: '' }],
-    ['http://h/p?bad=%E0%A4&ok=1', { bad: '\uFFFD', ok: '1' }],
+    ['http://h/p?bad=%E0%A4&ok=1', { bad: '%E0%A4', ok: '1' }],
   ])('%s', (address, expected) => {
     expect(Object.fromEntries(parseQuery(address))).toEqual(expected);
   });
@@ -33,7 +36,7 @@ describe('request', () => {
     history.replaceState(null, '', '/index.html?token=abc&user_code=u%201');
     request.init();
     expect(request.get('token')).toBe('abc');
-    expect(request.get('user_code')).toBe('u 1');
+    expect(request.get('user_code')).toBe('u%201');
     expect(request.get('ip')).toBe('');
     expect(request.get('__proto__')).toBe('');
   });

@@ -3,9 +3,11 @@
 const table = new Map<string, string>();
 
 /**
- * Name-to-value table of an address's query, read as the browser reads a page's search part:
- * from the first "?" to the fragment, values percent-decoded ("+" is a blank), a value may hold
- * "=". A later name replaces an earlier one.
+ * Name-to-value table of an address's query: from the first "?" to the fragment, split on "&";
+ * a piece's name ends at its first "=" and the rest is its value, later "=" included. Pieces
+ * without "=" are skipped; a later name replaces an earlier one. Nothing is decoded: a value
+ * reaches its reader as the address writes it ("+" and "%2B" alike), and the reader decodes
+ * what must be decoded.
  */
 export function parseQuery(address: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -13,8 +15,11 @@ export function parseQuery(address: string): Map<string, string> {
   const beforeHash = hash < 0 ? address : address.slice(0, hash);
   const start = beforeHash.indexOf('?');
   if (start < 0) return out;
-  const search = beforeHash.slice(start + 1);
-  for (const [name, value] of new URLSearchParams(search)) out.set(name, value);
+  for (const piece of beforeHash.slice(start + 1).split('&')) {
+    const eq = piece.indexOf('=');
+    if (eq < 0) continue;
+    out.set(piece.slice(0, eq), piece.slice(eq + 1));
+  }
   return out;
 }
 

@@ -1,7 +1,7 @@
 // The tutorial: the server starts a step with 22/03; the `guide` namespace holds the running
 // controller and what the page, the shell and other windows read of it.
 
-import type { ReplyRecord } from '../core/net/im';
+import { onConnectionLost, type ReplyRecord } from '../core/net/im';
 import { register } from '../core/notify';
 import { onLoginTeardown } from '../features/login';
 import { GuideCtrl } from './controller';
@@ -52,4 +52,6 @@ export function registerGuideHandlers(): void {
   register('callGuide', callGuide);
   register('guideStepFinish', guideStepFinish);
   onLoginTeardown(endTutorial);
+  // Its shade and dialog would lie over the disconnection message, which must stay answerable.
+  onConnectionLost(endTutorial);
 }

@@ -58,6 +58,13 @@ function removeNormalWindow(): void {
   play();
 }
 
+/**
+ * A trip the tutorial starts itself: it sets out once the reply to the tap's own request (a task
+ * handed in or accepted) has come, instead of being refused beside it.
+ */
+const travel = (areaId: number, sceneId: number): void =>
+  notify('flyToScene', { areaId, sceneId, followUp: true });
+
 const pressSmallClose = () => (windows.smallWindow as AnyObject | null)?.closeBtn?.click?.();
 const closeSlotWindow = (name: string) => slot(name)?.closeWindow?.();
 const h = () => sys.h;
@@ -175,7 +182,7 @@ function smithRow(c: GuideCtrl, rowY: number, then: () => void): void {
 function travelToDialog(c: GuideCtrl, sceneId: number, npcId: number, then: () => void): void {
   ask(
     c,
-    () => notify('flyToScene', { areaId: 0, sceneId }),
+    () => travel(0, sceneId),
     'sceneNpcs',
     () => ask(c, () => notify('getNpcTaskList', { id: npcId }), 'npcTaskDataEcho', then),
   );
@@ -269,7 +276,7 @@ function studySkill(c: GuideCtrl): void {
                     closeSlotWindow('skillWindowCtrl');
                     npcTaskAfter(
                       c,
-                      () => notify('flyToScene', { areaId: 0, sceneId: 1 }),
+                      () => travel(0, 1),
                       -1000300,
                       10227,
                       72,
@@ -312,7 +319,7 @@ function defenceInvade(c: GuideCtrl): void {
               battle(c, () =>
                 npcTask(c, -1000300, 10227, 72, 'npcTaskCommit', () => {
                   removeSmallWindow();
-                  notify('flyToScene', { areaId: 0, sceneId: 4 });
+                  travel(0, 4);
                   c.destroy();
                 }),
               ),
@@ -334,7 +341,7 @@ function advanceTask(c: GuideCtrl): void {
           closeSlotWindow('taskWindowCtrl');
           ask(
             c,
-            () => notify('flyToScene', { areaId: 1, sceneId: 6 }),
+            () => travel(1, 6),
             'sceneNpcs',
             () =>
               c.point(30, npcTop(c) + 230, () =>
@@ -440,7 +447,7 @@ const pressOpenAlert = (): void => alertArgs.click();
 function strenEquip2(c: GuideCtrl): void {
   npcTaskAfter(
     c,
-    () => notify('flyToScene', { areaId: 0, sceneId: 1 }),
+    () => travel(0, 1),
     -1000300,
     10224,
     72,
@@ -448,7 +455,7 @@ function strenEquip2(c: GuideCtrl): void {
     () => {
       npcTaskAfter(
         c,
-        () => notify('flyToScene', { areaId: 0, sceneId: 0 }),
+        () => travel(0, 0),
         -1000000,
         10224,
         72,
@@ -476,7 +483,7 @@ function faceKing(c: GuideCtrl): void {
           c.notice(207, 90, 2, '点击这里的任意区域可以展开聊天面板', () =>
             ask(
               c,
-              () => notify('flyToScene', { areaId: 0, sceneId: 0 }),
+              () => travel(0, 0),
               'sceneNpcs',
               () =>
                 c.notice(127, npcTop(c) - 18, 0, '现在，继续你的冒险吧！', () => {
@@ -586,8 +593,8 @@ function soloRaid(c: GuideCtrl): void {
         const top = slotTop(c, 'skillWindowCtrl');
         c.notice(130, top + 134, 2, '技能分为三类，普通技能，光环技能和必杀', () =>
           c.notice(160, top + 354, 1, '基础技升级后才能学习更多后续技能', () => {
-            const tab = slot('skillWindowCtrl')?.view?.model?.tab;
-            if (tab && typeof tab.changed === 'function') tab.changed(tab, 2, undefined);
+            // Through the tab's own selection, so that its strip marks the finishing moves too.
+            slot('skillWindowCtrl')?.view?.model?.tab?.change?.(2);
             c.notice(170, top + 24, 0, '必杀技十分强大，请阅读技能说明，善加利用', () => {
               c.destroy();
               notify('callGuide', { data: [102] });

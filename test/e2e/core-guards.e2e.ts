@@ -104,7 +104,7 @@ describe('the page address', () => {
     expect(server.frames).toEqual([]);
   });
 
-  it('is read whole: "=" in a value stays, a fragment adds nothing, every value decoded', async () => {
+  it('is read whole and as written: the token keeps "=" and "+", the user code is decoded, a broken title is ignored', async () => {
     const server = await session.serve(loginRoad());
     const context = await session.browser().newContext({
       viewport: { width: 480, height: 800 },
@@ -116,10 +116,11 @@ describe('the page address', () => {
       server.url +
         'index.html?ip=127.0.0.1&port=' +
         server.port +
-        '&user_code=%E7%8E%A9%E5%AE%B6&token=YWJjZA==#&ip=evil.example&port=1',
+        '&user_code=%E7%8E%A9%E5%AE%B6&token=ab+c%2BYWJjZA==&title=%E0%A4%A#&ip=evil.example&port=1',
     );
     const login = await server.waitForFrame('02', '02', { timeout: 15_000 });
-    expect(login.data.slice(0, 2)).toEqual(['玩家', 'YWJjZA==']);
+    expect(login.data.slice(0, 2)).toEqual(['玩家', 'ab+c%2BYWJjZA==']);
+    expect(await evalInPage(page, 'document.title')).toBe('Morvaine');
   });
 
   it.each([

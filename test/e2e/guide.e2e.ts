@@ -6,8 +6,18 @@ import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
 import { browserSession, evalInPage, tapAt, tapOn } from './harness';
 import { enterCity } from './road';
-import { ENTRY_AREA_ONLY, FIRST_TASK, GUIDE_NPC, guideScenario } from './scenarios/guide';
+import {
+  CHIEF,
+  ENTRY_AREA_ONLY,
+  ERRAND,
+  errandScenario,
+  FIRST_TASK,
+  GUARD,
+  GUIDE_NPC,
+  guideScenario,
+} from './scenarios/guide';
 import { ROAD_QUERY } from './scenarios/login-road';
+import { DETAILS, TAB0_LIST, TAB2_LIST } from './scenarios/skills';
 
 const session = browserSession();
 
@@ -38,6 +48,17 @@ async function tapCursor(page: Page, server: TestServer, module: string, code: s
   await tapMarked(page);
   return server.waitForFrame(module, code, { after });
 }
+
+/** The name on the character card that lies under the cursor's centre, if one does. */
+const cardUnderCursor = (page: Page) =>
+  evalInPage<string | null>(
+    page,
+    `(() => { const c = document.getElementById('guideCursor').getBoundingClientRect();
+      const x = c.left + c.width / 2, y = c.top + c.height / 2;
+      const hit = [...document.querySelectorAll('[id]')].filter((e) => /^npc-?\\d+$/.test(e.id)).find((e) => {
+        const r = e.getBoundingClientRect(); return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom; });
+      return hit ? hit.parentElement.children[2].textContent : null; })()`,
+  );
 
 const points = (server: TestServer, step: number) =>
   server.statsLines.filter((l) => l.split('|')[3] === String(step)).map((l) => Number(l.split('|')[4]));
@@ -152,6 +173,58 @@ describe('tutorial', () => {
     expect(points(server, 132)).toEqual([0]);
   });
 
+  it('step 62: the accept tap travels on to scene 0, and the next cursor stands on its guard', async () => {
+    const { page, server } = await enter(errandScenario());
+    server.push('22', '03', [62]);
+    await expect.poll(() => page.locator('#guideCursor').count()).toBe(1);
+    expect(await cardUnderCursor(page)).toBe('村长');
+    expect((await tapCursor(page, server, '07', '01')).data).toEqual([String(-CHIEF)]);
+    expect((await tapCursor(page, server, '08', '02')).data).toEqual([String(-CHIEF), String(ERRAND)]);
+    const accept = await tapCursor(page, server, '08', '03');
+    const fresh = page.locator('#guideCursor:not([data-tapped])');
+    await expect.poll(() => fresh.count()).toBe(1);
+    expect(await cardUnderCursor(page)).toBe('守卫');
+    const tripped = server.frames.slice(server.frames.indexOf(accept));
+    expect(tripped.map((f) => f.module + '/' + f.code + ' ' + f.data.join(','))).toEqual([
+      '08/03 ' + -CHIEF + ',' + ERRAND,
+      '06/02 0',
+      '06/03 0',
+      '06/04 0',
+    ]);
+    expect((await tapCursor(page, server, '07', '01')).data).toEqual([String(-GUARD)]);
+  });
+
+  it('step 10: the third notice shows the finishing moves under a strip that marks them', async () => {
+    const { page, server } = await enter(
+      guideScenario({
+        '13/02': (req) => (String(req.data[0]) === '2' ? TAB2_LIST : TAB0_LIST),
+        '13/03': (req) => DETAILS[Number(req.data[0])] ?? [0],
+      }),
+    );
+    server.push('22', '03', [10]);
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+    await tapOn(page.locator('#guideNextBtn'));
+    expect((await tapCursor(page, server, '13', '02')).data).toEqual(['0']);
+    await expect.poll(() => page.getByText('技能分为三类，普通技能，光环技能和必杀').count()).toBe(1);
+    // How each button of the strip looks: the current tab's differs from the others.
+    const strip = () =>
+      evalInPage<string[]>(
+        page,
+        `['技  能', '光  环', '必  杀'].map((v) => { const s = getComputedStyle(document.querySelector('input[value="' + v + '"]'));
+          return s.backgroundPosition + ' ' + s.color; })`,
+      );
+    const [current, other] = await strip();
+    expect(current).not.toBe(other);
+    await tapOn(page.locator('#guideShade'));
+    await expect.poll(() => page.getByText('基础技升级后才能学习更多后续技能').count()).toBe(1);
+    const after = server.frames.length;
+    await tapOn(page.locator('#guideShade'));
+    expect((await server.waitForFrame('13', '02', { after })).data).toEqual(['2']);
+    await expect.poll(() => page.getByText('必杀技十分强大，请阅读技能说明，善加利用').count()).toBe(1);
+    await expect.poll(strip).toEqual([other, other, current]);
+    await expect.poll(() => points(server, 10)).toEqual([0, 1, 2, 3]);
+  });
+
   it('a reply that never comes ends the step under its shade about ten seconds later', async () => {
     const { page, server } = await enter(guideScenario({ '06/02': ENTRY_AREA_ONLY }));
     server.push('22', '03', [1]);
@@ -195,6 +268,36 @@ describe('tutorial', () => {
     await expect.poll(() => evalInPage(page, 'guide.guideCtrl === null')).toBe(true);
     expect(await page.getByText('训练期间不影响做其他事情或者关闭游戏。').count()).toBe(0);
     expect(server.frames.slice(after).filter((f) => f.module === '24')).toHaveLength(1);
+  });
+
+  it('a dropped socket ends the step: its message takes the tap, and one reconnection logs in once', async () => {
+    const log: string[] = [];
+    const { page, server } = await enterCity(session, guideScenario(), {
+      statsPort: 10000,
+      log: (line) => log.push(line),
+    });
+    server.push('22', '03', [1]);
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('下一步');
+    await tapOn(page.locator('#guideNextBtn'));
+    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+    const after = server.frames.length;
+    server.drop();
+    await expect.poll(() => page.getByText('从服务器断开', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#guideShade, #guideNextBtn, #guideCursor').count()).toBe(0);
+    const ok = page.locator('input[type="button"][value="确定"]');
+    expect(await ok.count()).toBe(1);
+    const onTop = await evalInPage<boolean>(
+      page,
+      `(() => { const el = document.querySelector('input[type="button"][value="确定"]'); const r = el.getBoundingClientRect();
+        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el; })()`,
+    );
+    expect(onTop).toBe(true);
+    await tapOn(ok);
+    await server.waitForFrame('06', '02', { after, timeout: 15000 });
+    await expect.poll(() => page.getByText('从服务器断开', { exact: true }).count()).toBe(0);
+    const since = server.frames.slice(after).map((f) => f.module + '/' + f.code);
+    expect(since.filter((k) => k === '02/02' || k === '02/03')).toEqual(['02/02', '02/03']);
+    expect(log.filter((l) => l === 'socket open')).toHaveLength(2);
   });
 
   it('a server message mid-step ends the tutorial and shows its text', async () => {

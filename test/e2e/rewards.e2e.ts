@@ -8,7 +8,7 @@ import { PRIZES, playerDraw, rewardList, rewardsScenario } from './scenarios/rew
 
 const session = browserSession();
 
-const enter = () => enterCity(session, rewardsScenario());
+const enter = (scenario = rewardsScenario()) => enterCity(session, scenario);
 
 const ranNothing = async (page: Page) =>
   expect(await evalInPage(page, 'window.__ran === undefined && !document.querySelector("[onerror]")')).toBe(
@@ -34,6 +34,30 @@ describe('rewards', () => {
     await evalInPage(page, 'void model.ui.rewardGiftsWindowCtrl.closeWindow()');
     expect((await server.waitForFrame('20', '01', { after })).data).toEqual(['1', '10']);
     await expect.poll(() => evalInPage(page, 'model.ui.rewardListWindowCtrl === null')).toBe(true);
+  });
+
+  it('gifts over the list: a lost connection takes both, and the new one asks for neither', async () => {
+    // A list asked for again would not come back empty.
+    const { page, server } = await enter(rewardsScenario({ '20/01': rewardList(3) }));
+    server.push('20', '01', rewardList(3));
+    await expect.poll(() => page.locator('#rewardListPanel [id^="rewardRow_"]:visible').count()).toBe(3);
+    let after = server.frames.length;
+    await tapOn(page.locator('#receiveBtnTag_0'));
+    await server.waitForFrame('20', '02', { after });
+    await expect.poll(() => page.locator('#rewardGiftsPanel').isVisible()).toBe(true);
+    after = server.frames.length;
+    server.drop();
+    await expect.poll(() => page.getByText('从服务器断开', { exact: true }).isVisible()).toBe(true);
+    await tapOn(page.locator('input[type="button"][value="确定"]'));
+    // The entry's reply closes every window, then the summary is asked for.
+    const entry = await server.waitForFrame('02', '03', { after, timeout: 15000 });
+    await server.waitForFrame('03', '02', { after: server.frames.indexOf(entry) + 1 });
+    expect(server.frames.slice(after).filter((f) => f.module === '20')).toEqual([]);
+    await server.waitForFrame('06', '02', { after });
+    await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
+    expect(await page.locator('#rewardListPanel').isVisible()).toBe(false);
+    expect(await page.locator('#rewardGiftsPanel').isVisible()).toBe(false);
+    expect(await page.locator('#tool1').isVisible()).toBe(true);
   });
 
   it('the online reward counts down, then the claim goes out with its id', async () => {

@@ -6,7 +6,7 @@ import type { AnyObject } from '../../data/state';
 import { alertArgs, confirmArgs } from '../../kit/boxes';
 import { KitWindow } from '../../kit/window';
 import { ui } from '../model/ui';
-import { declaredWindows } from '../windows';
+import { closeAlongWithAll, declaredWindows } from '../windows';
 
 function kitWindow(w: unknown): KitWindow | null {
   return w instanceof KitWindow ? w : null;
@@ -29,12 +29,16 @@ function sharedWindows(): KitWindow[] {
 
 /**
  * Presses the close button of every window, as the player would: each window's own closed
- * callback empties its slot and lets the loop run again. Hidden windows are pressed too.
+ * callback empties its slot and lets the loop run again. Hidden windows are pressed too. A window
+ * that would ask for the window it was opened over asks for nothing: all of them are closing.
  */
 export function closeAllWindow(): void {
   for (const w of sharedWindows()) w.closeBtn.click();
   // A closed callback empties its slot: read each slot when its turn comes.
-  for (const d of declaredWindows()) controllerWindow(ui[d.slot])?.closeBtn.click();
+  for (const d of declaredWindows()) {
+    const w = controllerWindow(ui[d.slot]);
+    if (w) closeAlongWithAll(d.slot, () => w.closeBtn.click());
+  }
 }
 
 /** Centres every shown window, and the open alert and confirm boxes, on the page again. */

@@ -425,6 +425,33 @@ describe('socket events and the shared 500 ms timer', () => {
     expect(FakeSocket.all).toHaveLength(2);
   });
 
+  it('a reconnection started by a request on the closed socket leaves the message nothing to start', async () => {
+    const s = await connected();
+    s.drop();
+    im.send({ protocol: 'getTasksInfo' });
+    tc.advance(500);
+    expect(FakeSocket.all).toHaveLength(2);
+    last().open();
+    tc.advance(500);
+    expect(raised('callLoginUI')).toHaveLength(1);
+    // The stale message is answered only now: one connection, one login.
+    pressAlert();
+    tc.advance(2000);
+    expect(FakeSocket.all).toHaveLength(2);
+    expect(raised('callLoginUI')).toHaveLength(1);
+  });
+
+  it('runs the steps added for a lost connection before the message shows, once each', async () => {
+    const s = await connected();
+    const seen: string[] = [];
+    const step = () => seen.push(openBox ? 'after' : 'before');
+    mod.onConnectionLost(step);
+    mod.onConnectionLost(step);
+    s.drop();
+    expect(seen).toEqual(['before']);
+    expect(openBox?.msg).toBe('从服务器断开');
+  });
+
   it('on error: ends the wait, shows "通信异常" and does not reconnect by itself', async () => {
     const s = await connected();
     im.send({ protocol: 'getTasksInfo' });
@@ -540,13 +567,15 @@ describe('init and the page address', () => {
     expect(last().url).toBe('ws://10.1.2.3:9000/');
   });
 
-  it('sets the page values decoded, whole, and "=" kept', async () => {
-    await loadListed('?token=YWJjZA%3D%3D&user_code=%E7%8E%A9%E5%AE%B6&wz_id=w%201&ip=10.1.2.3&port=9000');
+  it('sets the token and the site id as written, the user code decoded, "=" kept', async () => {
+    await loadListed(
+      '?token=ab+c%2Bd%3D=&user_code=%E7%8E%A9+%E5%AE%B6%2B&wz_id=w%201+2&ip=10.1.2.3&port=9000',
+    );
     im.init();
     expect(mod.pageGlobals).toEqual({
-      SERVERTOKEN: 'YWJjZA==',
-      SERVERUSERCODE: '玩家',
-      SERVERCODE: 'w 1',
+      SERVERTOKEN: 'ab+c%2Bd%3D=',
+      SERVERUSERCODE: '玩+家+',
+      SERVERCODE: 'w%201+2',
       SERVERIP: '10.1.2.3',
       SERVERPORT: '9000',
     });
@@ -574,10 +603,11 @@ describe('init and the page address', () => {
     expect(im.returnUrl).toBe(expected);
   });
 
-  it('a value with a broken escape neither throws nor leaves the host', async () => {
+  it('a value with a broken escape neither throws nor leaves the host: what was there stays', async () => {
     await loadListed('?user_code=%E0%A4&redirectUrl=%zz');
+    im.returnUrl = 'https://game.example/before';
     im.init();
-    expect(im.returnUrl).toBe('https://game.example/%zz');
-    expect(mod.pageGlobals.SERVERUSERCODE).toBe('\uFFFD');
+    expect(im.returnUrl).toBe('https://game.example/before');
+    expect(mod.pageGlobals.SERVERUSERCODE).toBe('%E0%A4');
   });
 });

@@ -231,7 +231,17 @@ function onAlertRaised(arg: unknown): void {
   afterDisconnect();
 }
 
+// What the rest of the client drops when the main socket closes (the tutorial, whose layers
+// would lie over the disconnection message).
+const lostSteps: (() => void)[] = [];
+
+/** Adds a step that runs when the main socket closes, before the disconnection message shows. */
+export function onConnectionLost(step: () => void): void {
+  if (typeof step === 'function' && !lostSteps.includes(step)) lostSteps.push(step);
+}
+
 function raiseDisconnect(): void {
+  for (const step of lostSteps) step();
   // Registered again each time in case it was removed; the bus keeps one copy. It stands behind
   // the alert's own handler, which registered at start-up.
   register('alert', onAlertRaised);
@@ -316,16 +326,30 @@ const eventHandlers = {
   },
 };
 
+/** The value with its percent escapes decoded; null when it does not decode. */
+function decoded(value: string): string | null {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
 /** Reads the page address, builds the main socket's address and opens the main socket. */
 function init(): void {
+  // A connection under way makes the disconnection message's own reconnection moot: confirming
+  // it later must not open a second one.
+  pendingDisconnect = null;
   const loc = netPlatform.location();
   const g = pageGlobals;
-  // The query reader gives decoded values.
+  // The token and the site id pass as the address writes them; the user code and the portal
+  // are decoded. A value that does not decode leaves what was there.
   g.SERVERTOKEN = request.get('token');
-  g.SERVERUSERCODE = request.get('user_code');
   g.SERVERCODE = request.get('wz_id');
+  g.SERVERUSERCODE = decoded(request.get('user_code')) ?? request.get('user_code');
+  const back = decoded(request.get('redirectUrl'));
   // Only an http(s) address on an allowed host is ever followed.
-  im.returnUrl = allowedHttpAddress(request.get('redirectUrl'), loc) ?? defaultPortalAddress(loc);
+  if (back !== null) im.returnUrl = allowedHttpAddress(back, loc) ?? defaultPortalAddress(loc);
   const ip = request.get('ip');
   const port = request.get('port');
   const host = socketHost(ip);

@@ -194,7 +194,9 @@ describe('page-load callback and start-up run', () => {
 
   it.each([
     ['%E6%91%A9%E6%96%87', '摩文'],
-    ['100%25+%E5%8A%A0%E9%80%9F', '100% 加速'],
+    ['100%25+%E5%8A%A0%E9%80%9F', '100%+加速'],
+    ['%E0%A4', 'page title'],
+    ['%E0%A4%A', 'page title'],
     ['', 'page title'],
   ])('title %s becomes "%s"', (query, title) => {
     (globalThis as { sabrekHref?: string }).sabrekHref = 'http://game.test/index.html?title=' + query;

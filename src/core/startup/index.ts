@@ -83,9 +83,14 @@ export function onPageLoaded(q: QuarnNamespace): void {
   page.eval = noop;
   page.console.log = noop;
   page.console.info = noop;
-  // The query reader gives decoded values.
   const title = q.request.get('title');
-  if (title) page.document.title = title;
+  if (title) {
+    try {
+      page.document.title = decodeURIComponent(title);
+    } catch {
+      // A title that does not decode leaves the page's own.
+    }
+  }
   q.setRunFrequency(50);
   routeInput(q);
   q.gameFlow.base().run(startupRun);

@@ -126,14 +126,7 @@ export function callGangDonateWindow(reply?: ReplyRecord | null): void {
   let c = donate();
   if (!c) {
     const m = windowModelFor('gangDonateWindowModel') as AnyObject;
-    c = openInSlot('gangDonateWindowCtrl', m, () => {
-      const emptied = m.closed as () => void;
-      m.closed = () => {
-        emptied();
-        im.send({ protocol: 'getGuildInfo', data: [] });
-      };
-      return new GangDonateWindow(new GangDonateWindowView(m));
-    });
+    c = openInSlot('gangDonateWindowCtrl', m, () => new GangDonateWindow(new GangDonateWindowView(m)));
   }
   c.updateList(reply.data).refreshList();
 }

@@ -129,14 +129,11 @@ export function callMemberReceptionWindow(): void {
   let c = reception();
   if (!c) {
     const m = windowModelFor('memberReceptionWindowModel') as AnyObject;
-    c = openInSlot('memberReceptionWindowCtrl', m, () => {
-      const emptied = m.closed as () => void;
-      m.closed = () => {
-        emptied();
-        im.send({ protocol: 'getGuildInfo', data: [] });
-      };
-      return new MemberReceptionWindow(new MemberReceptionWindowView(m));
-    });
+    c = openInSlot(
+      'memberReceptionWindowCtrl',
+      m,
+      () => new MemberReceptionWindow(new MemberReceptionWindowView(m)),
+    );
   }
   c.request(true);
 }

@@ -2,6 +2,7 @@
 // handlers through `registerGuildHandlers`.
 
 import { defineCtrl } from '../../core/ctrl/registry';
+import { im } from '../../core/net/im';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import {
@@ -84,6 +85,9 @@ declare module '../../core/ctrl/registry' {
 }
 
 const view = { kind: 'window', subsystem: 7 } as const;
+
+// The applicants and the donation are opened over the guild window: closing them asks for it again.
+const askForGuild = (): void => void im.send({ protocol: 'getGuildInfo', data: [] });
 defineView('GuildWindow', GuildWindowView, { base: 'NormalWindow2', ...view });
 defineView('GuildListWindow', GuildListWindowView, { base: 'NormalWindow2', ...view });
 defineView('GuildMenuWindow', GuildMenuWindowView, { base: 'NormalWindow2', ...view });
@@ -159,6 +163,7 @@ declareWindow({
   view: 'MemberReceptionWindow',
   ctrl: 'MemberReceptionWindow',
   openers: [['callMemberReceptionWindow', 'reuse']],
+  parent: askForGuild,
 });
 declareWindow({
   slot: 'EditGuildNoticeWindowCtrl',
@@ -199,6 +204,7 @@ declareWindow({
   view: 'GangDonateWindow',
   ctrl: 'GangDonateWindow',
   openers: [['callGangDonateWindow', 'reuse']],
+  parent: askForGuild,
 });
 declareWindow({
   slot: 'gangDonateWindow2Ctrl',

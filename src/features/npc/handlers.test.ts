@@ -459,6 +459,83 @@ describe('after accepting or turning in', () => {
   });
 });
 
+describe("a task reply followed by a trip of the client's own", () => {
+  const CITY = [0, '晨星城', 1, 0, 2, 0, '广场', 0, 0, 0, 1, 1, '大厅', 0, 0, 0, 1];
+  const frames = () => sent.map((f) => f.protocol + ' ' + JSON.stringify(f.data ?? []));
+  let offSummary: () => void = () => {};
+
+  beforeEach(() => {
+    state.currentArea = 0;
+    data.scene = { sceneId: 1 };
+    // One request at a time, as the connection has it.
+    vi.spyOn(im, 'send').mockImplementation((o?: any) => {
+      if (im.sId !== 0) return false;
+      sent.push({ protocol: o?.protocol, data: o?.data });
+      im.sId = 'out';
+      return undefined;
+    });
+    offSummary = register('callRoleSimple', () => im.send({ protocol: 'callRoleSimple' }));
+  });
+  afterEach(() => {
+    offSummary();
+    // Whatever still waits goes nowhere.
+    vi.spyOn(im, 'send').mockImplementation(() => undefined);
+    im.releaseWait();
+  });
+
+  /** The reply to the request out: the wait ends before it is raised; what waited goes after it. */
+  function answer(name: 'npcTaskDataEcho' | 'sceneDataEcho' | 'getRoleSimple', code: string, d: unknown[]) {
+    im.sId = 0;
+    const module = name === 'sceneDataEcho' ? '06' : name === 'getRoleSimple' ? '03' : '08';
+    notify(name, { module, code, data: d });
+    im.whenIdle(() => {});
+  }
+
+  it.each([
+    ['accepting', 'npcTaskAccept', () => answer('npcTaskDataEcho', '03', [-1000300, 10224]), []],
+    [
+      'handing in',
+      'npcTaskCommit',
+      () => {
+        answer('npcTaskDataEcho', '04', [...DETAIL]);
+        answer('getRoleSimple', '02', []);
+      },
+      ['callRoleSimple []'],
+    ],
+  ])(
+    '%s: the trip sets out after the reply and the refresh leaves the cards to it',
+    (_, action, replies, between) => {
+      notify(action as 'npcTaskAccept', { npcId: -1000300, taskId: 10224 });
+      notify('flyToScene', { areaId: 0, sceneId: 0, followUp: true });
+      expect(frames()).toEqual([action + ' [-1000300,10224]']);
+      replies();
+      answer('sceneDataEcho', '02', CITY);
+      answer('sceneDataEcho', '03', [0, '晨星城', 1, 0, '广场', 0, 0, 0, 1]);
+      answer('sceneDataEcho', '04', [1, 1000000, '守卫', 0, 0, 3, 1, '', 0]);
+      expect(frames()).toEqual([
+        action + ' [-1000300,10224]',
+        ...between,
+        'getAreaData [0]',
+        'getSceneData [0]',
+        'getNpcData [0]',
+      ]);
+      expect((ui.sceneNpcsWindowCtrl as any)?.view?.model?.npcList?.map((n: any) => n.name)).toEqual([
+        '守卫',
+      ]);
+      expect(data.scene.sceneId).toBe(0);
+      expect(data.flagDungeonMany).toBe(false);
+    },
+  );
+
+  it('without a trip the refresh asks for the scene the player stands in, as before', () => {
+    notify('npcTaskAccept', { npcId: -1000300, taskId: 10224 });
+    answer('npcTaskDataEcho', '03', [-1000300, 10224]);
+    answer('sceneDataEcho', '02', CITY);
+    expect(frames()).toEqual(['npcTaskAccept [-1000300,10224]', 'getAreaData [0]', 'getNpcData [1]']);
+    expect(data.scene.sceneId).toBe(1);
+  });
+});
+
 describe('function inlets', () => {
   it.each([
     ['0#5#8&1000501', { areaId: 0, sceneId: 5, code: 8, params: ['1000501'] }],

@@ -10,7 +10,7 @@ import { type AnyObject, data, state } from '../../data/state';
 import { type FollowUpFlag, sendRequest } from '../shared/request';
 import { closeSlot, openInSlot } from '../shared/window-slot';
 import { idOf } from '../shared/wire';
-import { afterSceneReply } from '../world';
+import { afterSceneReply, travelsStarted } from '../world';
 import {
   decodeNpcTaskAccept,
   decodeNpcTaskCommit,
@@ -98,9 +98,24 @@ export function npcTaskCommit(arg?: { npcId?: unknown; taskId?: unknown } | null
  * the cards show the new task states; then clears the team-dungeon flag. The area reply sets
  * the current scene to the area's first: the scene is taken when the task reply comes and put
  * back once the area reply is handled, so the player stays where they were. Each step waits for
- * the scene reply of its own code.
+ * the scene reply of its own code. A travel that sets out meanwhile (the tutorial hands a task in
+ * and travels on with one tap) carries the player elsewhere, and its own replies bring the new
+ * cards: the refresh then leaves the scene to it.
  */
 function refreshScene(sceneId: unknown): void {
+  const travels = travelsStarted();
+  im.whenIdle(() => {
+    if (travelsStarted() !== travels) {
+      afterSceneReply('04', () => {
+        data.flagDungeonMany = false;
+      });
+      return;
+    }
+    stayAndRefresh(sceneId);
+  });
+}
+
+function stayAndRefresh(sceneId: unknown): void {
   notify('getAreaData', { id: state.currentArea, followUp: true });
   afterSceneReply('02', () => {
     if (sceneId !== undefined && sceneId !== null) data.scene.sceneId = sceneId;

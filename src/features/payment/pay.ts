@@ -21,14 +21,14 @@ function bridgeOf(): PayBridge | null {
 
 /**
  * The payment-channel address: the payment host (the page's origin when unset), the path, then
- * user_code and wz_id, each escaped for the query. Null when the host is no http(s) address.
+ * user_code, escaped for the query (it is read decoded), and wz_id as the page address wrote it
+ * (a query value there holds no "&" or "#"). Null when the host is no http(s) address.
  */
 export function payAddress(userCode: string, siteId: string, pageHref: string): string | null {
   const host = httpAddress(netSettings.paymentHost || '/', pageHref);
   if (!host) return null;
   const url = new URL(PAY_PATH, host);
-  url.searchParams.set('user_code', userCode);
-  url.searchParams.set('wz_id', siteId);
+  url.search = 'user_code=' + encodeURIComponent(userCode) + '&wz_id=' + siteId;
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 

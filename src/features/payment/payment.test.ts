@@ -32,6 +32,7 @@ describe('payment entry', () => {
     ['', 'abc', '7', 'http://game.test:8080' + PAY_PATH + '?user_code=abc&wz_id=7'],
     ['https://pay.test', 'a&b=c', '7', 'https://pay.test' + PAY_PATH + '?user_code=a%26b%3Dc&wz_id=7'],
     ['https://pay.test/other/', 'abc', '', 'https://pay.test' + PAY_PATH + '?user_code=abc&wz_id='],
+    ['', 'abc', 'w%201+2', 'http://game.test:8080' + PAY_PATH + '?user_code=abc&wz_id=w%201+2'],
     ['javascript:alert(1)', 'abc', '7', null],
     ['ftp://pay.test', 'abc', '7', null],
   ])('host %j, user %j, site %j', (host, code, site, want) => {

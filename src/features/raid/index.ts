@@ -1,6 +1,7 @@
 // The raid feature: solo dungeons, raid rooms, team and raid lists, invitations and the keypad.
 // The entry calls `registerRaidHandlers` once at start-up, before any other handler of these names.
 
+import { notify } from '../../core/notify';
 import { declareWindow } from '../../core/windows';
 import { closeSlot } from '../shared/window-slot';
 import { defineRaidWindow } from './classes';
@@ -85,6 +86,8 @@ declareWindow({
   openers: [['getOpenRaidWindow', 'toggle']],
   // Its close button leaves the room: a request, and the team list, over the new connection.
   atLogin: destroyRaidRoom,
+  // Asked for when the server has let the player out of the room.
+  parent: () => notify('getTeamListWindow'),
 });
 declareWindow({
   slot: 'passwordWindowCtrl',

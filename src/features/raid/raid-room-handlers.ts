@@ -4,6 +4,7 @@
 import { chatMsgArray, ui, windowModelFor } from '../../core/model/ui';
 import type { ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
+import { askForParent } from '../../core/windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { clock } from '../../engine/clock';
@@ -129,7 +130,7 @@ function getAnswerFromWorld(r?: ReplyRecord | null): void {
 function exitRaidWindow(): void {
   destroyRaidRoom();
   destroyTeamList();
-  notify('getTeamListWindow');
+  askForParent('raidWindowCtrl');
 }
 
 function forceSelfQuit(r?: ReplyRecord | null): void {

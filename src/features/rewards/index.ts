@@ -65,6 +65,8 @@ declareWindow({
   view: 'OnlineRewardListWindow',
   ctrl: 'RewardGiftsWindow',
   openers: [['rewardEcho', 'reuse']],
+  // Closing the gifts asks for the list again.
+  parent: () => notify('getRewardList'),
 });
 declareWindow({
   slot: 'onlineRewardListWindowCtrl',
@@ -102,14 +104,7 @@ export function rewardEcho(reply?: ReplyRecord | null): void {
     c = openInSlot(
       'rewardGiftsWindowCtrl',
       m,
-      () => {
-        const cleared = m.closed as () => void;
-        m.closed = () => {
-          cleared();
-          notify('getRewardList');
-        };
-        return new RewardGiftsWindowCtrl(new OnlineRewardListWindow(m, 'rewardGifts'));
-      },
+      () => new RewardGiftsWindowCtrl(new OnlineRewardListWindow(m, 'rewardGifts')),
       false,
     );
   }

@@ -4,7 +4,13 @@
 
 import type { EntityWindow } from '../../core/ctrl/entity-window';
 import { type Ui, ui } from '../../core/model/ui';
-import { declaredWindows, requireDeclared, type SlotName } from '../../core/windows';
+import {
+  askForParent,
+  declaredWindows,
+  requireDeclared,
+  type SlotName,
+  slotFilled,
+} from '../../core/windows';
 import { type AnyObject, windows } from '../../data/state';
 import { play } from '../../engine/loop';
 import { KitWindow } from '../../kit/window';
@@ -26,7 +32,10 @@ export function slotOf<S extends SlotName>(slot: S): SlotValue<S> | null {
  * kept for the run). Null empties the slot.
  */
 export function fillSlot<S extends SlotName>(slot: S, c: SlotValue<S> | null): void {
-  if (c !== null) requireDeclared(slot, 'fillSlot');
+  if (c !== null) {
+    requireDeclared(slot, 'fillSlot');
+    slotFilled(slot);
+  }
   slots[slot] = c as AnyObject | null;
 }
 
@@ -48,9 +57,10 @@ export function pausedWindowOpen(except: SlotName): boolean {
 /**
  * Builds a window with `make` and puts its controller into the slot. The window model's `closed`
  * is set before, as the view copies the model: it lets the loop run again (unless `resume` is
- * false: the windows that keep the loop running; a function decides when the window closes) and
+ * false: the windows that keep the loop running; a function decides when the window closes),
  * empties the slot only while the slot still holds this controller, so a window closing late
- * never empties the slot of its successor.
+ * never empties the slot of its successor, and then asks for the window's parent, if it
+ * declares one.
  */
 export function openInSlot<S extends SlotName, C extends SlotValue<S>>(
   slot: S,
@@ -63,9 +73,11 @@ export function openInSlot<S extends SlotName, C extends SlotValue<S>>(
   windowModel.closed = () => {
     if (typeof resume === 'function' ? resume() : resume) play();
     if (slots[slot] === ref.c) slots[slot] = null;
+    askForParent(slot);
   };
   const c = make();
   ref.c = c;
+  slotFilled(slot);
   slots[slot] = c as AnyObject;
   return c;
 }

@@ -3,7 +3,7 @@
 
 import { ui, windowModelFor } from '../../core/model/ui';
 import { im, type ReplyRecord } from '../../core/net/im';
-import { notify, register } from '../../core/notify';
+import { register } from '../../core/notify';
 import { openInSlot } from '../shared/window-slot';
 import { listOf, num, whole } from '../shared/wire';
 import { decodeTattoo, decodeTattooPreview, type Tattoo } from './decode';
@@ -37,9 +37,8 @@ export function openTattooDrawWindow(reply?: ReplyRecord | null): void {
   let c = ui.tattooDrawWindowCtrl;
   if (!c) {
     const m = windowModelFor('tattooDrawWindowModel');
-    // Closing asks for a fresh tattoo window and drops its selection.
+    // Closing drops the selection; the declaration asks for a fresh tattoo window.
     const resume = () => {
-      notify('callMagicTattooWindow');
       dropTattooSelection();
       return false;
     };

@@ -2,6 +2,7 @@
 // tools. Classes and declarations at load; the bus handlers through `registerTattooHandlers`.
 
 import { defineCtrl } from '../../core/ctrl/registry';
+import { notify } from '../../core/notify';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { installTools } from '../../data/tools';
@@ -75,7 +76,9 @@ for (const [slot, model, name, opener] of windows) {
     openers: [[opener, 'reuse']],
     keepLoop: true,
     // Closing the drawing window asks for the tattoo window, which must not go over a new connection.
-    ...(slot === 'tattooDrawWindowCtrl' ? { atLogin: () => closeSlot(slot) } : {}),
+    ...(slot === 'tattooDrawWindowCtrl'
+      ? { atLogin: () => closeSlot(slot), parent: () => notify('callMagicTattooWindow') }
+      : {}),
   });
 }
 

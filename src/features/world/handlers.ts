@@ -360,6 +360,13 @@ interface Travel {
 
 // One travel for the whole client: a new one replaces the one still running.
 let travel: Travel | null = null;
+// Travels whose first request went out, counted for the whole page run.
+let started = 0;
+
+/** How many travels have set out so far: a chain can tell whether one started since it began. */
+export function travelsStarted(): number {
+  return started;
+}
 
 function endTravel(t: Travel): void {
   t.cancel?.();
@@ -368,18 +375,24 @@ function endTravel(t: Travel): void {
 }
 
 /**
- * `flyToScene` {areaId `currentArea`, sceneId the scene data's, data [], callBack}: asks for the
- * area, then the scene, and once the scene's characters have come calls back with data. The first
- * request is refused while another waits (the travel does not start); the later steps wait for the
- * outstanding reply. A scene reply whose characters could not be asked for ends the travel, so no
- * later reply of another origin advances it; a travel whose first request goes out replaces one
- * still under way.
+ * `flyToScene` {areaId `currentArea`, sceneId the scene data's, data [], callBack, followUp}: asks
+ * for the area, then the scene, and once the scene's characters have come calls back with data.
+ * The first request of a player's travel is refused while another waits (the travel does not
+ * start); a travel the client starts itself as the next step of a chain (`followUp` true) sets out
+ * once the outstanding reply has come. The later steps wait for the outstanding reply. A scene
+ * reply whose characters could not be asked for ends the travel, so no later reply of another
+ * origin advances it; a travel whose first request goes out replaces one still under way.
  */
-export function flyToScene(arg?: AnyObject | null): void {
+export function flyToScene(arg?: (AnyObject & FollowUpFlag) | null): void {
   const o = objExtend(
     { areaId: state.currentArea, sceneId: data.scene.sceneId, data: [], callBack: null },
     arg,
   );
+  if (arg?.followUp === true) im.whenIdle(() => setOut(o));
+  else setOut(o);
+}
+
+function setOut(o: AnyObject): void {
   const t: Travel = {
     callBack: typeof o.callBack === 'function' ? o.callBack : null,
     data: o.data,
@@ -389,6 +402,7 @@ export function flyToScene(arg?: AnyObject | null): void {
   if (!sends('getAreaData', { id: o.areaId })) return;
   if (travel) endTravel(travel);
   travel = t;
+  started += 1;
   t.cancel = afterSceneReply('02', () => {
     notify('getSceneData', { id: o.sceneId, followUp: true });
     t.cancel = afterSceneReply('03', () => {

@@ -114,4 +114,4 @@ defineScene(
   'character cards',
 );
 
-export { afterSceneReply, registerWorldHandlers } from './handlers';
+export { afterSceneReply, registerWorldHandlers, travelsStarted } from './handlers';

@@ -77,7 +77,6 @@ export function guideScenario(extra: Readonly<Record<string, Rule>> = {}): Scena
     places: [GUIDE_CITY],
     npcs: CHARACTERS,
     extra: {
-      ...extra,
       '07/01': DIALOG,
       '08/02': DETAIL,
       '08/03': (req) => [Number(req.data[0]), Number(req.data[1])],
@@ -85,6 +84,45 @@ export function guideScenario(extra: Readonly<Record<string, Rule>> = {}): Scena
       '27/01': EVERY_DAY,
       '35/05': recommendedReply(500, [goods(801, { itemName: '限时礼包', itemTime: 600 })], [], []),
       '06/06': playersPageReply([{ id: 2001, name: '<b>旅人</b>', professionType: 1, lv: 8 }], 1, 6),
+      ...extra,
     },
+  });
+}
+
+/** Step 62's errand: the chief of the hall (plate 1) gives task 10224, the guard of scene 0 takes it. */
+export const CHIEF = 1000300;
+export const GUARD = 1000000;
+export const ERRAND = 10224;
+
+const person = (id: number, name: string): Data => [id, name, 200001, 210001, 2, 10, name + '在此'];
+
+/** Three characters in each of scenes 1 and 0, the errand's own first. */
+const PEOPLE: Readonly<Record<string, Data>> = {
+  '1': [person(CHIEF, '村长'), person(1000301, '卫兵'), person(1000302, '商人')].flat(),
+  '0': [person(GUARD, '守卫'), person(1000001, '铁匠'), person(1000002, '老人')].flat(),
+};
+
+export function errandScenario(): Scenario {
+  // The speaker's id, name, title and pictures, as the dialog and the task page begin.
+  const head = (npc: string): Data => {
+    const name = Number(npc) === -CHIEF ? '村长' : '守卫';
+    return [Number(npc), name, name, 200001, 210001];
+  };
+  return guideScenario({
+    '06/04': (req) => {
+      const people = PEOPLE[String(req.data[0])];
+      return people ? [3, ...people, 0] : [0, 0];
+    },
+    '07/01': (req) => [...head(req.data[0]!), '有件事要麻烦你。', 1, ERRAND, '跑腿', 1, 2, 0, 0, 0],
+    '08/02': (req) => [
+      ...head(req.data[0]!),
+      ERRAND,
+      '跑腿',
+      2,
+      '把信送给城门的守卫',
+      '和守卫说话',
+      '金币:100',
+      0,
+    ],
   });
 }

@@ -1,6 +1,6 @@
 // Rewards, the online reward, the draws and the exchanges after the login road. Names and texts
 // carry markup in places, to show what is sanitized and what stays text.
-import type { Data, Scenario } from '../../../tools/server/scenario';
+import type { Data, Rule, Scenario } from '../../../tools/server/scenario';
 import { loginRoad } from './login-road';
 
 export const MARKUP = '<img src=x onerror="window.__ran=1">';
@@ -38,7 +38,7 @@ export const playerDraw = (luckId = -1, seconds = 10): Data => [
   ...PRIZES,
 ];
 
-export function rewardsScenario(): Scenario {
+export function rewardsScenario(extra: Readonly<Record<string, Rule>> = {}): Scenario {
   return loginRoad({
     '20/01': rewardList(0),
     '20/02': [0, 3, 1, '金币', 100, 2, 1, '药水', 2, 3, 1, '<i>石</i>', 1, 4],
@@ -48,5 +48,6 @@ export function rewardsScenario(): Scenario {
     '40/02': [1],
     '40/01': [2, 500, 10, 10, 5, '神兵', 14, ...PRIZES],
     '39/02': [2],
+    ...extra,
   });
 }
