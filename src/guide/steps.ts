@@ -593,8 +593,9 @@ function soloRaid(c: GuideCtrl): void {
         const top = slotTop(c, 'skillWindowCtrl');
         c.notice(130, top + 134, 2, '技能分为三类，普通技能，光环技能和必杀', () =>
           c.notice(160, top + 354, 1, '基础技升级后才能学习更多后续技能', () => {
-            // Through the tab's own selection, so that its strip marks the finishing moves too.
-            slot('skillWindowCtrl')?.view?.model?.tab?.change?.(2);
+            // Through the tab's own selection, so that its strip marks the finishing moves too;
+            // once the window's own detail request is answered, or the change would be refused.
+            im.whenIdle(() => slot('skillWindowCtrl')?.view?.model?.tab?.change?.(2));
             c.notice(170, top + 24, 0, '必杀技十分强大，请阅读技能说明，善加利用', () => {
               c.destroy();
               notify('callGuide', { data: [102] });

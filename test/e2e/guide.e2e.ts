@@ -194,36 +194,40 @@ describe('tutorial', () => {
     expect((await tapCursor(page, server, '07', '01')).data).toEqual([String(-GUARD)]);
   });
 
-  it('step 10: the third notice shows the finishing moves under a strip that marks them', async () => {
-    const { page, server } = await enter(
-      guideScenario({
-        '13/02': (req) => (String(req.data[0]) === '2' ? TAB2_LIST : TAB0_LIST),
-        '13/03': (req) => DETAILS[Number(req.data[0])] ?? [0],
-      }),
-    );
-    server.push('22', '03', [10]);
-    await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
-    await tapOn(page.locator('#guideNextBtn'));
-    expect((await tapCursor(page, server, '13', '02')).data).toEqual(['0']);
-    await expect.poll(() => page.getByText('技能分为三类，普通技能，光环技能和必杀').count()).toBe(1);
-    // How each button of the strip looks: the current tab's differs from the others.
-    const strip = () =>
-      evalInPage<string[]>(
-        page,
-        `['技  能', '光  环', '必  杀'].map((v) => { const s = getComputedStyle(document.querySelector('input[value="' + v + '"]'));
-          return s.backgroundPosition + ' ' + s.color; })`,
+  // With a slow detail the tab change meets the window's own 13/03 still unanswered.
+  it.each([0, 1500])(
+    'step 10: the third notice shows the finishing moves under a strip that marks them (detail after %i ms)',
+    async (delay) => {
+      const { page, server } = await enter(
+        guideScenario({
+          '13/02': (req) => (String(req.data[0]) === '2' ? TAB2_LIST : TAB0_LIST),
+          '13/03': (req) => ({ data: DETAILS[Number(req.data[0])] ?? [0], delay }),
+        }),
       );
-    const [current, other] = await strip();
-    expect(current).not.toBe(other);
-    await tapOn(page.locator('#guideShade'));
-    await expect.poll(() => page.getByText('基础技升级后才能学习更多后续技能').count()).toBe(1);
-    const after = server.frames.length;
-    await tapOn(page.locator('#guideShade'));
-    expect((await server.waitForFrame('13', '02', { after })).data).toEqual(['2']);
-    await expect.poll(() => page.getByText('必杀技十分强大，请阅读技能说明，善加利用').count()).toBe(1);
-    await expect.poll(strip).toEqual([other, other, current]);
-    await expect.poll(() => points(server, 10)).toEqual([0, 1, 2, 3]);
-  });
+      server.push('22', '03', [10]);
+      await expect.poll(() => page.locator('#guideNextBtn').inputValue()).toBe('确定');
+      await tapOn(page.locator('#guideNextBtn'));
+      expect((await tapCursor(page, server, '13', '02')).data).toEqual(['0']);
+      await expect.poll(() => page.getByText('技能分为三类，普通技能，光环技能和必杀').count()).toBe(1);
+      // How each button of the strip looks: the current tab's differs from the others.
+      const strip = () =>
+        evalInPage<string[]>(
+          page,
+          `['技  能', '光  环', '必  杀'].map((v) => { const s = getComputedStyle(document.querySelector('input[value="' + v + '"]'));
+          return s.backgroundPosition + ' ' + s.color; })`,
+        );
+      const [current, other] = await strip();
+      expect(current).not.toBe(other);
+      await tapOn(page.locator('#guideShade'));
+      await expect.poll(() => page.getByText('基础技升级后才能学习更多后续技能').count()).toBe(1);
+      const after = server.frames.length;
+      await tapOn(page.locator('#guideShade'));
+      expect((await server.waitForFrame('13', '02', { after })).data).toEqual(['2']);
+      await expect.poll(() => page.getByText('必杀技十分强大，请阅读技能说明，善加利用').count()).toBe(1);
+      await expect.poll(strip).toEqual([other, other, current]);
+      await expect.poll(() => points(server, 10)).toEqual([0, 1, 2, 3]);
+    },
+  );
 
   it('a reply that never comes ends the step under its shade about ten seconds later', async () => {
     const { page, server } = await enter(guideScenario({ '06/02': ENTRY_AREA_ONLY }));
