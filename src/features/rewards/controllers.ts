@@ -176,9 +176,15 @@ export class OnlineRewardListWindowCtrl extends EntityWindow {
     return this;
   }
 
-  /** Stops the countdown, wherever it was started. */
+  /** Stops the countdown, wherever it was started, and drops it. */
   disposed(): this {
-    (shared().timer as timer | null)?.stop();
+    const t = shared().timer as timer | null;
+    if (t) {
+      t.stop();
+      // Never started again: its callback would keep the closed window it wrote to, and through
+      // that window's copy of the model every earlier countdown and window.
+      t.callBack = null;
+    }
     shared().timer = null;
     return this;
   }
