@@ -12,7 +12,8 @@ import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
 import { arenaApply, arenaMatch } from '../arena/battle-steps';
-import { BattleCtrl, showBattleScene } from './ctrl';
+import { idOf, text } from '../shared/wire';
+import { BattleCtrl, sameId, showBattleScene } from './ctrl';
 import { battleCtrl, dropBattle, setBattleCtrl } from './current';
 import { callBattleReportNoticeWindow } from './defence-reports';
 import { showBattleDetailInfo } from './detail-log';
@@ -41,7 +42,7 @@ export function callBattleApply(arg?: AnyObject | null): void {
 /** `callBattleEnter` {battleId 0}: asks for the rounds, as the next step after the apply reply. */
 export function callBattleEnter(arg?: AnyObject | null): void {
   const o = objExtend({ battleId: 0 }, arg);
-  im.sendFollowUp({ protocol: 'callBattleEnter', data: [o.battleId] });
+  im.sendFollowUp({ protocol: 'callBattleEnter', data: [idOf(o.battleId) ?? 0] });
 }
 
 // A missing enter half must not keep the player on a still battle screen.
@@ -130,7 +131,7 @@ export function battleApply(reply?: ApplyArg | null): void {
 
 /** The stored defence report of that battle, if any. */
 function storedReport(battleId: unknown): AnyObject | undefined {
-  return battleReportNotice.reports.find((r) => String(r.battleId) === String(battleId));
+  return battleReportNotice.reports.find((r) => sameId(r.battleId, battleId));
 }
 
 /** `battleEnter` (09/22), or {data} of a replay: completes a stored report, or plays the rounds. */
@@ -144,7 +145,7 @@ export function battleEnter(reply?: ApplyArg | null): void {
     report.dataBattle = list;
     report.flag = info && typeof info === 'object' ? int((info as AnyObject).flag) : 0;
     report.playerId = list[n - 2];
-    report.playerName = list[n - 1] === undefined || list[n - 1] === null ? '' : String(list[n - 1]);
+    report.playerName = text(list[n - 1]);
     return;
   }
   if (reply?.playPk !== true && arenaMatch(list)) return;
