@@ -21,8 +21,9 @@ const own = (table: AnyObject, key: string): any => (Object.hasOwn(table, key) ?
 export function getMapping(tableName: string, value: unknown): EmptyMapping {
   const table = tableName ? links.tables?.[tableName] : undefined;
   if (table && typeof table === 'object') {
+    const code = wireText(value);
     for (const prefix of ['mp', 'tp', 'ic']) {
-      const hit = own(table, prefix + value);
+      const hit = own(table, prefix + code);
       if (hit !== undefined && hit !== null) return hit;
     }
   }
