@@ -14,7 +14,6 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { skinButton } from '../shared/skin-button';
-import { text } from '../shared/wire';
 import type { DailyActRow } from './decode';
 
 export const ACT_ROWS = 20;
@@ -157,7 +156,7 @@ export class DailyActWindowCtrl extends EntityWindow {
     for (const r of m.rows) r.row.hide();
     m.dailyActs.slice(0, ACT_ROWS).forEach((act, i) => {
       const w = m.rows[i]!;
-      const icon = links.tables?.dailyActIcons?.['ic' + text(act.iconId)];
+      const icon = links.tables?.dailyActIcons?.['ic' + act.iconId];
       if (w.icon.dom) w.icon.dom.style.background = typeof icon === 'string' ? icon + ' no-repeat' : '';
       w.name.setHtml(sanitizeMarkup(act.name));
       w.description.setHtml(sanitizeMarkup(act.description));

@@ -112,7 +112,8 @@ export function decodeDailyActs(data: unknown): DailyActRow[] {
     const p = 1 + i * ACT_STRIDE;
     rows.push({
       id: idOf(d[p]),
-      iconId: d[p + 1],
+      // A picture code: looked up by its text.
+      iconId: text(d[p + 1]),
       name: text(d[p + 2]),
       description: text(d[p + 3]),
       caption: text(d[p + 4]),
