@@ -66,7 +66,9 @@ export function replaceStr(text: unknown): string {
 function errorText(list: readonly { message: string }[], code: unknown): string {
   const row = list[Math.abs(wireNumber(code)) - 1];
   // The code as the server wrote it, a missing one included; a list is no code.
-  return row ? row.message : '未知错误!' + (code !== null && typeof code === 'object' ? '' : String(code));
+  return row
+    ? row.message
+    : '未知错误!' + (code === undefined || code === null ? String(code) : wireText(code));
 }
 
 /** Message of a team error code; the sign is dropped. */
