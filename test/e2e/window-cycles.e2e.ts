@@ -2,7 +2,7 @@
 // after the login road: what the page holds afterwards is what one opening leaves.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, cdp, evalInPage, tapAt, tapOn } from './harness';
+import { browserSession, cdp, evalInPage, tapOn, tapWindowClose } from './harness';
 import { enterCity } from './road';
 import { loginRoad } from './scenarios/login-road';
 
@@ -14,16 +14,6 @@ async function held(page: Page): Promise<{ nodes: number; listeners: number }> {
   await s.send('HeapProfiler.collectGarbage');
   const c = await s.send('Memory.getDOMCounters');
   return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
-/** Taps the close button of the window in the slot. */
-async function tapClose(page: Page, slot: string): Promise<void> {
-  const at = await evalInPage<{ x: number; y: number }>(
-    page,
-    `(() => { const b = model.ui.${slot}.view.win.closeBtn.dom.getBoundingClientRect();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
-  );
-  await tapAt(page, at.x, at.y);
 }
 
 describe('windows opened and closed again and again', () => {
@@ -42,7 +32,7 @@ describe('windows opened and closed again and again', () => {
       await server.waitForFrame('21', '01', { after });
       await expect.poll(() => page.locator('#onlineRewardDesc').textContent()).toContain('距离下一次领奖');
       await expect.poll(() => evalInPage(page, 'im.sId')).toBe(0);
-      await tapClose(page, 'onlineRewardListWindowCtrl');
+      await tapWindowClose(page, 'onlineRewardListWindowCtrl');
       await expect.poll(() => page.locator('#onlineRewardDesc').count()).toBe(0);
     };
     await cycle();
