@@ -4,6 +4,7 @@
 // recurses once per level: markup past a size or nesting bound is shown as text instead.
 
 import { escapeHtml } from '../data/escape';
+import { wireText } from '../data/wire';
 
 const KEEP = new Set(['BR', 'B', 'STRONG', 'FONT', 'SPAN', 'P', 'DIV']);
 const DROP = new Set([
@@ -86,8 +87,8 @@ function exceedsDepth(text: string, limit: number): boolean {
 }
 
 export function sanitizeMarkup(markup: unknown): string {
-  if (markup === undefined || markup === null) return '';
-  const text = String(markup);
+  const text = wireText(markup);
+  if (text === '') return '';
   if (text.length > MAX_MARKUP_LENGTH || exceedsDepth(text, MAX_MARKUP_DEPTH)) return escapeHtml(text);
   const parsed = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html');
   const box = document.createElement('div');

@@ -9,6 +9,7 @@ import { enums } from '../data/enums';
 import type { AnyObject } from '../data/state';
 import { state, sys } from '../data/state';
 import { plainImgUrl } from '../data/tools/imgurl';
+import { wireNumber } from '../data/wire';
 import { clock, type TimerHandle } from '../engine/clock';
 import { play } from '../engine/loop';
 import { label } from '../kit/label';
@@ -76,7 +77,7 @@ export class GuideCtrl {
 
   gotoStep(step: unknown): void {
     const m = this.model;
-    const n = Number(step);
+    const n = wireNumber(step);
     m.stepIdx = n;
     m.pointIdx = 0;
     if (!guide.connected) openSocket();

@@ -860,7 +860,8 @@ export class core {
   /** Writes text as text, never as markup: the path for server and player text. */
   setText(text?: unknown, _toTop?: boolean): this {
     const box = this.box();
-    if (!box || text === undefined || text === null) return this;
+    // A list or a record is no text: it is not written (nor turned into text on the way).
+    if (!box || text === undefined || text === null || typeof text === 'object') return this;
     if (box instanceof HTMLInputElement) box.value = String(text);
     else box.textContent = String(text);
     return this;

@@ -1,12 +1,15 @@
 // The client's guards at the wire, on the real page against the local test server: requests the
 // client chains after a slow reply, an entry with odd ids, game-server and portal hosts from the
 // page address, the address read whole, hostile markup, taps that overlap a marker, a touch screen
-// with a desktop agent, the portal trip on a desktop page and the page's content policy.
+// with a desktop agent, the portal trip on a desktop page, the page's content policy and every
+// reply code with a list nested thousands deep in each field.
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { protocolMappings } from '../../src/core/net/protocols';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { enterCity } from './road';
 import { loginRoad, ROAD_QUERY, roleSummary } from './scenarios/login-road';
 import { HALL_ID, tasksScenario } from './scenarios/tasks';
 
@@ -218,5 +221,29 @@ describe('taps', () => {
     await expect.poll(() => evalInPage(page, 'im.sId')).toBe(0);
     await page.locator('#taskTitleIdTag_0_0').click();
     expect((await server.waitForFrame('08', '07', { after })).data).toEqual(['501']);
+  });
+});
+
+describe('every reply code', () => {
+  it('takes a list 5,000 levels deep in any of its first 24 fields without a page error, and the page goes on', async () => {
+    const { page, server } = await enterCity(session, loginRoad());
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const deep = '['.repeat(5000) + '1' + ']'.repeat(5000);
+    const FIELDS = 24;
+    let sent = 0;
+    for (const row of Object.values(protocolMappings)) {
+      if (!row.notify) continue;
+      for (let at = 0; at < FIELDS; at++) {
+        const fields = Array.from({ length: FIELDS }, (_, i) => (i === at ? deep : '1'));
+        server.sendRaw(`[0,-1,"${row.module}","${row.code}",${fields.join(',')}]`);
+        sent++;
+      }
+    }
+    expect(sent).toBeGreaterThan(250 * FIELDS);
+    // Messages are handled in order: the last one's text shows once every one before it was.
+    server.push('12', '04', ['走完了']);
+    await expect.poll(() => page.getByText('走完了').count(), { timeout: 60_000 }).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, tapOn, tapWindowClose } from './harness';
 import {
   activitiesScenario,
   GUILD_MARKUP,
@@ -65,12 +65,7 @@ const ranNothing = async (page: Page) => {
 
 async function tapClose(page: Page, slot: string): Promise<void> {
   await settled(page);
-  const r = await evalInPage<{ x: number; y: number }>(
-    page,
-    `(() => { const b = model.ui.${slot}.view.win.closeBtn.dom.getBoundingClientRect();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
-  );
-  await tapAt(page, r.x, r.y);
+  await tapWindowClose(page, slot);
 }
 
 describe('guild', () => {

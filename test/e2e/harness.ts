@@ -167,6 +167,16 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
   await touch(page, 'touchEnd');
 }
 
+/** Taps the close button of the window whose controller stands in that slot of `model.ui`. */
+export async function tapWindowClose(page: Page, slot: string): Promise<void> {
+  const r = await evalInPage<Point>(
+    page,
+    `(() => { const b = model.ui.${slot}.view.win.closeBtn.dom.getBoundingClientRect();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+  );
+  await tapAt(page, r.x, r.y);
+}
+
 export interface BrowserSession {
   /** The session's Chromium, launched before the first test of the scope. */
   browser(): Browser;

@@ -1,6 +1,7 @@
 // `toolConfirm` opens the one two-button box; `openToolConfirm` is the server's recharge prompt.
 
 import type { AnyObject } from '../../data/state';
+import { wireText } from '../../data/wire';
 import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
 import { ui } from '../model/ui';
@@ -39,7 +40,7 @@ export function toolConfirm(options?: AnyObject | null): void {
 /** The recharge prompt: "充 值" goes to the payment page, "返 回" closes the box. */
 export function openToolConfirm(reply?: ReplyRecord | null): void {
   const data = Array.isArray(reply?.data) ? reply.data : [];
-  const text = String(data[0] ?? '');
+  const text = wireText(data[0]);
   notify('toolConfirm', {
     msg: '<br />' + text,
     leftValue: '充 值',

@@ -5,6 +5,7 @@
 import { enums } from '../../data/enums';
 import { gl } from '../../data/gl';
 import type { AnyObject, EntranceUIs } from '../../data/state';
+import { wireNumber } from '../../data/wire';
 import { objExtend } from '../../engine/utils';
 import { label } from '../../kit/label';
 import { model } from '../model';
@@ -177,9 +178,9 @@ export function applyMethod(w: AnyObject | null | undefined, method: string): vo
 
 export function checkNoticeUi(arg?: CheckNoticeArgs): void {
   const o = objExtend({ type: -1, has: -1, method: '' }, arg);
-  const type = Number(o.type);
+  const type = wireNumber(o.type);
   // 1, "1" and true all mean yes.
-  const yes = Number(o.has) === enums.boolType.yes;
+  const yes = wireNumber(o.has) === enums.boolType.yes;
   const queue = gl.entranceUIs.noticeQueue;
 
   const tool = TOOL_BLINKS.get(type);

@@ -140,7 +140,6 @@ describe('request frames and the one outstanding request', () => {
   it.each([
     ['getAreaData', [0], '[06,02,0]'],
     ['callSendChatMsg', ['hi', -1, 'x y'], '[12,02,hi,-1,x y]'],
-    ['getRoleBag', [1, [2, 3]], '[04,01,1,2,3]'],
     ['getMob', 7, '[06,07,7]'],
     ['getTasksInfo', [], '[08,10]'],
   ])('%s with %j ends with %s', async (protocol, data, tail) => {
@@ -164,6 +163,29 @@ describe('request frames and the one outstanding request', () => {
     expect(raised('callGetTasksInfoUI')[0]).toEqual({ module: '08', code: '10', data: ['a', 1] });
     expect(raised('callLoading').map((a) => a.method)).toEqual(['open', 'close', 'open']);
   });
+
+  // The server splits a frame at its commas: one item must stay one item.
+  it.each([
+    ['a comma', '7001,88,99'],
+    ['a bracket', '7001]'],
+    ['a list', [2, 3]],
+    ['a list thousands deep', Array.from({ length: 5000 }).reduce<unknown>((v) => [v], 1)],
+    ['a record', { id: 1 }],
+  ])(
+    'refuses a request with an item holding %s: nothing goes out, the connection stays free',
+    async (_, item) => {
+      const s = await connected();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      im.send({ protocol: 'callBattleEnter', data: [item] });
+      expect(s.sent).toEqual([]);
+      expect(im.sId).toBe(0);
+      expect(events).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('im: request 09/22 not sent: an item holds a comma or a bracket');
+      warn.mockRestore();
+      im.send({ protocol: 'callBattleEnter', data: [7001] });
+      expect(s.sent[0]!.slice(15)).toBe('[09,22,7001]');
+    },
+  );
 
   it('drops a name that is not in the table, and a request with no socket, without a trace', async () => {
     const s = await connected();

@@ -1,12 +1,13 @@
 // The connection to the game server: one main socket carrying framed requests out and reply
 // lists in, plus further sockets by id (the tutorial's statistics socket). One request may be
 // unanswered at a time; replies and pushes are routed by module and code to the bus.
-// Nothing here logs: frames carry passwords and tokens.
+// Nothing here logs what a frame carries: frames carry passwords and tokens.
 import { getTimeStamp } from '../../data/tools/time';
 import { clock, type TimerHandle } from '../../engine/clock';
 import { request } from '../../engine/request';
 import { webSocket } from '../../engine/services/websocket';
 import { getJson, objExtend } from '../../engine/utils';
+import { devChecks } from '../dev';
 import { notify, register } from '../notify';
 import { type ProtocolRow, protocolByName, protocolByReply } from './protocols';
 import {
@@ -255,9 +256,25 @@ function toItems(data: unknown): unknown[] {
   return data === undefined || data === null ? [] : [data];
 }
 
-function makeFrame(netCmd: unknown, sId: string, row: ProtocolRow, data: unknown): string {
-  const items = toItems(data);
-  // Items go out bare: nested lists are written element by element, nothing is quoted.
+/** An item as it goes out; null for one that would not stay one item (a list, a record, a comma or a bracket). */
+function itemText(item: unknown): string | null {
+  if (item === undefined || item === null) return '';
+  if (typeof item === 'object') return null;
+  const t = String(item);
+  return /[,[\]]/.test(t) ? null : t;
+}
+
+/** The frame, or null when an item would not stay one: the server splits frames at commas. */
+function makeFrame(netCmd: unknown, sId: string, row: ProtocolRow, data: unknown): string | null {
+  // Items go out bare, nothing is quoted.
+  const items = toItems(data).map(itemText);
+  if (items.includes(null)) {
+    if (devChecks)
+      console.warn(
+        'im: request ' + row.module + '/' + row.code + ' not sent: an item holds a comma or a bracket',
+      );
+    return null;
+  }
   const tail = items.length > 0 ? ',' + items.join(',') : '';
   return String(netCmd) + sId + '[' + row.module + ',' + row.code + tail + ']';
 }
@@ -431,8 +448,10 @@ function send(options?: SendOptions): false | undefined {
     return undefined;
   }
   const sId = String(o.sId);
+  const frame = makeFrame(o.netCmd, sId, row, o.data);
+  if (frame === null) return undefined;
   try {
-    wrapper.send(makeFrame(o.netCmd, sId, row, o.data));
+    wrapper.send(frame);
   } catch {
     raiseAlert('发送服务端信息出错');
     return undefined;

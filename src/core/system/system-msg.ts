@@ -1,6 +1,7 @@
 // `systemMsg`: the server's message (push 12/04). It shows the text, may send the player back to
 // the portal, ends a running tutorial and nudges two open windows.
 
+import { wireText } from '../../data/wire';
 import { ui } from '../model/ui';
 import { im, leavePage, netPlatform, type ReplyRecord } from '../net/im';
 import { httpAddress } from '../net/settings';
@@ -15,7 +16,8 @@ function toPortal(): void {
 export function systemMsg(reply?: ReplyRecord | null): void {
   const data = Array.isArray(reply?.data) ? reply.data : [];
   const [text, leave] = data;
-  if (text !== undefined && text !== null && String(text) !== '') {
+  const msg = wireText(text);
+  if (msg !== '') {
     let closed: () => void;
     if (leave) {
       im.redirect = true;
@@ -25,7 +27,7 @@ export function systemMsg(reply?: ReplyRecord | null): void {
       closed = () => {};
     }
     // The server's text is shown as text.
-    notify('alert', { msg: String(text), text: true, closed });
+    notify('alert', { msg, text: true, closed });
     notify('guideStepFinish');
   }
   const duel = ui.arenaDuelWindowCtrl;

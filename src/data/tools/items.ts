@@ -4,6 +4,7 @@
 import { enums } from '../enums';
 import { escapeHtml, safeIdPart } from '../escape';
 import type { AnyObject } from '../state';
+import { wireText } from '../wire';
 import { getImgUrl } from './imgurl';
 import { links } from './links';
 
@@ -392,8 +393,8 @@ export function createGiftHtml(
   const h = Number(height) || 80;
   const p = Number(pad) || 5;
   const tables = links.tables;
-  const icon = tables?.items?.['ic' + picId]?.bg ?? '';
-  const mask = tables?.itemMasks?.['tp' + quality];
+  const icon = tables?.items?.['ic' + wireText(picId)]?.bg ?? '';
+  const mask = tables?.itemMasks?.['tp' + wireText(quality)];
   const colour = mask?.color ? 'color:' + e(mask.color) + ';' : '';
   return (
     '<div style="float:left;width:' +

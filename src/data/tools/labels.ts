@@ -3,6 +3,7 @@
 import { label } from '../../kit/label';
 import { escapeHtml } from '../escape';
 import type { AnyObject } from '../state';
+import { wireNumber, wireText } from '../wire';
 import { getImgUrl, plainImgUrl } from './imgurl';
 import { links } from './links';
 
@@ -71,7 +72,7 @@ export function getGoldLabel(x: number, y: number): label {
   });
 }
 
-const isMoney = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) >= 0;
+const isMoney = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && wireNumber(v) >= 0;
 
 /**
  * The money label to write: the one given (the label, or a window or element holding one), else
@@ -166,8 +167,8 @@ export function setPlayerListItemHtmlStyle(
   const kids = el.children;
   if (kids.length < 5 || !mapping) return true;
   (kids[1] as HTMLElement).style.background = mapping.icon;
-  kids[2]!.textContent = String(level ?? '');
-  kids[3]!.textContent = String(name ?? '');
+  kids[2]!.textContent = wireText(level);
+  kids[3]!.textContent = wireText(name);
   kids[4]!.id = idText;
   return true;
 }

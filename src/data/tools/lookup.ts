@@ -3,6 +3,7 @@
 import { getImage } from '../../engine/images';
 import type { AnyObject } from '../state';
 import { friendErrorList, teamErrorList } from '../tables/errors';
+import { wireNumber, wireText } from '../wire';
 import { links } from './links';
 
 export { getImgUrl } from './imgurl';
@@ -20,8 +21,9 @@ const own = (table: AnyObject, key: string): any => (Object.hasOwn(table, key) ?
 export function getMapping(tableName: string, value: unknown): EmptyMapping {
   const table = tableName ? links.tables?.[tableName] : undefined;
   if (table && typeof table === 'object') {
+    const code = wireText(value);
     for (const prefix of ['mp', 'tp', 'ic']) {
-      const hit = own(table, prefix + value);
+      const hit = own(table, prefix + code);
       if (hit !== undefined && hit !== null) return hit;
     }
   }
@@ -39,7 +41,7 @@ function sectionOf(section: unknown): AnyObject | undefined {
 /** The entry "ic" + id of an image-map section (given by name or as the table), or an empty record. */
 export function getImgMapObj(section: unknown, id: unknown): AnyObject {
   const table = sectionOf(section);
-  const hit = table ? own(table, 'ic' + id) : undefined;
+  const hit = table ? own(table, 'ic' + wireText(id)) : undefined;
   return hit && typeof hit === 'object' ? hit : {};
 }
 
@@ -58,13 +60,15 @@ export function getImgMapObjUrl(section: unknown, id: unknown): string {
 
 /** Player text made harmless for markup: angle brackets become entities, quotation marks go. */
 export function replaceStr(text: unknown): string {
-  if (text === undefined || text === null) return '';
-  return String(text).replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/["']/g, '');
+  return wireText(text).replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/["']/g, '');
 }
 
 function errorText(list: readonly { message: string }[], code: unknown): string {
-  const row = list[Math.abs(Number(code)) - 1];
-  return row ? row.message : '未知错误!' + code;
+  const row = list[Math.abs(wireNumber(code)) - 1];
+  // The code as the server wrote it, a missing one included; a list is no code.
+  return row
+    ? row.message
+    : '未知错误!' + (code === undefined || code === null ? String(code) : wireText(code));
 }
 
 /** Message of a team error code; the sign is dropped. */

@@ -105,6 +105,36 @@ describe('slice builders', () => {
     expect((t as any)[name]([...slice])).toEqual(expected);
   });
 
+  // Ids go back out in later requests: only a number stands for one, so an id a request would
+  // split in several, or a list, reads as missing; a text of a number is read as that number.
+  it.each([
+    ['getSceneObj', 0, 'id'],
+    ['getMailListObj', 0, 'id'],
+    ['getQuickFriendsObj', 0, 'id'],
+    ['getRewardListObj', 0, 'id'],
+    ['getDialogsListObj', 0, 'id'],
+    ['getWorshipObj', 0, 'typeId'],
+    ['getShopListObj', 0, 'index'],
+    ['getShopListObj', 1, 'itemCode'],
+    ['getPlayerListInfoObjInRoom', 0, 'id'],
+    ['getTeamListInfoObj', 0, 'id'],
+    ['getTeamListInfoObj', 1, 'roomId'],
+    ['getShopCenterItemsInfoObj', 0, 'itemCode'],
+    ['getInviteListInfoObjInRoom', 0, 'id'],
+    ['getPlayerListInfoObjInTeamInfo', 0, 'id'],
+    ['getFriendListInfoObj', 0, 'id'],
+    ['getSkillTitleObj', 0, 'id'],
+    ['getUseSkillTitleObj', 0, 'id'],
+  ] as const)('%s reads position %i, its %s, as an id', (name, at, field) => {
+    const read = (v: unknown) => (t as any)[name](seq(12).map((x, i) => (i === at ? v : x)))[field];
+    expect([read('7001,88,99'), read([7001, 88]), read('7'), read(7001)]).toEqual([
+      undefined,
+      undefined,
+      7,
+      7001,
+    ]);
+  });
+
   it('a missing slice gives a record with every field missing', () => {
     expect(t.getSceneObj()).toEqual({
       id: undefined,

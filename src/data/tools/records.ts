@@ -6,6 +6,7 @@
 // still gives a record, whose trailing fields are then undefined.
 
 import type { AnyObject } from '../state';
+import { wireId, wireNumber } from '../wire';
 import { links } from './links';
 
 /** A reply list: numbers and texts side by side. */
@@ -14,7 +15,7 @@ export type Wire = readonly any[];
 const listOf = (data: unknown): Wire => (Array.isArray(data) ? data : []);
 
 const whole = (v: unknown): number => {
-  const n = Math.trunc(Number(v));
+  const n = Math.trunc(wireNumber(v));
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -27,6 +28,9 @@ function bounded(count: unknown, length: number, start: number, stride: number):
   const fit = stride >= 1 ? Math.ceil(left / stride) : left;
   return Math.min(c, fit);
 }
+
+/** An id field: ids go back out in requests, so what is no number is missing. */
+const id = (v: unknown): any => wireId(v) ?? undefined;
 
 // ---- records built from a slice (through makeDataToList) ----
 
@@ -143,22 +147,22 @@ export interface ShopListObj {
 
 export function getSceneObj(s?: Wire): SceneObj {
   const d = listOf(s);
-  return { id: d[0], name: d[1], x: d[2], y: d[3], state: d[4], picId: d[5] };
+  return { id: id(d[0]), name: d[1], x: d[2], y: d[3], state: d[4], picId: d[5] };
 }
 
 export function getMailListObj(s?: Wire): MailListItem {
   const d = listOf(s);
-  return { id: d[0], viewed: d[1], from: d[3], title: d[6], desc: d[7], date: d[8], canReply: d[9] };
+  return { id: id(d[0]), viewed: d[1], from: d[3], title: d[6], desc: d[7], date: d[8], canReply: d[9] };
 }
 
 export function getQuickFriendsObj(s?: Wire): QuickFriend {
   const d = listOf(s);
-  return { id: d[0], name: d[1], professionType: d[2], lv: d[3] };
+  return { id: id(d[0]), name: d[1], professionType: d[2], lv: d[3] };
 }
 
 export function getRewardListObj(s?: Wire): RewardListObj {
   const d = listOf(s);
-  return { id: d[0], name: d[1], picId: d[2], quality: d[3], desc: d[4] };
+  return { id: id(d[0]), name: d[1], picId: d[2], quality: d[3], desc: d[4] };
 }
 
 export function getRewardGiftsObj(s?: Wire): RewardGiftsObj {
@@ -178,12 +182,12 @@ export function getItemsShowListObj(s?: Wire): ItemsShowListObj {
 
 export function getDialogsListObj(s?: Wire): DialogsListObj {
   const d = listOf(s);
-  return { id: d[0], type: d[1], name: d[2], level: d[3], iconId: d[4], title: d[5], talks: [] };
+  return { id: id(d[0]), type: d[1], name: d[2], level: d[3], iconId: d[4], title: d[5], talks: [] };
 }
 
 export function getWorshipObj(s?: Wire): WorshipType {
   const d = listOf(s);
-  return { typeId: d[0], typeTip: d[1], btnFlag: d[2] };
+  return { typeId: id(d[0]), typeTip: d[1], btnFlag: d[2] };
 }
 
 export function getFrogingObj(s?: Wire): ForgingAttr {
@@ -206,9 +210,9 @@ export function getGoalReforogingObj(s?: Wire): ReforgingGoalAttr {
 export function getShopListObj(s?: Wire): ShopListObj {
   const d = listOf(s);
   return {
-    index: d[0],
+    index: id(d[0]),
     id: 0,
-    itemCode: d[1],
+    itemCode: id(d[1]),
     name: d[2],
     num: d[3],
     picId: d[4],
@@ -309,13 +313,16 @@ export interface UseSkillTitleObj {
   useState: number;
 }
 
+// The fields of the stride family that go back out in requests.
+const ID_FIELDS = new Set(['id', 'roomId', 'itemCode']);
+
 /** Makes a record of the first fields of a group, named in wire order. */
 function named<T>(fields: readonly (keyof T & string)[]): (g?: Wire) => T {
   return (g) => {
     const d = listOf(g);
     const out: AnyObject = {};
     fields.forEach((f, i) => {
-      out[f] = d[i];
+      out[f] = ID_FIELDS.has(f) ? id(d[i]) : d[i];
     });
     return out as T;
   };
@@ -686,7 +693,7 @@ export function makeDataToList(
   stride: unknown,
   builderName?: string,
 ): any[] {
-  if (Number(count) > MAX_LIST_COUNT) return [];
+  if (wireNumber(count) > MAX_LIST_COUNT) return [];
   const list = listOf(data);
   const from = whole(start);
   const step = Math.max(0, whole(stride));
@@ -712,7 +719,7 @@ export function makeDataToShopList(data: unknown): ShopListObj[] {
 }
 
 const atLeastZero = (v: unknown, fallback: number): number => {
-  const n = Number(v);
+  const n = wireNumber(v);
   return v !== undefined && v !== null && v !== '' && n >= 0 ? Math.trunc(n) : fallback;
 };
 

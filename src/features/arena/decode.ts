@@ -1,7 +1,7 @@
 // The arena's replies read once into named records: the duel data (28/01), opponent rows (28/01,
 // 28/02), the purchase price (28/10) and the duel ranking (28/11).
 
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 /** One opponent of the duel list. */
 export interface DuelOpponent {
@@ -100,7 +100,7 @@ export function decodeOpponents(data: unknown, from: number): DuelOpponent[] {
   for (let i = 0; i < n; i++) {
     const p = from + i * OPPONENT;
     rows.push({
-      id: d[p],
+      id: idOf(d[p]),
       name: text(d[p + 1]),
       level: whole(d[p + 2]),
       prof: d[p + 3],
@@ -157,7 +157,7 @@ function rankEntries(d: readonly unknown[], from: number, asked: number, bump: n
   for (let i = 0; i < n; i++) {
     const p = from + i * RANK_ENTRY;
     rows.push({
-      id: d[p],
+      id: idOf(d[p]),
       name: text(d[p + 1]),
       level: whole(d[p + 2]),
       prof: d[p + 3],
@@ -248,7 +248,7 @@ export function decodeZeusList(
     const p = 1 + i * ZEUS_ENTRY;
     rows.push({
       rank: whole(d[p]) + 1,
-      id: d[p + 1],
+      id: idOf(d[p + 1]),
       name: text(d[p + 2]),
       level: whole(d[p + 3]),
       prof: d[p + 4],

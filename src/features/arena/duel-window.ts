@@ -17,6 +17,7 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { type LabelOptions, label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
+import { text } from '../shared/wire';
 import { type DuelInfo, type DuelOpponent, decodeDuelInfo, decodeOpponents } from './decode';
 
 export const DUEL_ROWS = 5;
@@ -42,7 +43,7 @@ export interface ArenaDuelModel extends AnyObject, Partial<DuelInfo> {
 
 /** A profession's icon as a background, or '' when the code is unknown. */
 export const professionIcon = (prof: unknown): string =>
-  links.tables?.professionMappings?.['mp' + prof]?.icon ?? '';
+  links.tables?.professionMappings?.['mp' + text(prof)]?.icon ?? '';
 
 /** A box of list rows: a label lays out no items of its own, so the rows join its element here. */
 export function rowBox(options: LabelOptions, rows: readonly label[]): label {

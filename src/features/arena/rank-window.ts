@@ -12,6 +12,7 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
+import { text } from '../shared/wire';
 import { type DuelRankEntry, decodeDuelRank } from './decode';
 import { ARENA_PLAYER_MENU, professionIcon } from './duel-window';
 
@@ -137,7 +138,7 @@ export class DuelRankWindow extends NormalWindow2 {
   }
 }
 
-const own = (e: DuelRankEntry): boolean => String(e.id) === String(humanState.id);
+const own = (e: DuelRankEntry): boolean => text(e.id) === text(humanState.id);
 
 export class DuelRankWindowCtrl extends EntityWindow {
   declare view: DuelRankWindow;

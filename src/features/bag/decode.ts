@@ -3,7 +3,7 @@
 import type { ItemElement } from '../../data/tools/items';
 import type { BagItemObj } from '../../data/tools/records';
 import { makeDataToBagItem } from '../../data/tools/records';
-import { listOf, num, whole } from '../shared/wire';
+import { listOf, num, text, whole } from '../shared/wire';
 
 /** Rows a tab reply may hold; the rest of a longer list is not read. */
 export const MAX_BAG_ROWS = 2000;
@@ -77,6 +77,5 @@ export function decodeWear(data: unknown): { index: number; slot: number } | nul
 
 /** 12/06: [link id]. */
 export function decodeCopy(data: unknown): string {
-  const v = listOf(data)[0];
-  return v === undefined || v === null ? '' : String(v);
+  return text(listOf(data)[0]);
 }

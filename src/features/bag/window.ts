@@ -139,7 +139,7 @@ export function makeBagRow(k: number, x: number, y: number, idStem = ROW_ID_STEM
 
 const itemLook = (picId: unknown, quality: unknown) => {
   const t = links.tables;
-  return { icon: t?.items?.['ic' + picId]?.bg ?? '', mask: t?.itemMasks?.['tp' + quality] };
+  return { icon: t?.items?.['ic' + text(picId)]?.bg ?? '', mask: t?.itemMasks?.['tp' + text(quality)] };
 };
 
 /** Fills a row with an item, or clears it. */

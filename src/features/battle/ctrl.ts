@@ -15,6 +15,7 @@ import { setScene } from '../../data/tools/setup';
 import { canvas } from '../../engine/canvas';
 import { trans } from '../../engine/constants';
 import { lookupImage } from '../../engine/images';
+import { text, wireNumber } from '../shared/wire';
 import { cardOffset, drawBuffIcon, drawCard, drawText, moviePlace } from './draw';
 import * as log from './log';
 import {
@@ -41,8 +42,10 @@ const NAME_FONT = '16px 微软雅黑';
 export const INFO_SHOWN = 30;
 
 /** Ids are compared by value: a number and the same number as text are one id. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a).trim() === String(b).trim();
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const x = text(a).trim();
+  return x !== '' && x === text(b).trim();
+};
 
 const isOwn = (f: { id: unknown }): boolean => sameId(f.id, humanState.id);
 
@@ -115,7 +118,7 @@ export class BattleCtrl {
     canvas.pass().drawImage('battleMap', 0, 0);
     m.battleId = d[0];
     m.battleType = int(d[1]);
-    m.distance = Number(d[2]) || 0;
+    m.distance = wireNumber(d[2]) || 0;
     const aNum = int(d[3]);
     const bNum = int(d[4]);
     d.splice(0, 5);

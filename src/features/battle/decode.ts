@@ -3,7 +3,7 @@
 
 import type { AnyObject } from '../../data/state';
 import { type BagItemObj, getBagItemObj } from '../../data/tools/records';
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 export interface MobInfo {
   id: unknown;
@@ -26,7 +26,7 @@ export interface MobInfo {
 export function decodeMobInfo(data: unknown): MobInfo {
   const d = listOf(data);
   return {
-    id: d[0] ?? 0,
+    id: idOf(d[0]) ?? 0,
     name: text(d[1]),
     type: d[2] ?? -1,
     hp: whole(d[3], -1),

@@ -13,7 +13,8 @@ import { play } from '../../engine/loop';
 import { objExtend } from '../../engine/utils';
 import { arenaApply, arenaMatch, endZeusSearch } from '../arena/battle-steps';
 import { onLoginTeardown } from '../login';
-import { BattleCtrl, showBattleScene } from './ctrl';
+import { idOf, text } from '../shared/wire';
+import { BattleCtrl, sameId, showBattleScene } from './ctrl';
 import { battleCtrl, dropBattle, setBattleCtrl } from './current';
 import { callBattleReportNoticeWindow } from './defence-reports';
 import { showBattleDetailInfo } from './detail-log';
@@ -42,7 +43,7 @@ export function callBattleApply(arg?: AnyObject | null): void {
 /** `callBattleEnter` {battleId 0}: asks for the rounds, as the next step after the apply reply. */
 export function callBattleEnter(arg?: AnyObject | null): void {
   const o = objExtend({ battleId: 0 }, arg);
-  im.sendFollowUp({ protocol: 'callBattleEnter', data: [o.battleId] });
+  im.sendFollowUp({ protocol: 'callBattleEnter', data: [idOf(o.battleId) ?? 0] });
 }
 
 // A missing enter half must not keep the player on a still battle screen.
@@ -89,7 +90,7 @@ const aloneBossBattles: string[] = [];
 const ALONE_KEPT = 5;
 
 function takeAloneBossBattle(battleId: unknown): boolean {
-  const at = aloneBossBattles.indexOf(String(battleId));
+  const at = aloneBossBattles.indexOf(text(battleId));
   if (at < 0) return false;
   aloneBossBattles.splice(at, 1);
   return true;
@@ -139,7 +140,7 @@ export function battleApply(reply?: ApplyArg | null): void {
   }
   if (road === 'none') {
     // Fought by the server alone: only its award will show; the running battle plays on.
-    aloneBossBattles.push(String(head.battleId));
+    aloneBossBattles.push(text(head.battleId));
     if (aloneBossBattles.length > ALONE_KEPT) aloneBossBattles.shift();
     return;
   }
@@ -152,7 +153,7 @@ export function battleApply(reply?: ApplyArg | null): void {
 
 /** The stored defence report of that battle, if any. */
 function storedReport(battleId: unknown): AnyObject | undefined {
-  return battleReportNotice.reports.find((r) => String(r.battleId) === String(battleId));
+  return battleReportNotice.reports.find((r) => sameId(r.battleId, battleId));
 }
 
 /**
@@ -170,7 +171,7 @@ export function battleEnter(reply?: ApplyArg | null): void {
     report.dataBattle = list;
     report.flag = info && typeof info === 'object' ? int((info as AnyObject).flag) : 0;
     report.playerId = list[n - 2];
-    report.playerName = list[n - 1] === undefined || list[n - 1] === null ? '' : String(list[n - 1]);
+    report.playerName = text(list[n - 1]);
     return;
   }
   if (reply?.playPk !== true && arenaMatch(list)) return;
@@ -181,7 +182,7 @@ export function battleEnter(reply?: ApplyArg | null): void {
     return;
   }
   const c = battleCtrl();
-  if (!c || String(c.model.battleId) !== String(list[0])) return;
+  if (!c || !sameId(c.model.battleId, list[0])) return;
   c.initRound([...list]);
   showBattleScene();
   play();

@@ -11,6 +11,7 @@ import {
   makeBuffEffectObj,
   makeBuffObj,
 } from '../../data/tools/records';
+import { idOf, text, whole, wireNumber } from '../shared/wire';
 
 export interface FrameTarget {
   id: number;
@@ -57,12 +58,7 @@ export const FRAME_FIELDS = 10;
 export const TARGET_FIELDS = 9;
 
 /** Whole numbers from numbers or numeric texts; anything else is 0. */
-export const int = (v: unknown): number => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const int = (v: unknown): number => whole(v);
 
 /** A read position in a reply list. */
 class Reader {
@@ -100,8 +96,8 @@ function readEffect(r: Reader): BuffEffect {
 
 function readBuff(r: Reader): BattleBuff {
   const b = makeBuffObj(r.take(BUFF_FIELDS));
-  b.buffDuration = Number(b.buffDuration);
-  b.buffInterval = Number(b.buffInterval);
+  b.buffDuration = wireNumber(b.buffDuration);
+  b.buffInterval = wireNumber(b.buffInterval);
   b.buffName = text(b.buffName);
   b.effectList = groups(r, b.buffEffectNum, readEffect);
   return b;
@@ -113,7 +109,7 @@ function readCharacter(r: Reader): BattleCharacter {
   const c = makeBattleCharacterObj(r.take(CHARACTER_FIELDS));
   for (const k of FIGHTER_INTS) c[k] = int(c[k]);
   c.name = text(c.name);
-  c.speed = Number(c.speed) || 0;
+  c.speed = wireNumber(c.speed) || 0;
   c.buffList = groups(r, c.buffNum, readBuff);
   return c;
 }
@@ -163,7 +159,7 @@ function readFrame(r: Reader): BattleFrame {
 function readRound(r: Reader): BattleRound {
   const d = r.take(ROUND_FIELDS);
   const round: BattleRound = {
-    time: Number(d[0]) || 0,
+    time: wireNumber(d[0]) || 0,
     id: d[1] as number,
     frameNum: int(d[2]),
     frameList: [],
@@ -201,5 +197,5 @@ export interface ApplyHead {
 export function decodeApplyHead(data: unknown): ApplyHead | null {
   const d = asList(data);
   if (d.length < 2) return null;
-  return { battleId: d[0], type: int(d[1]), applicant: d.length > 5 ? int(d[d.length - 1]) : 0 };
+  return { battleId: idOf(d[0]), type: int(d[1]), applicant: d.length > 5 ? int(d[d.length - 1]) : 0 };
 }

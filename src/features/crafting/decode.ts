@@ -3,7 +3,7 @@
 // and the stone merge (45/02, 45/03). Counts never reach past the groups a reply holds.
 
 import { makeDataToList } from '../../data/tools/records';
-import { listOf, num, text, whole } from '../shared/wire';
+import { listOf, num, text, whole, wireNumber } from '../shared/wire';
 
 // ------------------------------------------------------------------ the chooser's lists
 
@@ -47,7 +47,7 @@ export function wholeGroups(
   stride: number,
 ): unknown[][] {
   const fit = Math.max(0, Math.floor((d.length - from) / stride));
-  const n = Number(count) > 500 ? count : Math.min(whole(count), fit);
+  const n = wireNumber(count) > 500 ? count : Math.min(whole(count), fit);
   return makeDataToList(n, d, from, stride) as unknown[][];
 }
 

@@ -6,6 +6,7 @@ import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
 import { links } from '../../data/tools/links';
 import { label } from '../../kit/label';
+import { text } from '../shared/wire';
 
 export const ICON = 47;
 export const SHELL_ART = 'img/UI_Equip_shell.png';
@@ -48,7 +49,7 @@ export const cell = (path: string, sx = 0, sy = 0) => plainImgUrl(path, sx, sy) 
 /** The picture of an item and the look of its quality. */
 export function itemLook(picId: unknown, quality: unknown): { icon: string; mask: AnyObject | undefined } {
   const t = links.tables;
-  return { icon: t?.items?.['ic' + picId]?.bg ?? '', mask: t?.itemMasks?.['tp' + quality] };
+  return { icon: t?.items?.['ic' + text(picId)]?.bg ?? '', mask: t?.itemMasks?.['tp' + text(quality)] };
 }
 
 export function setIcon(slot: IconSlot, picId: unknown, quality: unknown): void {

@@ -1,7 +1,7 @@
 // Replies of the every-day task window (27/01) and of the daily activities (31/01).
 
 import type { AnyObject } from '../../data/state';
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 /** Line labels of the task kinds 0 to 11. */
 export const TASK_KIND_LABELS: readonly string[] = [
@@ -111,8 +111,9 @@ export function decodeDailyActs(data: unknown): DailyActRow[] {
   for (let i = 0; i < n; i++) {
     const p = 1 + i * ACT_STRIDE;
     rows.push({
-      id: d[p],
-      iconId: d[p + 1],
+      id: idOf(d[p]),
+      // A picture code: looked up by its text.
+      iconId: text(d[p + 1]),
       name: text(d[p + 2]),
       description: text(d[p + 3]),
       caption: text(d[p + 4]),

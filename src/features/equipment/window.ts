@@ -36,7 +36,7 @@ import {
   preButton,
 } from '../bag';
 import { skinButton } from '../shared/skin-button';
-import { whole } from '../shared/wire';
+import { text, whole } from '../shared/wire';
 import { isSlot, WORN_SLOTS } from './decode';
 
 export const EQUIPMENT_WINDOW_ID = 'roleEquipmentsWin';
@@ -198,8 +198,8 @@ export function refreshBodyEquipment(
     const p = control?.data as SlotParts | null | undefined;
     if (!control || !p?.hit) continue;
     const item = (Object.hasOwn(all, 'eq' + s) ? all['eq' + s] : null) ?? null;
-    const icon = item ? own(itemPictures, 'ic' + item.picId)?.bg : undefined;
-    const mask = item ? own(itemMasks, 'tp' + item.quality)?.bg : undefined;
+    const icon = item ? own(itemPictures, 'ic' + text(item.picId))?.bg : undefined;
+    const mask = item ? own(itemMasks, 'tp' + text(item.quality))?.bg : undefined;
     p.icon.style('background', icon ?? '');
     p.frame.style('background', mask ?? '');
     (p.hit.data as SlotHit).item = item;

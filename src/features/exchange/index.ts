@@ -17,7 +17,7 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
 import { openInSlot } from '../shared/window-slot';
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 // ---------------------------------------------------------------- card exchange
 
@@ -66,9 +66,15 @@ export function decodeTokenExchange(data: unknown): TokenExchangeInfo {
   const items: Offer[] = [];
   for (let i = 0; i < n; i++) {
     const p = 4 + i * 5;
-    items.push({ code: d[p], logo: d[p + 1], qual: d[p + 2], name: text(d[p + 3]), cost: whole(d[p + 4]) });
+    items.push({
+      code: idOf(d[p]),
+      logo: d[p + 1],
+      qual: d[p + 2],
+      name: text(d[p + 3]),
+      cost: whole(d[p + 4]),
+    });
   }
-  return { activityId: d[0], costName: text(d[1]), costNum: whole(d[2]), items };
+  return { activityId: idOf(d[0]), costName: text(d[1]), costNum: whole(d[2]), items };
 }
 
 interface OfferRow {
@@ -198,8 +204,9 @@ export class TokenExchangeWindowCtrl extends EntityWindow {
         row.button.disable(true);
         return;
       }
-      if (row.icon.dom) row.icon.dom.style.background = links.tables?.items?.['ic' + offer.logo]?.bg ?? '';
-      const q = links.tables?.itemMasks?.['tp' + offer.qual];
+      if (row.icon.dom)
+        row.icon.dom.style.background = links.tables?.items?.['ic' + text(offer.logo)]?.bg ?? '';
+      const q = links.tables?.itemMasks?.['tp' + text(offer.qual)];
       if (row.frame.dom) row.frame.dom.style.background = q?.bg ?? '';
       row.name.setText(offer.name);
       row.name.style('color', q?.color ?? '#FFF');

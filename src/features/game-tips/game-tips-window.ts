@@ -5,6 +5,7 @@ import { sanitizeMarkup } from '../../core/sanitize';
 import { NormalWindow2, pictureLabel } from '../../core/view/base-windows';
 import type { AnyObject } from '../../data/state';
 import { panel } from '../../kit/panel';
+import { text } from '../shared/wire';
 
 export interface GameTipsWindowModel extends AnyObject {
   tipsPanel: panel;
@@ -53,6 +54,6 @@ export class GameTipsWindowCtrl extends EntityWindow {
 
 /** The reply's data as one text: a list's elements joined by commas. */
 export function tipsText(data: unknown): string {
-  if (Array.isArray(data)) return data.map((v) => (v === undefined || v === null ? '' : String(v))).join(',');
-  return data === undefined || data === null ? '' : String(data);
+  if (Array.isArray(data)) return data.map(text).join(',');
+  return text(data);
 }

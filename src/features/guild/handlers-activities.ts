@@ -6,7 +6,7 @@ import { im, type ReplyRecord } from '../../core/net/im';
 import { notify, register } from '../../core/notify';
 import type { AnyObject } from '../../data/state';
 import { openInSlot } from '../shared/window-slot';
-import { listOf, whole } from '../shared/wire';
+import { idOf, listOf, whole } from '../shared/wire';
 import {
   GangDonateWindow,
   GangDonateWindow2,
@@ -158,7 +158,8 @@ export function callWorshipWindow(reply?: ReplyRecord | null): void {
 
 export function worshipRequestEcho(reply?: ReplyRecord | null): void {
   if (!is(reply, '29', '02')) return;
-  im.sendFollowUp({ protocol: 'getWorshipMsg', data: [listOf(reply.data)[0]] });
+  const godId = idOf(listOf(reply.data)[0]);
+  if (godId !== null) im.sendFollowUp({ protocol: 'getWorshipMsg', data: [godId] });
   notify('alert', { msg: '祈祷成功' });
 }
 

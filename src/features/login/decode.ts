@@ -1,7 +1,7 @@
 // Module 02 replies decoded once into named records: the character check (02/02), the suggested
 // name (02/07), the creation result (02/04) and the entry place (02/03).
 
-import { listOf, num, text } from '../shared/wire';
+import { listOf, num, text, wireNumber } from '../shared/wire';
 
 const isZero = (v: unknown): boolean => v === 0 || v === '0';
 
@@ -50,7 +50,7 @@ const NO_BUILDING = -1;
 export function decodeEntry(data: unknown): EntryPlace | null {
   const list = listOf(data);
   if (list.length < ENTRY_MIN) return null;
-  const level = Number(list[2]);
+  const level = wireNumber(list[2]);
   return {
     areaOrCityId: num(list[0], NO_AREA),
     areaOrCityName: text(list[1]),

@@ -9,7 +9,7 @@ import { links } from '../../data/tools/links';
 import { getTime } from '../../data/tools/time';
 import { timer } from '../../engine/services/timer';
 import { beforeClosed } from '../shared/before-closed';
-import { whole } from '../shared/wire';
+import { text, whole } from '../shared/wire';
 import {
   decodeExploitLuck,
   decodeLuckyDraw,
@@ -21,8 +21,8 @@ import {
 import { RING, runSpin, type SpinRun } from './spin';
 import { CORNERS, type LuckyDrawWindow, type LuckyDrawWindowModel, shellBg } from './view';
 
-const itemBg = (picId: unknown): string => links.tables?.items?.['ic' + picId]?.bg ?? '';
-const mask = (quality: unknown): AnyObject | undefined => links.tables?.itemMasks?.['tp' + quality];
+const itemBg = (picId: unknown): string => links.tables?.items?.['ic' + text(picId)]?.bg ?? '';
+const mask = (quality: unknown): AnyObject | undefined => links.tables?.itemMasks?.['tp' + text(quality)];
 
 /** The ring of a draw window: slot pictures, the highlight, the prize box and the spin's life. */
 class Ring {
@@ -37,7 +37,7 @@ class Ring {
       const p = prizes[k];
       s.icon.style.background = p ? itemBg(p.picId) : '';
       s.frame.style.background = p ? (mask(p.quality)?.bg ?? '') : '';
-      s.frame.id = p ? 'item_' + String(p.id ?? '').replace(/[^0-9A-Za-z-]/g, '') : '';
+      s.frame.id = p ? 'item_' + text(p.id).replace(/[^0-9A-Za-z-]/g, '') : '';
     });
   }
 

@@ -1,6 +1,6 @@
 // Draw states: the lucky draws (30/02 and 30/03, the short 30/05) and the exploit draw (40/01).
 
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 export interface Prize {
   id: unknown;
@@ -31,7 +31,7 @@ function prizes(d: readonly unknown[], from: number, count?: number): Prize[] {
   const n = Math.min(fit, count ?? fit, MAX_PRIZES);
   for (let k = 0; k < n; k++) {
     const p = from + k * 3;
-    out.push({ id: d[p], quality: d[p + 1], picId: d[p + 2] });
+    out.push({ id: idOf(d[p]), quality: d[p + 1], picId: d[p + 2] });
   }
   return out;
 }
@@ -40,7 +40,7 @@ function prizes(d: readonly unknown[], from: number, count?: number): Prize[] {
 export function decodeLuckyDraw(data: unknown): LuckyDrawInfo {
   const d = listOf(data);
   return {
-    lotteryNum: d[0],
+    lotteryNum: idOf(d[0]),
     luckDrawType: whole(d[1], -1),
     textList: [whole(d[2]), whole(d[3]), whole(d[4])],
     luckId: whole(d[5], -1),
@@ -58,7 +58,7 @@ export function decodeLuckyDraw(data: unknown): LuckyDrawInfo {
 export function decodeLuckyDrawPart(data: unknown) {
   const d = listOf(data);
   return {
-    lotteryNum: d[0],
+    lotteryNum: idOf(d[0]),
     luckId: whole(d[1], -1),
     luckTxt: text(d[2]),
     textList: [whole(d[3]), whole(d[4]), whole(d[5])] as [number, number, number],

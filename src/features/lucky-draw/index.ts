@@ -9,7 +9,7 @@ import { notify, register } from '../../core/notify';
 import { defineView } from '../../core/view/registry';
 import { declareWindow } from '../../core/windows';
 import { openInSlot } from '../shared/window-slot';
-import { listOf, whole } from '../shared/wire';
+import { idOf, listOf, whole } from '../shared/wire';
 import { accepted, ExploitLuckWindow, GuildLuckyDrawWindow, PlayerLuckyDrawWindow } from './controllers';
 import { LuckyDrawWindow } from './view';
 
@@ -118,7 +118,9 @@ export function canBuy(data?: unknown): void {
 
 export function canBuyEcho(reply?: ReplyRecord | null): void {
   const d = listOf(reply?.data);
-  if (player() && whole(d[1]) === 1) im.sendFollowUp({ protocol: 'buyLuckyDraw', data: [d[0]] });
+  const lottery = idOf(d[0]);
+  if (player() && whole(d[1]) === 1 && lottery !== null)
+    im.sendFollowUp({ protocol: 'buyLuckyDraw', data: [lottery] });
 }
 
 export function buyLuckyDrawEcho(reply?: ReplyRecord | null): void {

@@ -7,7 +7,7 @@ import {
   type MailListItem,
   type QuickFriend,
 } from '../../data/tools/records';
-import { listOf, num, text, whole } from '../shared/wire';
+import { listOf, num, text, whole, wireNumber } from '../shared/wire';
 
 const MAX_ROWS = 500;
 
@@ -82,4 +82,4 @@ export function decodeQuickFriends(data: unknown): QuickFriendsPage {
 }
 
 /** A player's mail (its texts are text); anything else is a system mail. */
-export const isPlayerMail = (canReply: unknown): boolean => Number(canReply) === 1;
+export const isPlayerMail = (canReply: unknown): boolean => wireNumber(canReply) === 1;

@@ -9,7 +9,7 @@ import type { AnyObject } from '../../data/state';
 import { objExtend } from '../../engine/utils';
 import { PlayersInSceneWindow } from '../players/players-window-view';
 import { openInSlot } from '../shared/window-slot';
-import { listOf, whole } from '../shared/wire';
+import { listOf, whole, wireNumber } from '../shared/wire';
 import { decodeMail } from './decode';
 import { MailListWindow, MailListWindowCtrl } from './mail-list';
 import {
@@ -96,7 +96,7 @@ export function callGMWriteWindow(): void {
 
 /** 19/03 and 19/06 [result]: only 1 counts; anything else changes nothing. */
 export function dealMailEcho(r?: ReplyRecord | null): void {
-  if (r?.module !== '19' || Number(listOf(r.data)[0]) !== 1) return;
+  if (r?.module !== '19' || wireNumber(listOf(r.data)[0]) !== 1) return;
   if (r.code === '03') {
     notify('callNoticeUI', { msg: '删除成功' });
     const m = listWin()?.view?.model;

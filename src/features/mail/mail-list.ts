@@ -18,7 +18,7 @@ import type { tab } from '../../kit/tab';
 import { skinButton } from '../shared/skin-button';
 import { tabStrip } from '../shared/tab-strip';
 import { targetId } from '../shared/tap';
-import { text } from '../shared/wire';
+import { text, wireNumber } from '../shared/wire';
 import { decodeMailList, isPlayerMail } from './decode';
 
 export const SELECT_ALL = '全    选';
@@ -176,8 +176,8 @@ export class MailListWindowCtrl extends EntityWindow {
         return;
       }
       for (const p of parts) p.show();
-      if (Number(mail.viewed)) r.marker.hide();
-      const colour = Number(mail.viewed) ? '#FFF' : UNREAD;
+      if (wireNumber(mail.viewed)) r.marker.hide();
+      const colour = wireNumber(mail.viewed) ? '#FFF' : UNREAD;
       for (const l of [r.subject, r.desc, r.sender]) l.style('color', colour);
       r.subject.setText('主题: ' + text(mail.title));
       if (isPlayerMail(mail.canReply)) r.desc.setText(text(mail.desc));

@@ -7,7 +7,7 @@ import type { AnyObject } from '../../data/state';
 import { setPlayerListItemHtmlStyle } from '../../data/tools/labels';
 import { links } from '../../data/tools/links';
 import type { PlayersInSceneObj } from '../../data/tools/records';
-import { whole } from '../shared/wire';
+import { text, whole } from '../shared/wire';
 import { PLAYER_ROWS, type PlayersInSceneWindow } from './players-window-view';
 
 /** The menu entries the player menu shows for another player of the scene. */
@@ -26,7 +26,7 @@ export function fillPlayerRow(
 ): void {
   const el = row?.dom as HTMLElement | null | undefined;
   if (!el) return;
-  const known = !!links.tables?.professionMappings?.['mp' + profession];
+  const known = !!links.tables?.professionMappings?.['mp' + text(profession)];
   if (known) {
     setPlayerListItemHtmlStyle(row, tapId, name, level, profession);
     return;

@@ -1,7 +1,7 @@
 // Plot replies (25/01): who speaks, and the script cut into turns.
 
 import { type DialogsListObj, getDialogsListObj } from '../../data/tools/records';
-import { whole } from '../shared/wire';
+import { idOf, whole } from '../shared/wire';
 
 const SPEAKER_STRIDE = 6;
 const SPEAKERS_AT = 4;
@@ -31,7 +31,7 @@ export function decodePlot(data: unknown): PlotReply {
   const last = d[d.length - 1];
   return {
     flag: whole(d[0]),
-    id: d[1],
+    id: idOf(d[1]),
     type: whole(d[2]),
     speakers,
     script: typeof last === 'string' ? last : '',

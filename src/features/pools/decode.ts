@@ -1,7 +1,7 @@
 // Replies of the reserve pools: the pool list (03/04), the server's question (03/05) and the
 // result of an action (03/06), read once into named records.
 
-import { listOf, num, text } from '../shared/wire';
+import { listOf, num, text, wireNumber } from '../shared/wire';
 
 /** The three pools and the diamonds, as sent (absent values read as 0). */
 export interface BottleList {
@@ -16,7 +16,7 @@ export interface BottleList {
 }
 
 const amount = (v: unknown): number => {
-  const n = Number(v);
+  const n = wireNumber(v);
   return v === null || v === '' || typeof v === 'object' || typeof v === 'boolean' || !Number.isFinite(n)
     ? 0
     : n;

@@ -8,7 +8,7 @@ import { notify, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import { escapeHtml } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
-import { listOf, text } from '../shared/wire';
+import { idOf, listOf, text } from '../shared/wire';
 import { tell, tellFailure } from './dialogs';
 import { isFailure, isSet } from './records';
 
@@ -101,9 +101,10 @@ export function registerProtocolHandlers(): void {
   register('callRefreshTeamInfo', (a: unknown) => send('callRefreshTeamInfo', dataOf(a)));
   register('sayToWorld', (a: unknown) => send('sayToWorld', dataOf(a)));
   // Also the reply notification of 15/04, whose first element is the dungeon to ask for again.
-  register('callRefreshSoloRaidListWindow', (a: unknown) =>
-    send('callRefreshSoloRaidListWindow', dataOf(a).slice(0, 1)),
-  );
+  register('callRefreshSoloRaidListWindow', (a: unknown) => {
+    const dungeon = idOf(dataOf(a)[0]);
+    if (dungeon !== null) send('callRefreshSoloRaidListWindow', [dungeon]);
+  });
   register('callRaidSelfReady', callRaidSelfReady);
   register('callEditRaidWindow', callEditRaidWindow);
   register('callRefreshTeamList', callRefreshTeamList);

@@ -11,7 +11,7 @@ import { clock } from '../../engine/clock';
 import { play } from '../../engine/loop';
 import { setHandler } from '../../kit/core';
 import { fillSlot } from '../shared/window-slot';
-import { listOf } from '../shared/wire';
+import { listOf, wireNumber } from '../shared/wire';
 import { applyForBattle, battleIsOn } from './battle-link';
 import { ask, bagQuestion, tell, tellFailure } from './dialogs';
 import { RaidWindowCtrl } from './raid-room-ctrl';
@@ -65,7 +65,7 @@ function getOpenRaidWindow(r?: ReplyRecord | null): void {
   }
   const m: AnyObject = windowModelFor('raidWindowModel');
   m.closed = closed;
-  const roomId = Number(data[1]);
+  const roomId = wireNumber(data[1]);
   if (!(roomId >= 0)) {
     tell('房间编号出错');
     return;
@@ -98,8 +98,8 @@ function updateRaidWindow(r?: ReplyRecord | null): void {
 
 function raidReadyState(r?: ReplyRecord | null): void {
   const d = listOf(r?.data);
-  if (Number(d[2]) !== 1) return;
-  ask(bagQuestion(Number(d[3]) || 0), {
+  if (wireNumber(d[2]) !== 1) return;
+  ask(bagQuestion(wireNumber(d[3]) || 0), {
     yes: () => notify('callRaidSelfReady', { roomId: roomIdOrNone(), flag: 1 }),
   });
 }
@@ -120,7 +120,7 @@ function leaderState(r?: ReplyRecord | null): void {
 }
 
 function getAnswerFromWorld(r?: ReplyRecord | null): void {
-  if (Number(listOf(r?.data)[0]) !== 1) return;
+  if (wireNumber(listOf(r?.data)[0]) !== 1) return;
   const ctrl = raidCtrl();
   if (!ctrl) return;
   ctrl.disposed();

@@ -14,7 +14,7 @@ import type { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
 import { closeSlot, openInSlot } from '../shared/window-slot';
-import { listOf, text } from '../shared/wire';
+import { listOf, text, wireNumber } from '../shared/wire';
 import { defineRaidWindow } from './classes';
 import { ask, tellFailure } from './dialogs';
 import { decodeTeamInfo, decodeTeamListPage, isFailure, isSet, type TeamListInfoObj } from './records';
@@ -153,7 +153,15 @@ export class TeamListWindowCtrl extends EntityWindow {
     v.cells.forEach((c, i) => {
       const t = i < page.teams.length ? page.teams[i]! : null;
       this.shown[i] = t;
-      if (t) this.fillCell(c, t.raidName + t.floorName, t.leaderName, t.playerNum, t.maxNum, isSet(t.lock));
+      if (t)
+        this.fillCell(
+          c,
+          text(t.raidName) + text(t.floorName),
+          t.leaderName,
+          t.playerNum,
+          t.maxNum,
+          isSet(t.lock),
+        );
       else this.emptyCell(c);
       c.hit.data = t ? t.id : null;
     });
@@ -174,7 +182,7 @@ export class TeamListWindowCtrl extends EntityWindow {
     const name = text(leader);
     c.leader.setText(name === '' ? '？队长姓名为空' : name);
     c.count.setText(text(num) + '/' + text(max));
-    const full = Number(num) === Number(max);
+    const full = wireNumber(num) === wireNumber(max);
     setBackground(c.state, lock ? art.stateLocked : full ? art.stateFull : art.stateOpen);
     setBackground(c.look, art.cellFilled);
   }

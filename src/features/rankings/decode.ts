@@ -1,6 +1,6 @@
 // Replies 41/01 (level ranking) and 41/02 (equipment-score ranking): a count, then rows of five.
 
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 export interface RankRow {
   id: unknown;
@@ -25,7 +25,7 @@ export function decodeRankRows(data: unknown, score: boolean): RankRow[] {
   const rows: RankRow[] = [];
   for (let i = 0; i < n; i++) {
     const p = 1 + i * STRIDE;
-    const row: RankRow = { id: d[p], prof: d[p + 1], level: whole(d[p + 2]), name: text(d[p + 3]) };
+    const row: RankRow = { id: idOf(d[p]), prof: d[p + 1], level: whole(d[p + 2]), name: text(d[p + 3]) };
     if (score) row.gs = text(d[p + 4]);
     else row.guideName = text(d[p + 4]);
     rows.push(row);

@@ -13,6 +13,7 @@ import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import type { tab } from '../../kit/tab';
 import { tabStrip } from '../shared/tab-strip';
+import { text } from '../shared/wire';
 import { decodeRankRows, placeText, type RankRow } from './decode';
 
 export const RANK_ROWS = 10;
@@ -136,7 +137,7 @@ export class LevelRankWindowCtrl extends EntityWindow {
       const kids = row.dom?.children;
       if (!kids || kids.length < 9) return;
       const r = g < m.playerCount ? m.playerList[g] : undefined;
-      const icon = r ? links.tables?.professionMappings?.['mp' + r.prof]?.icon : undefined;
+      const icon = r ? links.tables?.professionMappings?.['mp' + text(r.prof)]?.icon : undefined;
       (kids[3] as HTMLElement).style.background = icon ?? '';
       kids[4]!.innerHTML = r ? getPicNumber(r.level, 'small') : '';
       kids[5]!.textContent = r ? r.name : '';

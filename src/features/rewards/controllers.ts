@@ -12,13 +12,14 @@ import { links } from '../../data/tools/links';
 import type { RewardListObj } from '../../data/tools/records';
 import { getTime } from '../../data/tools/time';
 import { timer } from '../../engine/services/timer';
+import { text } from '../shared/wire';
 import { decodeOnlineReward, decodeRewardGifts, decodeRewardList, giftRowsHeight } from './decode';
 import type { GiftGridWindowModel, OnlineRewardListWindow, RewardListWindow } from './views';
 
 const BLINK = { id: 'onlineRewardNoticeBtnAnimation', type: enums.animationType.dom, frameId: 2 };
 
-const itemBg = (picId: unknown): string => links.tables?.items?.['ic' + picId]?.bg ?? '';
-const mask = (quality: unknown): AnyObject | undefined => links.tables?.itemMasks?.['tp' + quality];
+const itemBg = (picId: unknown): string => links.tables?.items?.['ic' + text(picId)]?.bg ?? '';
+const mask = (quality: unknown): AnyObject | undefined => links.tables?.itemMasks?.['tp' + text(quality)];
 
 /** The tapped row a claim button's id names: the part after the first "_". */
 export function rowOf(id: unknown, tag: string): number {
@@ -176,9 +177,15 @@ export class OnlineRewardListWindowCtrl extends EntityWindow {
     return this;
   }
 
-  /** Stops the countdown, wherever it was started. */
+  /** Stops the countdown, wherever it was started, and drops it. */
   disposed(): this {
-    (shared().timer as timer | null)?.stop();
+    const t = shared().timer as timer | null;
+    if (t) {
+      t.stop();
+      // Never started again: its callback would keep the closed window it wrote to, and through
+      // that window's copy of the model every earlier countdown and window.
+      t.callBack = null;
+    }
     shared().timer = null;
     return this;
   }

@@ -9,7 +9,7 @@ import {
   type RewardGiftsObj,
   type RewardListObj,
 } from '../../data/tools/records';
-import { listOf, whole } from '../shared/wire';
+import { idOf, listOf, whole } from '../shared/wire';
 
 /** 20/01: two unread values, the count, then rewards of five. */
 export function decodeRewardList(data: unknown): RewardListObj[] {
@@ -35,7 +35,7 @@ export function decodeOnlineReward(data: unknown): OnlineReward {
   const d = listOf(data);
   const s = whole(d[1]);
   return {
-    id: d[0] ?? 0,
+    id: idOf(d[0]) ?? 0,
     time: s > 0 ? s + 3 : s,
     list: makeDataToList(d[2], d, 3, 4).map((g) => getOnlineRewardListObj(g)),
   };

@@ -2,7 +2,7 @@
 // player's details (03/03).
 
 import { getRoleSimple, type RoleSimple } from '../../data/tools/records';
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole, wireNumber } from '../shared/wire';
 
 /** The flag pair of the summary's position 16: [task badge, daily-reward badge], 1 yes. */
 export interface NoticeFlags {
@@ -132,6 +132,7 @@ export function decodePlayerInfo(data: unknown): PlayerInfo {
   PLAYER_FIELDS.forEach((f, i) => {
     out[f] = list[i];
   });
+  out.playerId = idOf(out.playerId);
   out.name = text(out.name);
   out.title = text(out.title);
   out.guildName = text(out.guildName) || '无';
@@ -143,9 +144,9 @@ export function decodePlayerInfo(data: unknown): PlayerInfo {
   for (let i = 0; i < n; i++) {
     const p = start + i * EQUIP_STRIDE;
     const raw = list[p];
-    const slot = Number(raw);
+    const slot = wireNumber(raw);
     if (raw === '' || raw === null || !Number.isInteger(slot) || slot < 0 || slot >= WORN_SLOTS) continue;
-    equips.push({ slot, itemId: list[p + 1], picId: list[p + 3], quality: list[p + 4] });
+    equips.push({ slot, itemId: idOf(list[p + 1]), picId: list[p + 3], quality: list[p + 4] });
   }
   out.equips = equips;
   return out as unknown as PlayerInfo;

@@ -17,6 +17,7 @@ import { label } from '../../kit/label';
 import { skinButton } from '../shared/skin-button';
 import { targetId } from '../shared/tap';
 import { closeSlot, openInSlot } from '../shared/window-slot';
+import { text } from '../shared/wire';
 import { decodePlayerInfo, type PlayerInfo, WORN_SLOTS } from './decode';
 
 const W = 248;
@@ -173,8 +174,8 @@ export class ShowPlayerInfoCtrl extends EntityWindow {
       m.equip[EQUIP_TAG + e.slot] = { playerId: info.playerId, itemId: e.itemId };
       this.paintSlot(
         e.slot,
-        own(itemPictures, 'ic' + e.picId)?.bg ?? null,
-        own(itemMasks, 'tp' + e.quality)?.bg ?? null,
+        own(itemPictures, 'ic' + text(e.picId))?.bg ?? null,
+        own(itemMasks, 'tp' + text(e.quality))?.bg ?? null,
       );
     }
   }

@@ -3,7 +3,7 @@
 
 import type { ShopCenterItemsInfoObj, ShopListObj } from '../../data/tools/records';
 import { getShopCenterItemsInfoObj, getShopListObj } from '../../data/tools/records';
-import { listOf, num, whole } from '../shared/wire';
+import { idOf, listOf, num, whole } from '../shared/wire';
 
 const SHOP_HEAD = 8;
 const SHOP_STRIDE = 12;
@@ -35,7 +35,7 @@ export function decodeNpcShop(data: unknown): NpcShopList {
     rows.push(getShopListObj(d.slice(p, p + SHOP_STRIDE)));
   }
   return {
-    npcId: d[0],
+    npcId: idOf(d[0]),
     tabType: whole(d[1]),
     gold: num(d[2]),
     silver: num(d[3]),

@@ -1,6 +1,6 @@
 // Reply 36/01 of the weekly sign-in window, and the few numbers its drawing derives.
 
-import { listOf, text, whole } from '../shared/wire';
+import { idOf, listOf, text, whole } from '../shared/wire';
 
 export interface SignInGoods {
   code: unknown;
@@ -33,7 +33,7 @@ export function decodeSignInInfo(data: unknown): SignInInfo {
   for (let i = 0; i < n; i++) {
     const p = 2 + i * STRIDE;
     goodsList.push({
-      code: d[p],
+      code: idOf(d[p]),
       name: text(d[p + 1]),
       num: whole(d[p + 2]),
       color: d[p + 3],

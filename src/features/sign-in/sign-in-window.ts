@@ -16,6 +16,7 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { skinButton } from '../shared/skin-button';
+import { text } from '../shared/wire';
 import {
   decodeSignInInfo,
   type SignInGoods,
@@ -188,8 +189,8 @@ export class SignInWindowCtrl extends EntityWindow {
         slot.hide();
         return;
       }
-      (kids[0] as HTMLElement).style.background = tables?.items?.['ic' + g.picId]?.bg ?? '';
-      (kids[1] as HTMLElement).style.background = tables?.itemMasks?.['tp' + g.color]?.bg ?? '';
+      (kids[0] as HTMLElement).style.background = tables?.items?.['ic' + text(g.picId)]?.bg ?? '';
+      (kids[1] as HTMLElement).style.background = tables?.itemMasks?.['tp' + text(g.color)]?.bg ?? '';
       kids[2]!.textContent = g.num > 1 ? String(g.num) : '';
       slot.show();
     });

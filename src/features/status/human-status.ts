@@ -8,6 +8,7 @@ import { enums } from '../../data/enums';
 import { state } from '../../data/state';
 import { imgMap } from '../../data/tables/imgmap';
 import { getImgMapObj } from '../../data/tools/lookup';
+import { wireNumber, wireText } from '../../data/wire';
 import { canvas, settings as canvasSettings } from '../../engine/canvas';
 import { getImage } from '../../engine/images';
 
@@ -46,7 +47,7 @@ const BOTTLE = 31;
 const EXP_BAR = 169;
 
 const value = (v: unknown): number => {
-  const n = Number(v);
+  const n = wireNumber(v);
   return v === undefined || v === null || v === '' || !Number.isFinite(n) ? 0 : n;
 };
 
@@ -69,7 +70,7 @@ export function fillOf(g: Gauge, full: number): number {
 const gauge = (cur: unknown, max: unknown): Gauge => ({ cur: value(cur), max: maximum(max) });
 
 // The text of a stored value: absent shows as 0.
-const shown = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v));
+const shown = (v: unknown): string => wireText(v) || '0';
 
 function placeOf(options: unknown): StatusPlace {
   const o = (options ?? {}) as Partial<StatusPlace> & { status?: Partial<StatusPlace> };
@@ -134,7 +135,7 @@ export class HumanStatusView {
   /** Takes the values of `humanState`. */
   read(): void {
     const s = humanState;
-    this.name = s.name === undefined || s.name === null ? '' : String(s.name);
+    this.name = wireText(s.name);
     this.level = s.level ?? 0;
     this.picId = s.picId ?? 1;
     this.img = getImgMapObj(imgMap.mob, this.picId) as PortraitCell;

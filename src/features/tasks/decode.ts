@@ -9,7 +9,7 @@ import {
   type TaskDetail,
   type TaskItemRewardsObj,
 } from '../../data/tools/records';
-import { listOf, whole } from '../shared/wire';
+import { listOf, text, whole } from '../shared/wire';
 
 const ITEM_STRIDE = 5;
 
@@ -20,8 +20,7 @@ const ITEM_STRIDE = 5;
 export function makeDataToTaskDetail(data: unknown, start?: unknown): TaskDetail {
   const d = listOf(data);
   const s = Math.max(0, whole(start));
-  const text = d[s + 6];
-  const rewardText = text === undefined || text === null ? '' : String(text);
+  const rewardText = text(d[s + 6]);
   const rewards = rewardText === '' ? [] : rewardText.split(',');
   const from = s + 8;
   // Only whole groups: the count may promise more than the reply holds.

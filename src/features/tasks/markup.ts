@@ -6,19 +6,20 @@ import { taskTitleStyle } from '../../data/tables/portraits';
 import { createGiftHtml } from '../../data/tools/items';
 import type { TaskAreaObj, TaskDetail } from '../../data/tools/records';
 import { rewardRowsHtml } from '../npc/rewards';
+import { text, wireNumber } from '../shared/wire';
 
 export const SELECTED_ROW_ART = 'img/UI_windows_Quest_Selected.png';
 
 /** Tag and colour of a task type: "主线" green, "支线" yellow, "日常" cyan; none for another type. */
 export function taskTag(type: unknown): { text: string; color: string } {
-  const style = taskTitleStyle['tp' + type];
+  const style = taskTitleStyle['tp' + text(type)];
   return style ? { text: style.text, color: style.color } : { text: '', color: '' };
 }
 
 /** The text of a task row: "[tag]name", and " (已完成)" for a completed task. */
 export function taskRowText(type: unknown, name: unknown, state: unknown): string {
-  const done = Number(state) === enums.taskStateType.completed ? ' (已完成)' : '';
-  return '[' + taskTag(type).text + ']' + (name === undefined || name === null ? '' : String(name)) + done;
+  const done = wireNumber(state) === enums.taskStateType.completed ? ' (已完成)' : '';
+  return '[' + taskTag(type).text + ']' + text(name) + done;
 }
 
 /**

@@ -107,8 +107,8 @@ export function giftGridHtml(gifts: GiftLists, count = gifts.giftNum): string {
   const tables = links.tables;
   let cells = '';
   for (let i = 0; i < n; i++) {
-    const icon = tables?.items?.['ic' + gifts.picIdList[i]]?.bg ?? '';
-    const mask = tables?.itemMasks?.['tp' + gifts.qualityList[i]]?.bg ?? '';
+    const icon = tables?.items?.['ic' + text(gifts.picIdList[i])]?.bg ?? '';
+    const mask = tables?.itemMasks?.['tp' + text(gifts.qualityList[i])]?.bg ?? '';
     cells +=
       '<div style="position:relative;float:left;width:70px;height:74px;margin-left:20px;background:' +
       escapeHtml(getImgUrl(SHELL)) +

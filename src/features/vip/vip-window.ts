@@ -16,6 +16,7 @@ import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { skinButton } from '../shared/skin-button';
+import { text } from '../shared/wire';
 import {
   decodeVipInfo,
   type GiftLists,
@@ -199,7 +200,7 @@ export class VipWindowCtrl extends EntityWindow {
         true,
       );
     }
-    const ad = links.tables?.adText?.['ad' + info.adPicId];
+    const ad = links.tables?.adText?.['ad' + text(info.adPicId)];
     m.adLbl.dom!.style.background = ad?.bg ? ad.bg + ' no-repeat' : '';
     m.curPanel.setHtml('<div>当前VIP特权：</div>' + sanitizeMarkup(info.curVipDescription) + TAIL, true);
     m.diamondLbl.setText(info.curDiamond);
