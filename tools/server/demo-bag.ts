@@ -183,13 +183,12 @@ export function addItem(b: DemoBag, name: string, n = 1): BagRow | undefined {
   return rows.at(-1);
 }
 
-/** A row of one piece of the item under the bag's next index, not yet on a tab. */
-export function newRow(b: DemoBag, name: string): BagRow {
+/** A row of one piece of the item, as the item table describes it. */
+export function pieceOf(name: string, index: number, id: number): BagRow {
   const it = itemOf(name);
-  const index = b.next++;
   return {
     index,
-    id: 8001 + index,
+    id,
     name,
     num: 1,
     picId: it?.picId ?? 0,
@@ -197,6 +196,12 @@ export function newRow(b: DemoBag, name: string): BagRow {
     lv: it?.lv ?? 1,
     strengthenLv: 0,
   };
+}
+
+/** A row of one piece of the item under the bag's next index, not yet on a tab. */
+export function newRow(b: DemoBag, name: string): BagRow {
+  const index = b.next++;
+  return pieceOf(name, index, 8001 + index);
 }
 
 /** Pieces of that item in the bag. */
@@ -259,20 +264,8 @@ export function demoBagElement(r: BagRow, tabType: number): Record<string, unkno
 }
 
 /** The item element of a known item outside the bag (a shop's goods, a recipe's result). */
-export function itemElement(name: string): Record<string, unknown> {
-  const it = itemOf(name);
-  const r: BagRow = {
-    index: -1,
-    id: 0,
-    name,
-    num: 1,
-    picId: it?.picId ?? 0,
-    quality: it?.quality ?? 1,
-    lv: it?.lv ?? 1,
-    strengthenLv: 0,
-  };
-  return demoBagElement(r, it?.tab ?? T.goods);
-}
+export const itemElement = (name: string): Record<string, unknown> =>
+  demoBagElement(pieceOf(name, -1, 0), itemOf(name)?.tab ?? T.goods);
 
 /** A supply gives back life or mana and is used up; a scroll waits for the synthesis. */
 function use(ctx: ScenarioContext, r: BagRow): void {

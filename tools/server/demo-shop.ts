@@ -1,7 +1,7 @@
 // The demo's shops, dealing with the character's purse and bag in the demo world: a keeper who
 // sells a few goods, buys what the bag holds and sells it back, and the shop centre with its
 // recommended page and three paged tabs, all priced in diamonds.
-import { addItem, bagOf, itemElement, itemOf } from './demo-bag';
+import { addItem, bagOf, itemElement, itemOf, pieceOf } from './demo-bag';
 import { pay, refuse, shortOf, worldOf } from './demo-world';
 import type { RequestFrame } from './frame';
 import type { BagRow } from './replies-bag';
@@ -26,15 +26,15 @@ const int = (v: unknown): number => Math.trunc(Number(v)) || 0;
 
 /** A shop row of a known item. */
 function row(index: number, name: string, o: Partial<ShopRow> = {}): ShopRow {
-  const it = itemOf(name);
+  const { num, picId, quality, lv } = pieceOf(name, index, 0);
   return {
     index,
     itemCode: 5000 + index,
     name,
-    num: 1,
-    picId: it?.picId ?? 0,
-    quality: it?.quality ?? 1,
-    lv: it?.lv ?? 0,
+    num,
+    picId,
+    quality,
+    lv,
     canBuy: 1,
     costType: COINS,
     cost: 20,
