@@ -9,18 +9,26 @@ import { createConnectionRunner, type Scenario } from './scenario';
 export interface DemoConnection {
   /** Sends `mm/cc` with the data; the reply's data, or undefined when none came. */
   ask(key: string, ...data: unknown[]): unknown[] | undefined;
-  /** The pushes' data since the last request (the greeting's before the first). */
-  got: { pushes: unknown[][] };
+  /** The pushes' data and the lines of text since the last request (the greeting's before the first). */
+  got: { pushes: unknown[][]; texts: string[] };
 }
 
-export function demoConnection(scenario: Scenario = demoScenario): DemoConnection {
+/** A connection to a demo server whose memory is `state` (a server of its own by default). */
+export function demoConnection(
+  scenario: Scenario = demoScenario,
+  state: Record<string, unknown> = {},
+): DemoConnection {
   const frames: RequestFrame[] = [];
   let reply: unknown[] | undefined;
-  const got: { pushes: unknown[][] } = { pushes: [] };
+  const got: { pushes: unknown[][]; texts: string[] } = { pushes: [], texts: [] };
   const runner = createConnectionRunner(
     scenario,
     {
       send: (text) => {
+        if (!text.startsWith('[')) {
+          got.texts.push(text);
+          return;
+        }
         const [, seq, , , ...data] = JSON.parse(text) as [number, number, string, string];
         if (seq === -1) got.pushes.push(data);
         else reply = data;
@@ -28,12 +36,13 @@ export function demoConnection(scenario: Scenario = demoScenario): DemoConnectio
       close: () => {},
       isOpen: () => true,
     },
-    { frames, state: {} },
+    { frames, state },
   );
   runner.start();
   const ask = (key: string, ...data: unknown[]) => {
     reply = undefined;
     got.pushes = [];
+    got.texts = [];
     const frame = {
       seq: '1700000000123',
       module: key.slice(0, 2),

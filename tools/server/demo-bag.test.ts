@@ -9,7 +9,7 @@ describe('the demo bag', () => {
     const open = decodeBagTab(ask('04/01'));
     expect(open.items.length).toBeGreaterThan(0);
     expect(open.first?.name).toBe(open.items[0]!.name);
-    expect([open.packSize, open.silver, open.gold]).toEqual([40, 5000, 300]);
+    expect([open.packSize, open.silver, open.gold]).toEqual([40, 30000, 300]);
     for (const tab of [2, 3, 4, 5]) {
       const r = decodeBagTab(ask('04/02', tab));
       expect(r.tabType).toBe(tab);

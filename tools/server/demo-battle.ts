@@ -1,16 +1,23 @@
 // The demo's battles: challenging the hall's training dummy or a wolf plays a short canned battle
-// (09/21, then 09/22 for the battle id it gave). A dungeon floor fights the wolf. The player
-// always wins; nothing of the battle is remembered beyond its rounds. A PK against another
-// player is always allowed and fought like the dummy; while the first battle plays, a bandit
-// attacks the player, which the client keeps as a defence report.
+// (09/21, then 09/22 for the battle id it gave). The character fights as it was created, with the
+// skills in its first skill slots. A solo dungeon fights its due floor's opponent, and a win opens
+// the next floor; a team's dungeon fights the wolf. The player always wins, and the report's
+// experience, coins and items go to the character. A PK against another player is always allowed
+// and fought like the dummy; while the first battle plays, a bandit attacks the player, which the
+// client keeps as a defence report.
 
-import { DUMMY, WANDERERS, WOLF } from './demo-cast';
+import { addItem, bagOf } from './demo-bag';
+import { DUMMY, SOLO_RAIDS, WANDERERS, WOLF } from './demo-cast';
+import { battleSkills, type CastSkill } from './demo-skills';
+import { type DemoWorld, gainExp, picIdOf, refuse, soloRun, worldOf } from './demo-world';
 import type { RequestFrame } from './frame';
+import type { MobInfo } from './replies';
 import {
   battleApplyReply,
   battleEnterReply,
   type EnterRow,
   type FighterRow,
+  type ReportRow,
   type RoundRow,
 } from './replies-battle';
 import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
@@ -20,12 +27,20 @@ const FIRST_BATTLE = 7001;
 /** Battle types the demo answers: a monster, a player, a solo-dungeon floor, a raid team's dungeon. */
 const FOUGHT = new Set([0, 1, 2, 3]);
 const PK = 1;
+const SOLO = 2;
 export const BANDIT = { id: 880001, name: '山贼' } as const;
 const DEFENCE_BATTLE = 6901;
 
+/** A battle applied for: its rounds and report, the solo dungeon whose floor it fights. */
+interface Fought extends EnterRow {
+  soloId?: number;
+  /** Its gains went to the character (a battle is fought once). */
+  gained: boolean;
+}
+
 interface DemoBattles {
   next: number;
-  rounds: Map<number, EnterRow>;
+  rounds: Map<number, Fought>;
   /** The bandit has attacked once. */
   attacked: boolean;
 }
@@ -43,16 +58,30 @@ const int = (v: unknown): number => {
 
 const hit = (target: number, hp: number, actionType = 1) => ({ id: target, hp, actionType });
 
-function dummyRounds(id: number): RoundRow[] {
+/** The character's turn with a skill of its slots, or a plain blow when it has none. */
+const cast = (skill: CastSkill | undefined, target: number, hp: number): RoundRow => ({
+  time: skill ? 900 : 800,
+  id: ME,
+  frames: [
+    skill
+      ? { id: ME, mp: -skill.mpCost, skill: skill.name, targets: [hit(target, hp, 2)] }
+      : { id: ME, targets: [hit(target, hp)] },
+  ],
+});
+
+function dummyRounds(id: number, hp: number, skills: readonly CastSkill[]): RoundRow[] {
+  const first = Math.floor((hp * 2) / 5);
   return [
-    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(id, -20)] }] },
+    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(id, -first)] }] },
     { time: 1000, id, frames: [{ id, targets: [hit(ME, 0, 0)] }] },
-    { time: 600, id: ME, frames: [{ id: ME, mp: -10, skill: '重击', targets: [hit(id, -30, 2)] }] },
+    cast(skills[0], id, first - hp),
     { time: 1500, id: 0 },
   ];
 }
 
-function wolfRounds(id: number): RoundRow[] {
+function wolfRounds(id: number, hp: number, foeSkill: string, skills: readonly CastSkill[]): RoundRow[] {
+  const first = Math.floor(hp / 4);
+  const second = Math.floor((hp * 3) / 8);
   const bleed = {
     id: 21,
     debuff: 1,
@@ -63,62 +92,103 @@ function wolfRounds(id: number): RoundRow[] {
     effects: [{ type: 1, att: -4 }],
   };
   return [
-    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(id, -30)] }] },
+    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(id, -first)] }] },
     {
       time: 600,
       id,
-      frames: [{ id, movieId: 65000, skill: '撕咬', targets: [{ ...hit(ME, -15), buffs: [bleed] }] }],
+      frames: [{ id, movieId: 65000, skill: foeSkill, targets: [{ ...hit(ME, -15), buffs: [bleed] }] }],
     },
-    { time: 900, id: ME, frames: [{ id: ME, mp: -20, skill: '旋风斩', targets: [hit(id, -45, 2)] }] },
+    cast(skills[1] ?? skills[0], id, -second),
     { time: 700, id, frames: [{ id, targets: [hit(ME, 0, 0)] }] },
-    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(id, -45)] }] },
+    { time: 800, id: ME, frames: [{ id: ME, targets: [hit(id, first + second - hp)] }] },
     { time: 1500, id: 0 },
   ];
 }
 
-/**
- * The demo's battle replies; `nameOf` gives the name of the connection's character. The
- * request is [type, id]: a monster id with either sign.
- */
-export function battleRows(nameOf: (ctx: ScenarioContext) => string): Record<string, Rule> {
-  const apply = (req: RequestFrame, ctx: ScenarioContext): Data | undefined => {
+const pelt = { code: 1, name: '狼皮', num: 1, picId: 1, level: 1, color: 1 };
+
+/** The opponent of a solo dungeon's due floor, or none when no floor is open to the character. */
+function floorFoe(w: DemoWorld, dungeonId: number): MobInfo | undefined {
+  const s = SOLO_RAIDS.find((x) => x.id === dungeonId);
+  if (!s || w.hero.level < s.minLevel) return undefined;
+  const floor = soloRun(w, s.id, s.free).floor;
+  const f = s.floors[floor];
+  if (!f) return undefined;
+  return {
+    id: -(9100000 + (s.id % 1000) * 10 + floor),
+    name: f.name,
+    type: 1,
+    hp: f.hp,
+    skill: f.skill,
+    desc: '',
+    iconId: f.mobPicId,
+    lv: f.lv,
+    kind: f.type,
+    hang: 0,
+  };
+}
+
+/** What a won battle brings the character. */
+function gain(w: DemoWorld, report: ReportRow): void {
+  if (report.flag !== 1) return;
+  gainExp(w.hero, report.exp ?? 0);
+  w.purse.coins += report.gold ?? 0;
+  for (const it of report.awardItems ?? []) addItem(bagOf(w), it.name, it.num);
+}
+
+/** The character as its battles show it. */
+function fighter(w: DemoWorld, hp = w.hero.hp): FighterRow {
+  const h = w.hero;
+  return {
+    id: ME,
+    name: h.name,
+    level: h.level,
+    picId: picIdOf(h),
+    speed: 1,
+    hp,
+    maxHp: h.hpMax,
+    mp: h.mp,
+    maxMp: h.mpMax,
+  };
+}
+
+/** The demo's battle replies. The request is [type, id]: a monster id with either sign. */
+export function battleRows(): Record<string, Rule> {
+  const apply = (req: RequestFrame, ctx: ScenarioContext): Data | ReplyRule | undefined => {
     const type = int(req.data[0]);
     if (!FOUGHT.has(type)) return undefined;
+    const w = worldOf(ctx);
     const target = int(req.data[1]);
+    const floor = type === SOLO ? floorFoe(w, target) : undefined;
+    if (type === SOLO && !floor) return refuse(ctx, '该层尚未开启');
     const wolf = (type !== 0 && type !== PK) || Math.abs(target) === Math.abs(WOLF.id);
     const rival = WANDERERS.find((p) => p.id === target);
     const mob =
-      type === PK
+      floor ??
+      (type === PK
         ? { ...DUMMY, id: target, name: rival?.name ?? '对手', lv: rival?.lv ?? 1 }
         : wolf
           ? WOLF
-          : DUMMY;
+          : DUMMY);
     const mobId = Math.abs(mob.id);
+    const skills = battleSkills(ctx);
     const battles = battlesOf(ctx);
     const battleId = battles.next++;
     battles.rounds.set(battleId, {
       battleId,
-      rounds: wolf ? wolfRounds(mobId) : dummyRounds(mobId),
+      rounds: wolf ? wolfRounds(mobId, mob.hp, mob.skill, skills) : dummyRounds(mobId, mob.hp, skills),
       report: {
         flag: 1,
         exp: wolf ? 40 : 10,
         gold: wolf ? 25 : 5,
         score: wolf ? 'A' : 'S',
-        awardItems: wolf ? [{ code: 1, name: '狼皮', num: 1, picId: 1, level: 1, color: 1 }] : [],
+        awardItems: wolf && mob.kind === '野兽' ? [pelt] : [],
       },
       enemyId: mobId,
+      soloId: floor ? target : undefined,
+      gained: false,
     });
-    const me: FighterRow = {
-      id: ME,
-      name: nameOf(ctx),
-      level: 5,
-      picId: 1,
-      speed: 1,
-      hp: 80,
-      maxHp: 120,
-      mp: 40,
-      maxMp: 60,
-    };
+    const me = fighter(w);
     const foe: FighterRow = {
       id: mobId,
       name: mob.name,
@@ -134,9 +204,19 @@ export function battleRows(nameOf: (ctx: ScenarioContext) => string): Record<str
     const battles = battlesOf(ctx);
     const row = battles.rounds.get(int(req.data[0]));
     if (!row) return undefined;
-    if (battles.attacked) return battleEnterReply(row);
+    const w = worldOf(ctx);
+    // A win's gains are the character's, and a solo floor won opens the next.
+    if (!row.gained) {
+      row.gained = true;
+      gain(w, row.report);
+      const s = SOLO_RAIDS.find((x) => x.id === row.soloId);
+      if (s) soloRun(w, s.id, s.free).floor += 1;
+    }
+    const data = battleEnterReply(row);
+    if (battles.attacked) return data;
     battles.attacked = true;
-    return { data: battleEnterReply(row), pushes: banditAttack(nameOf(ctx)) };
+    gainExp(w.hero, BANDIT_EXP);
+    return { data, pushes: banditAttack(w) };
   };
   return {
     '09/21': apply,
@@ -149,9 +229,11 @@ export function battleRows(nameOf: (ctx: ScenarioContext) => string): Record<str
   };
 }
 
+const BANDIT_EXP = -5;
+
 /** The bandit's attack: both halves of a battle the player did not ask for, which the player lost. */
-function banditAttack(myName: string): Push[] {
-  const me: FighterRow = { id: ME, name: myName, level: 5, picId: 1, speed: 1, hp: 60, maxHp: 120 };
+function banditAttack(w: DemoWorld): Push[] {
+  const me = fighter(w, 60);
   const bandit: FighterRow = {
     id: BANDIT.id,
     name: BANDIT.name,
@@ -186,7 +268,7 @@ function banditAttack(myName: string): Push[] {
       data: battleEnterReply({
         battleId: DEFENCE_BATTLE,
         rounds,
-        report: { flag: 0, exp: -5 },
+        report: { flag: 0, exp: BANDIT_EXP },
         enemyId: BANDIT.id,
         enemyName: BANDIT.name,
       }),

@@ -1,6 +1,11 @@
-// The demo's every-day tasks, daily activities and training. Training runs on this server's clock:
-// a start records when it began, and the study request answers with the state that applies.
+// The demo's every-day tasks, daily activities and training. The every-day reward is the
+// character's, claimed once (doubled for diamonds), into its purse, bag and skill points. Training
+// runs on this server's clock: a start records when it began, and the study request answers with
+// the state that applies.
 import { clock } from '../../src/engine/clock';
+import { addItem, bagOf } from './demo-bag';
+import { addSkillPoints } from './demo-skills';
+import { gainExp, type Purse, pay, refuse, shortOf, worldOf } from './demo-world';
 import type { Data, ReplyRule, Rule } from './scenario';
 
 const KINDS = [
@@ -10,23 +15,26 @@ const KINDS = [
   [9, 1, 1],
 ] as const;
 
-function everyDayTasks(claimed: boolean): Data {
+const AWARD = { exp: 200, gold: 500, skillPoint: 2, potions: 2 };
+const DOUBLE_COST = 20;
+
+function everyDayTasks(claimed: boolean, purse: Purse): Data {
   return [
     KINDS.length,
     ...KINDS.flat(),
     4,
     0,
     claimed ? 4 : 3,
-    20,
+    DOUBLE_COST,
     {
-      exp: 200,
-      gold: 500,
-      skillPoint: 2,
-      awardItems: [{ num: 2, color: 2, name: '生命药水', picId: 1, code: 1001 }],
+      exp: AWARD.exp,
+      gold: AWARD.gold,
+      skillPoint: AWARD.skillPoint,
+      awardItems: [{ num: AWARD.potions, color: 2, name: '生命药水', picId: 1, code: 1001 }],
     },
     claimed ? 2 : 1,
-    5000,
-    88,
+    purse.coins,
+    purse.diamonds,
   ];
 }
 
@@ -76,9 +84,21 @@ function studyState(state: Record<string, unknown>): ReplyRule {
 }
 
 export const dailyDemoReplies: Record<string, Rule> = {
-  '27/01': (_req, ctx) => everyDayTasks(ctx.state.dailyClaimed === true),
-  '27/02': (_req, ctx) => {
-    ctx.state.dailyClaimed = true;
+  '27/01': (_req, ctx) => {
+    const w = worldOf(ctx);
+    return everyDayTasks(w.dailyClaimed === true, w.purse);
+  },
+  // [2 doubled | 1 plain]
+  '27/02': (req, ctx) => {
+    const w = worldOf(ctx);
+    if (w.dailyClaimed) return [0];
+    const times = Number(req.data[0]) === 2 ? 2 : 1;
+    if (times === 2 && !pay(w.purse, 1, DOUBLE_COST)) return refuse(ctx, shortOf(1));
+    w.dailyClaimed = true;
+    gainExp(w.hero, AWARD.exp * times);
+    w.purse.coins += AWARD.gold * times;
+    addSkillPoints(ctx, AWARD.skillPoint * times);
+    addItem(bagOf(w), '生命药水', AWARD.potions * times);
     return [1];
   },
   '31/01': DAILY_ACTS,

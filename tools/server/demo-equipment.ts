@@ -1,8 +1,10 @@
 // The demo's equipment, attribute sheet, reserve pools and item details. The equipment window's
 // bag rows are the demo bag's equipments tab, so wearing and taking off move items between the
-// two; each connection wears its own items and keeps its own pools until it closes.
+// two; the sheet shows the character as it was created; the pools are paid from the purse. All of
+// it is the character's, in the demo world.
 
-import { demoBagContents, demoBagElement } from './demo-bag';
+import { bagOf, demoBagElement, itemOf, newRow } from './demo-bag';
+import { levelExp, picIdOf, worldOf } from './demo-world';
 import type { RequestFrame } from './frame';
 import { type BagRow, equipmentElement, goodsElement } from './replies-bag';
 import {
@@ -15,33 +17,33 @@ import {
 } from './replies-equipment';
 import type { Data, Rule, ScenarioContext } from './scenario';
 
-const WORN: readonly WornItem[] = [
-  { slot: 0, id: 8500, name: '木剑', picId: 100070, quality: 1 },
-  { slot: 2, id: 8501, name: '布衣', picId: 100090, quality: 1 },
-];
+/** What a new character wears. */
+const WORN = ['木剑', '布衣'];
 
-/** Slots of the items the demo character wore at first; bag rows tell theirs in their element. */
-const WORN_SLOTS = new Map(WORN.map((w) => [w.id, w.slot]));
+const slotOf = (r: BagRow): number => itemOf(r.name)?.slot ?? 0;
 
-const wardrobes = new WeakMap<ScenarioContext, Wardrobe>();
-
-function wardrobe(ctx: ScenarioContext): Wardrobe {
-  let w = wardrobes.get(ctx);
-  if (!w) {
-    const bag = demoBagContents(ctx);
+/**
+ * What the character wears, beside the bag's equipments tab. Each worn item is a bag row of its
+ * own, which goes back into the bag when taken off and which strengthening raises.
+ */
+export function wardrobe(ctx: ScenarioContext): Wardrobe {
+  const w = worldOf(ctx);
+  if (!w.wardrobe) {
+    const bag = bagOf(w);
     bag.tabs[1] ??= [];
-    w = { worn: WORN.map((x) => ({ ...x })), rows: bag.tabs[1], nextIndex: 100 };
-    wardrobes.set(ctx, w);
+    const worn = WORN.map((name): WornItem => {
+      const from = newRow(bag, name);
+      return { slot: slotOf(from), id: from.id, name, picId: from.picId, quality: from.quality, from };
+    });
+    w.wardrobe = { worn, rows: bag.tabs[1], nextIndex: bag.next };
   }
-  return w;
+  return w.wardrobe;
 }
 
-const slotOf = (r: BagRow): number => WORN_SLOTS.get(r.id) ?? Number(demoBagElement(r, 1).position ?? 0);
-
-/** A bag row's element is the demo bag's; a worn item gets a plain one of its slot. */
+/** The element of a bag row, or of the row a worn item was made from, in the slot. */
 function element(it: BagRow | WornItem, slot: number): Record<string, unknown> {
-  if ('index' in it) return { ...demoBagElement(it, 1), position: slot };
-  if (it.from) return { ...demoBagElement(it.from, 1), position: slot };
+  const row = 'index' in it ? it : it.from;
+  if (row) return { ...demoBagElement(row, 1), position: slot };
   return equipmentElement({
     id: it.id,
     name: it.name,
@@ -49,35 +51,31 @@ function element(it: BagRow | WornItem, slot: number): Record<string, unknown> {
     quality: it.quality,
     level: 1,
     position: slot,
-    attack: slot === 0 ? 8 : 0,
-    sellPrice: 5,
   });
 }
 
 // ------------------------------------------------------------------ pools
 
-interface Pools {
+export interface Pools {
   now: [number, number, number];
   max: [number, number, number];
-  diamonds: number;
 }
 
 const POOL_NAMES = ['血池', '蓝池', '体力池'];
 const EXPAND_BY = 500;
 const EXPAND_COST = 20;
-const pools = new WeakMap<ScenarioContext, Pools>();
 
-function poolsOf(ctx: ScenarioContext): Pools {
-  let p = pools.get(ctx);
-  if (!p) {
-    p = { now: [300, 0, 40], max: [1000, 500, 100], diamonds: 300 };
-    pools.set(ctx, p);
-  }
-  return p;
+/** The character's life, mana and stamina pools. */
+export function poolsOf(ctx: ScenarioContext): Pools {
+  const w = worldOf(ctx);
+  w.pools ??= { now: [300, 0, 40], max: [1000, 500, 100] };
+  return w.pools;
 }
 
+/** The pools as the summary and the pool window list them: now and capacity, by pool. */
+export const poolValues = (p: Pools) => [p.now[0], p.max[0], p.now[1], p.max[1], p.now[2], p.max[2]] as const;
+
 const int = (v: unknown): number => Math.trunc(Number(v)) || 0;
-const poolList = (p: Pools): Data => [p.now[0], p.max[0], p.now[1], p.max[1], p.now[2], p.max[2], p.diamonds];
 
 /** 03/05 [action, kind]: the price of a refill (1 diamond a 100 points) or of 500 more. */
 function price(req: RequestFrame, ctx: ScenarioContext): Data {
@@ -108,22 +106,39 @@ function price(req: RequestFrame, ctx: ScenarioContext): Data {
 /** 03/06 [action, kind, diamonds, amount]: done (1) when the diamonds suffice. */
 function act(req: RequestFrame, ctx: ScenarioContext): Data {
   const p = poolsOf(ctx);
+  const purse = worldOf(ctx).purse;
   const [action, kind, cost, amount] = req.data.map(int) as [number, number, number, number];
   const k = kind - 1;
-  if (k < 0 || k > 2 || cost > p.diamonds) return [0];
-  p.diamonds -= cost;
+  if (k < 0 || k > 2 || cost < 0 || cost > purse.diamonds) return [0];
+  purse.diamonds -= cost;
   if (action === 2) p.max[k]! += amount;
   else p.now[k] = Math.min(p.max[k]!, p.now[k]! + amount);
   return [1];
 }
 
-/** The demo's rows; `nameOf` gives the name the connection's character was made with. */
-export function equipmentDemoReplies(nameOf: (ctx: ScenarioContext) => string): Record<string, Rule> {
+/** The attribute sheet of the character as it was created and as it stands now. */
+function attributes(_req: RequestFrame, ctx: ScenarioContext): Data {
+  const h = worldOf(ctx).hero;
+  return roleAttributeReply({
+    name: h.name,
+    level: h.level,
+    profession: h.profession,
+    hp: h.hp,
+    hpMax: h.hpMax,
+    mp: h.mp,
+    mpMax: h.mpMax,
+    picId: picIdOf(h),
+    curExp: h.exp,
+    nextLevelExp: levelExp(h.level),
+  });
+}
+
+/** The demo's rows of the equipment window, the attribute sheet, the pools and item details. */
+export function equipmentDemoReplies(): Record<string, Rule> {
   return {
     ...equipmentRules({ wardrobe, element, slotOf }),
-    '03/01': (_req, ctx) =>
-      roleAttributeReply({ name: nameOf(ctx), level: 5, profession: 1, curExp: 30, nextLevelExp: 200 }),
-    '03/04': (_req, ctx) => poolList(poolsOf(ctx)),
+    '03/01': attributes,
+    '03/04': (_req, ctx) => [...poolValues(poolsOf(ctx)), worldOf(ctx).purse.diamonds],
     '03/05': price,
     '03/06': act,
     // An item's detail by its code (the sign-in rewards ask so).

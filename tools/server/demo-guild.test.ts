@@ -87,7 +87,7 @@ describe('demo guild activities', () => {
       '坚守',
     ]);
     ask('26/14', 0, 20000);
-    expect(ask('26/20')).toEqual([0, 0, 7802, 0, 0, 27, 0, 5000, 7]);
+    expect(ask('26/20')).toEqual([0, 0, 7802, 0, 0, 27, 0, 30000 - 20000, 300]);
     expect(ask('44/04', 0)).toEqual([0]);
     ask('44/02', 5, 0, 1, 2, 3, 4);
     expect(decodeTasks(ask('44/01')).tasks.map((t) => t.state)).toEqual([1, 2, 1]);

@@ -2,9 +2,11 @@
 // applicants and two activities; the guild list holds twelve guilds on two pages. The notice,
 // positions, expulsions and applicants change as the player acts, and so do the guild's skills,
 // its tasks, donations and prayers (the tasks and prayer answer only once the server pushes
-// their window); everything lives as long as the server.
+// their window); everything lives as long as the server. The player's coins, diamonds and
+// prestige are the purse of the demo world: donations, prayers, tasks and learning change them.
 
 import { ME } from './demo-cast';
+import { type Purse, worldOf } from './demo-world';
 import {
   type ApplicantRow,
   activityReply,
@@ -28,11 +30,7 @@ interface DemoGuild {
   notice: string;
   members: MemberRow[];
   applicants: ApplicantRow[];
-  /** Guild wealth, the player's prestige, coins and diamonds. */
   wealth: number;
-  prestige: number;
-  coins: number;
-  diamonds: number;
   /** Researched level and learned level by skill. */
   researched: number[];
   learned: number[];
@@ -87,11 +85,12 @@ const GUILDS: readonly GuildRow[] = [
   rank: i + 1,
 }));
 
+/** The guild, which lives as long as the server, with the asking player in the leader's place. */
 function guild(ctx: ScenarioContext): DemoGuild {
   ctx.state.guild ??= {
     notice: '周六晚八点公会战，大家准时上线！',
     members: [
-      { id: ME, name: '我', level: 12, prof: 1, official: 1, online: true, curContri: 320, maxContri: 500 },
+      { id: ME, name: '', level: 0, prof: 0, official: 1, online: true, curContri: 320, maxContri: 500 },
       {
         id: 2001,
         name: '铁壁',
@@ -121,15 +120,18 @@ function guild(ctx: ScenarioContext): DemoGuild {
       { id: 2022, name: '白羽', level: 10, prof: 3 },
     ],
     wealth: 8800,
-    prestige: 35,
-    coins: 25000,
-    diamonds: 7,
     researched: [2, 1, 0, SKILL_MAX],
     learned: [1, 0, 0, 2],
     tasks: [0, 0, 0],
   } satisfies DemoGuild;
-  return ctx.state.guild as DemoGuild;
+  const g = ctx.state.guild as DemoGuild;
+  const hero = worldOf(ctx).hero;
+  const me = g.members.find((m) => m.id === ME);
+  if (me) Object.assign(me, { name: hero.name, level: hero.level, prof: hero.profession });
+  return g;
 }
+
+const purseOf = (ctx: ScenarioContext): Purse => worldOf(ctx).purse;
 
 const page = (n: unknown) => Math.max(1, Math.trunc(Number(n)) || 1);
 const pages = (count: number, per: number) => Math.max(1, Math.ceil(count / per));
@@ -165,9 +167,9 @@ function research(g: DemoGuild) {
   );
 }
 
-function learning(g: DemoGuild) {
+function learning(g: DemoGuild, p: Purse) {
   return learnReply(
-    skillHead(g.prestige),
+    skillHead(p.prestige),
     SKILLS.map((k, i) => {
       const lev = g.learned[i]!;
       const cost = (lev + 1) * 10;
@@ -179,15 +181,15 @@ function learning(g: DemoGuild) {
         skillPIc: k.pic,
         skillDes: k.des + (lev + 1) * 2 + '%',
         skillReqCur: cost,
-        skillState: ctrFlag === 1 && cost <= g.prestige ? 1 : 0,
+        skillState: ctrFlag === 1 && cost <= p.prestige ? 1 : 0,
         ctrFlag,
-        curRed: cost <= g.prestige ? 0 : 1,
+        curRed: cost <= p.prestige ? 0 : 1,
       };
     }),
   );
 }
 
-const taskList = (g: DemoGuild) =>
+const taskList = (g: DemoGuild, p: Purse) =>
   guildTasksReply(
     {
       guildName: '晨星会',
@@ -195,7 +197,7 @@ const taskList = (g: DemoGuild) =>
       guildExp: 3600,
       guildGur: g.wealth,
       guildExpMax: 5000,
-      popularity: g.prestige,
+      popularity: p.prestige,
     },
     TASKS.map((t, i) => ({
       ...t,
@@ -203,13 +205,13 @@ const taskList = (g: DemoGuild) =>
     })),
   );
 
-const worship = (g: DemoGuild, godId: number) =>
-  worshipReply(godId, g.wealth, g.prestige, [
+const worship = (g: DemoGuild, p: Purse, godId: number) =>
+  worshipReply(godId, g.wealth, p.prestige, [
     { typeId: 11, typeTip: '<font color="#8f8">小祈祷</font>：声望+1', btnFlag: 1 },
     {
       typeId: 12,
       typeTip: '<font color="#fc6">大祈祷</font>：声望+5，消耗10钻石',
-      btnFlag: g.diamonds >= 10 ? 1 : 0,
+      btnFlag: p.diamonds >= 10 ? 1 : 0,
     },
     { typeId: 13, typeTip: '虔诚祈祷：每周一次', btnFlag: 0 },
   ]);
@@ -223,7 +225,7 @@ export const guildDemoReplies: Record<string, Rule> = {
       level: 6,
       memberCount: g.members.length,
       memberMax: 40,
-      leader: '我',
+      leader: worldOf(ctx).hero.name,
       notice: g.notice,
       exp: 3600,
       expMax: 5000,
@@ -319,13 +321,14 @@ export const guildDemoReplies: Record<string, Rule> = {
     }
     return [];
   },
-  '26/27': (_req, ctx) => learning(guild(ctx)),
+  '26/27': (_req, ctx) => learning(guild(ctx), purseOf(ctx)),
   '26/26': (req, ctx) => {
     const g = guild(ctx);
+    const p = purseOf(ctx);
     const i = Number(req.data[0]) - 1;
     const lev = g.learned[i];
-    if (lev !== undefined && lev < g.researched[i]! && (lev + 1) * 10 <= g.prestige) {
-      g.prestige -= (lev + 1) * 10;
+    if (lev !== undefined && lev < g.researched[i]! && (lev + 1) * 10 <= p.prestige) {
+      p.prestige -= (lev + 1) * 10;
       g.learned[i] = lev + 1;
     }
     return [];
@@ -333,7 +336,7 @@ export const guildDemoReplies: Record<string, Rule> = {
   '26/28': (_req, ctx) => {
     const g = guild(ctx);
     return learnedReply(
-      skillHead(g.prestige),
+      skillHead(purseOf(ctx).prestige),
       SKILLS.flatMap((k, i) =>
         g.learned[i]! > 0
           ? [
@@ -351,25 +354,27 @@ export const guildDemoReplies: Record<string, Rule> = {
   },
   '26/20': (_req, ctx) => {
     const g = guild(ctx);
-    return donateReply({ wealth: g.wealth, prestige: g.prestige, coins: g.coins, diamonds: g.diamonds });
+    const p = purseOf(ctx);
+    return donateReply({ wealth: g.wealth, prestige: p.prestige, coins: p.coins, diamonds: p.diamonds });
   },
   // [0 coins | 1 diamonds, amount]
   '26/14': (req, ctx) => {
     const g = guild(ctx);
+    const p = purseOf(ctx);
     const amount = Math.max(0, Math.trunc(Number(req.data[1])) || 0);
     const coins = req.data[0] !== '1';
-    if (coins && amount <= g.coins) {
-      g.coins -= amount;
+    if (coins && amount <= p.coins) {
+      p.coins -= amount;
       g.wealth += Math.floor(amount / 10000);
-      g.prestige += Math.floor(amount / 10000);
-    } else if (!coins && amount <= g.diamonds) {
-      g.diamonds -= amount;
+      p.prestige += Math.floor(amount / 10000);
+    } else if (!coins && amount <= p.diamonds) {
+      p.diamonds -= amount;
       g.wealth += amount;
-      g.prestige += amount;
+      p.prestige += amount;
     }
     return [];
   },
-  '44/01': (_req, ctx) => taskList(guild(ctx)),
+  '44/01': (_req, ctx) => taskList(guild(ctx), purseOf(ctx)),
   // [count, slots...]
   '44/02': (req, ctx) => {
     const g = guild(ctx);
@@ -386,17 +391,17 @@ export const guildDemoReplies: Record<string, Rule> = {
     const t = TASKS[s];
     if (!t || g.tasks[s] !== 1 || !t.goals.every(([r, c]) => c >= r)) return [0];
     g.tasks[s] = 3;
-    g.prestige += t.prestige;
+    purseOf(ctx).prestige += t.prestige;
     return [1];
   },
-  '29/03': (req, ctx) => worship(guild(ctx), Number(req.data[0]) || 1),
+  '29/03': (req, ctx) => worship(guild(ctx), purseOf(ctx), Number(req.data[0]) || 1),
   // [godId, typeId]
   '29/02': (req, ctx) => {
-    const g = guild(ctx);
-    if (req.data[1] === '12' && g.diamonds >= 10) {
-      g.diamonds -= 10;
-      g.prestige += 5;
-    } else if (req.data[1] === '11') g.prestige += 1;
+    const p = purseOf(ctx);
+    if (req.data[1] === '12' && p.diamonds >= 10) {
+      p.diamonds -= 10;
+      p.prestige += 5;
+    } else if (req.data[1] === '11') p.prestige += 1;
     return [Number(req.data[0]) || 1];
   },
   '26/18': (req) => {

@@ -37,7 +37,7 @@ function connect() {
 }
 
 describe('demo auto battle', () => {
-  it('sets up the wolf, reports the first fight, and ends the run when finished or stopped', async () => {
+  it('sets up the wolf, reports the first fight, and ends the run with every fight when finished, the first when stopped', async () => {
     const ask = connect();
     expect(decodeHangUpSetup(ask('09/05', WOLF.id)[0])).toMatchObject({
       mobId: WOLF.id,
@@ -51,9 +51,13 @@ describe('demo auto battle', () => {
       1,
       '狼皮',
     ]);
-    for (const key of ['09/09', '09/10']) {
+    for (const [key, done] of [
+      ['09/09', 3],
+      ['09/10', 1],
+    ] as const) {
+      ask('09/03', WOLF.id, 3, 0, 1);
       const [, end] = ask(key);
-      expect(decodeHangUpProgress(end)).toMatchObject({ index: 3, num: 3, flag: 1 });
+      expect(decodeHangUpProgress(end)).toMatchObject({ index: done, num: 3, flag: 1 });
     }
   });
 });

@@ -25,7 +25,7 @@ describe('demo shops', () => {
   });
 
   it('the centre has a limited sale, both boxes and a paged props tab', () => {
-    const r = decodeRecommended(shopDemoReplies['35/05']);
+    const r = decodeRecommended(ask('35/05', []));
     expect([r.limited.length, r.right.length, r.left.length]).toEqual([1, 2, 2]);
     expect(r.limited[0]!.itemTime).toBeGreaterThan(0);
     const p = decodeGoodsPage(ask('35/01', ['2', '6', '1']));

@@ -41,7 +41,7 @@ describe('demo skills', () => {
       [1003, 2, 2],
       [1004, 1, 0],
     ]);
-    expect([l.skillPoints, l.coins, l.washFlag]).toEqual([3, 5000 - 200 - 400, 1]);
+    expect([l.skillPoints, l.coins, l.washFlag]).toEqual([3, 30000 - 200 - 400, 1]);
 
     expect(ask('13/06', 1002, 1)).toEqual([]);
     ask('13/06', 1002, 2);

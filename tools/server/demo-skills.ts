@@ -1,8 +1,11 @@
 // The demo game's skills: three tabs (skills, auras, finishing moves), each with its own three
-// slots. Learning and upgrading cost coins and skill points, a skill becomes learnable once its
-// prerequisite is learned, equipping fills a slot, and resetting (two reset items) gives points
-// back. What a connection has learned stays with that connection.
+// slots; the first tab holds the skills of the character's profession. Learning and upgrading
+// cost coins from the purse and skill points, a skill becomes learnable once its prerequisite is
+// learned and the character has the level, equipping fills a slot (battles use the skills in the
+// first tab's slots), and resetting (two reset items) gives points back. What a character has
+// learned is kept in the demo world.
 
+import { MAGE, RANGER, worldOf } from './demo-world';
 import type { RequestFrame } from './frame';
 import { type SkillRow, type SlotRow, skillDetailReply, skillListReply } from './replies-skills';
 import type { Data, Rule, ScenarioContext } from './scenario';
@@ -23,6 +26,8 @@ interface SkillDef {
   gold: number;
   /** A skill of the same tab that must be learned first. */
   after?: number;
+  /** Name and text for the other professions than the warrior's. */
+  by?: Readonly<Record<number, readonly [name: string, text: string]>>;
 }
 
 const SKILLS: readonly SkillDef[] = [
@@ -38,6 +43,10 @@ const SKILLS: readonly SkillDef[] = [
     maxLevel: 5,
     studyLevel: 1,
     gold: 100,
+    by: {
+      [RANGER]: ['穿刺射击', '一箭射穿单个敌人，造成120%的伤害。'],
+      [MAGE]: ['火球术', '向单个敌人掷出火球，造成120%的伤害。'],
+    },
   },
   {
     id: 1002,
@@ -51,6 +60,10 @@ const SKILLS: readonly SkillDef[] = [
     maxLevel: 5,
     studyLevel: 3,
     gold: 200,
+    by: {
+      [RANGER]: ['多重箭', '同时射出数支箭，攻击全体敌人。'],
+      [MAGE]: ['暴风雪', '召唤暴风雪，攻击全体敌人。'],
+    },
   },
   {
     id: 1003,
@@ -64,6 +77,7 @@ const SKILLS: readonly SkillDef[] = [
     maxLevel: 3,
     studyLevel: 2,
     gold: 150,
+    by: { [RANGER]: ['鹰眼', '提高全队的命中。'], [MAGE]: ['法力护盾', '以法力抵挡受到的伤害。'] },
   },
   {
     id: 1004,
@@ -78,6 +92,7 @@ const SKILLS: readonly SkillDef[] = [
     studyLevel: 4,
     gold: 300,
     after: 1002,
+    by: { [RANGER]: ['毒箭', '使敌人中毒，持续失去生命。'], [MAGE]: ['冰霜新星', '冻住周围的敌人。'] },
   },
   {
     id: 1005,
@@ -91,6 +106,7 @@ const SKILLS: readonly SkillDef[] = [
     maxLevel: 3,
     studyLevel: 30,
     gold: 1000,
+    by: { [RANGER]: ['疾风', '生命越低，速度越快。'], [MAGE]: ['奥术涌动', '法力越多，伤害越高。'] },
   },
   {
     id: 1101,
@@ -173,11 +189,7 @@ const SKILLS: readonly SkillDef[] = [
   },
 ];
 
-/** The demo character's level, against the skills' level requirements. */
-const PLAYER_LEVEL = 5;
 const START_POINTS = 5;
-const START_COINS = 5000;
-const DIAMONDS = 100;
 /** Slots per tab by their use state: 1 open, 0 locked, 2 hidden. */
 const SLOT_STATES: readonly (readonly number[])[] = [
   [1, 1, 0],
@@ -185,19 +197,19 @@ const SLOT_STATES: readonly (readonly number[])[] = [
   [1, 0, 2],
 ];
 
-interface SkillBook {
+export interface SkillBook {
   /** Levels of the learned skills. */
   levels: Map<number, number>;
   /** Skill ids in the slots, per tab; 0 is empty. */
   slots: number[][];
   points: number;
-  coins: number;
   /** Points spent since the last reset. */
   spent: number;
   resetItems: number;
+  /** The character's level and profession, as the book reads them. */
+  level: number;
+  profession: number;
 }
-
-const books = new WeakMap<ScenarioContext, SkillBook>();
 
 /** What a new character knows. */
 const startLevels = (): Map<number, number> =>
@@ -207,27 +219,50 @@ const startLevels = (): Map<number, number> =>
     [1101, 1],
   ]);
 
+/** The character's skill book, made on first use; it reads the level and profession as they stand. */
 function bookOf(ctx: ScenarioContext): SkillBook {
-  let b = books.get(ctx);
-  if (!b) {
-    b = {
-      levels: startLevels(),
-      slots: [
-        [1001, 0, 0],
-        [1101, 0, 0],
-        [0, 0, 0],
-      ],
-      points: START_POINTS,
-      coins: START_COINS,
-      spent: 0,
-      resetItems: 2,
-    };
-    books.set(ctx, b);
-  }
-  return b;
+  const w = worldOf(ctx);
+  w.skills ??= {
+    levels: startLevels(),
+    slots: [
+      [1001, 0, 0],
+      [1101, 0, 0],
+      [0, 0, 0],
+    ],
+    points: START_POINTS,
+    spent: 0,
+    resetItems: 2,
+    level: 0,
+    profession: 0,
+  };
+  w.skills.level = w.hero.level;
+  w.skills.profession = w.hero.profession;
+  return w.skills;
 }
 
 const skillOf = (id: number): SkillDef | undefined => SKILLS.find((s) => s.id === id);
+const nameOf = (b: SkillBook, s: SkillDef): string => s.by?.[b.profession]?.[0] ?? s.name;
+const textOf = (b: SkillBook, s: SkillDef): string => s.by?.[b.profession]?.[1] ?? s.text;
+
+/** A skill as a battle casts it: its name in the character's profession and its mana. */
+export interface CastSkill {
+  name: string;
+  mpCost: number;
+}
+
+/** The skills in the first tab's slots, in slot order, as the character's battles use them. */
+export function battleSkills(ctx: ScenarioContext): CastSkill[] {
+  const b = bookOf(ctx);
+  return b.slots[0]!.flatMap((id) => {
+    const s = skillOf(id);
+    return s ? [{ name: nameOf(b, s), mpCost: s.mpCost }] : [];
+  });
+}
+
+/** Skill points the character earned elsewhere (a reward). */
+export function addSkillPoints(ctx: ScenarioContext, n: number): void {
+  bookOf(ctx).points += Math.max(0, n);
+}
 const first = (req: RequestFrame): number => Math.trunc(Number(req.data[0])) || 0;
 const tabOf = (req: RequestFrame): number => {
   const t = first(req);
@@ -241,7 +276,7 @@ const NOT_YET = 4;
 
 function stateOf(b: SkillBook, s: SkillDef): number {
   if (b.levels.has(s.id)) return b.slots[s.tab]!.includes(s.id) ? EQUIPPED : LEARNED;
-  const ready = s.studyLevel <= PLAYER_LEVEL && (s.after === undefined || b.levels.has(s.after));
+  const ready = s.studyLevel <= b.level && (s.after === undefined || b.levels.has(s.after));
   return ready ? LEARNABLE : NOT_YET;
 }
 
@@ -253,7 +288,7 @@ function list(req: RequestFrame, ctx: ScenarioContext): Data {
   const tab = tabOf(req);
   const skills: SkillRow[] = SKILLS.filter((s) => s.tab === tab).map((s) => ({
     id: s.id,
-    name: s.name,
+    name: nameOf(b, s),
     picId: s.picId,
     lv: b.levels.get(s.id) ?? 0,
     state: stateOf(b, s),
@@ -263,10 +298,11 @@ function list(req: RequestFrame, ctx: ScenarioContext): Data {
     const s = skillOf(id);
     return { id, picId: s?.picId ?? 0, lv: b.levels.get(id) ?? 0, useState };
   });
+  const purse = worldOf(ctx).purse;
   return skillListReply({
     points: b.points,
-    diamonds: DIAMONDS,
-    coins: b.coins,
+    diamonds: purse.diamonds,
+    coins: purse.coins,
     skills,
     slots,
     washFlag: b.spent > 0 && b.resetItems > 0 ? 1 : 0,
@@ -280,40 +316,42 @@ function detail(req: RequestFrame, ctx: ScenarioContext): Data {
   const level = b.levels.get(s.id) ?? 0;
   const top = level >= s.maxLevel;
   const gold = top ? 0 : nextCost(b, s);
-  const missing = s.after !== undefined && !b.levels.has(s.after) ? [skillOf(s.after)!.name] : [];
+  const missing = s.after !== undefined && !b.levels.has(s.after) ? [nameOf(b, skillOf(s.after)!)] : [];
   return skillDetailReply({
     id: s.id,
     state: stateOf(b, s),
-    name: s.name,
+    name: nameOf(b, s),
     picId: s.picId,
     level,
     releaseType: s.releaseType,
     cd: s.cd,
     mpCost: s.mpCost,
-    text: s.text,
+    text: textOf(b, s),
     nextLevel: top ? '' : '效果提高' + (level + 1) * 10 + '%',
     studyLevel: level === 0 ? s.studyLevel : 0,
-    studyLevelMet: s.studyLevel <= PLAYER_LEVEL,
+    studyLevelMet: s.studyLevel <= b.level,
     skillPoint: top ? 0 : 1,
     skillPointMet: b.points >= 1,
     gold,
-    goldMet: b.coins >= gold,
+    goldMet: worldOf(ctx).purse.coins >= gold,
     missing,
   });
 }
 
 /** Learns (from level 0) or upgrades a skill when the character can pay for it. */
-function raise(b: SkillBook, s: SkillDef | undefined, learning: boolean): Data {
+function raise(ctx: ScenarioContext, s: SkillDef | undefined, learning: boolean): Data {
+  const b = bookOf(ctx);
+  const purse = worldOf(ctx).purse;
   if (!s) return [0];
   const level = b.levels.get(s.id) ?? 0;
   const state = stateOf(b, s);
   const allowed = learning ? state === LEARNABLE : state === LEARNED || state === EQUIPPED;
   const cost = nextCost(b, s);
-  if (!allowed || level >= s.maxLevel || b.points < 1 || b.coins < cost) return [0];
+  if (!allowed || level >= s.maxLevel || b.points < 1 || purse.coins < cost) return [0];
   b.levels.set(s.id, level + 1);
   b.points -= 1;
   b.spent += 1;
-  b.coins -= cost;
+  purse.coins -= cost;
   return [1];
 }
 
@@ -351,8 +389,8 @@ function wash(req: RequestFrame, ctx: ScenarioContext): Data {
 export const demoSkillReplies: Readonly<Record<string, Rule>> = {
   '13/02': list,
   '13/03': detail,
-  '13/04': (req, ctx) => raise(bookOf(ctx), skillOf(first(req)), true),
-  '13/05': (req, ctx) => raise(bookOf(ctx), skillOf(first(req)), false),
+  '13/04': (req, ctx) => raise(ctx, skillOf(first(req)), true),
+  '13/05': (req, ctx) => raise(ctx, skillOf(first(req)), false),
   '13/06': equip,
   '13/07': wash,
   '13/08': unEquip,

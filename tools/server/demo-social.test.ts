@@ -9,7 +9,7 @@ describe('demo social rows', () => {
   it('greets with world lines from other players and answers a private line', () => {
     const c = demoConnection();
     const lines = c.got.pushes.map(decodeChatMsg);
-    expect(lines.map((l) => l.channel)).toEqual([2, 2]);
+    expect(lines.map((l) => l.channel)).toEqual([2, 2, 2]);
     expect(lines.every((l) => l.sender.name !== '')).toBe(true);
     c.ask('02/02', 'u', 'p', '1');
     c.ask('02/04', 1, 1, '阿星');

@@ -5,6 +5,7 @@
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { FRIENDS } from './demo-cast';
+import { ROOM_PASSWORD, worldOf } from './demo-world';
 import type { RequestFrame } from './frame';
 import {
   type ChatPartyFields,
@@ -25,14 +26,10 @@ const party = (i: number): ChatPartyFields => {
   return { id: p.id, name: p.name, level: p.lv, profession: p.professionType, vip: i === 0 ? 1 : 0 };
 };
 
-/**
- * The player as the echo names them: the demo's role id, and the name of the character the
- * demo made last (the demo is played by one person at a time).
- */
+/** The player as the echo names them: the demo's role id and the connection's character. */
 function speaker(ctx: ScenarioContext): ChatPartyFields {
-  const chars = (ctx.state as { demo?: { characters?: Map<string, { name?: string }> } }).demo?.characters;
-  const last = chars ? [...chars.values()].at(-1) : undefined;
-  return { id: DEMO_ROLE_ID, name: last?.name ?? '', level: 5, profession: 1, vip: 0 };
+  const h = worldOf(ctx).hero;
+  return { id: DEMO_ROLE_ID, name: h.name, level: h.level, profession: h.profession, vip: h.vip };
 }
 
 const GREETINGS: readonly Push[] = [
@@ -45,6 +42,15 @@ const GREETINGS: readonly Push[] = [
     module: '12',
     code: '02',
     data: chatLineReply({ channel: 2, sender: party(1), text: '收购铁矿石，价格好说(05)' }),
+  },
+  {
+    module: '12',
+    code: '02',
+    data: chatLineReply({
+      channel: 2,
+      sender: party(1),
+      text: '水晶湖泊二层还差人，房间密码' + ROOM_PASSWORD,
+    }),
   },
 ];
 

@@ -3,12 +3,12 @@
 // the characters talk, one plays a short plot, give tasks to accept and to turn in, and lead to
 // the solo dungeons and the raid rooms; the task window, the players in the scene, the world map
 // and travel work too. Canned replies only: what a character has done stays in this server's
-// memory, by user name; which user a connection logged in as is kept per connection.
+// memory, by user name, in the demo world (demo-world.ts), which the feature files share.
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
 import { arenaDemoReplies } from './demo-arena';
-import { bagDemoReplies } from './demo-bag';
+import { addItem, bagDemoReplies, bagOf } from './demo-bag';
 import { battleRows } from './demo-battle';
 import {
   ACCEPTABLE,
@@ -35,14 +35,13 @@ import {
   ROOM_SIZE,
   ROOMS_PER_PAGE,
   SOLO_RAIDS,
-  TASK_EXP,
   TASKS,
   taskOf,
   WANDERERS,
 } from './demo-cast';
 import { craftingDemoReplies } from './demo-crafting';
 import { dailyDemoReplies } from './demo-daily';
-import { equipmentDemoReplies } from './demo-equipment';
+import { equipmentDemoReplies, poolsOf, poolValues } from './demo-equipment';
 import { withFeedbackDemo } from './demo-feedback';
 import { forgingDemoReplies } from './demo-forging';
 import { guildDemoReplies } from './demo-guild';
@@ -53,6 +52,23 @@ import { demoSkillReplies } from './demo-skills';
 import { demoSocialOnConnect, demoSocialReplies } from './demo-social';
 import { tattooDemoReplies } from './demo-tattoo';
 import { vipDemoReplies } from './demo-vip';
+import {
+  type DemoWorld,
+  FEMALE,
+  levelExp,
+  logIn,
+  MALE,
+  NAMES,
+  PROFESSIONS,
+  pay,
+  picIdOf,
+  ROOM_PASSWORD,
+  refuse,
+  reward,
+  shortOf,
+  soloRun,
+  worldOf,
+} from './demo-world';
 import type { RequestFrame } from './frame';
 import {
   floorListReply,
@@ -76,8 +92,6 @@ import {
 } from './replies';
 import type { Data, ReplyRule, Rule, Scenario, ScenarioContext } from './scenario';
 
-const NAMES = ['风行者', '晨曦', '云中客', '青衫', '落叶'];
-
 /** The room a character opens for themselves. */
 const OWN_ROOM = 901;
 
@@ -90,45 +104,25 @@ interface Room {
   members: RoomMember[];
 }
 
-interface Character {
-  created: boolean;
-  name: string;
+/** The character's tasks, plots and room: its part of the demo world. */
+export interface Character {
+  world: DemoWorld;
   /** Task states by task id; a task turned in is gone. */
   tasks: Map<number, number>;
   /** NPCs whose plot has played. */
   plotsSeen: Set<number>;
-  /** Experience from turned-in tasks. */
-  exp: number;
-  /** Free refreshes left, by solo dungeon. */
-  soloFree: Map<number, number>;
   room: Room | null;
 }
 
-interface DemoState {
-  characters: Map<string, Character>;
-}
-
-/** The user name each connection logged in with. */
-const sessions = new WeakMap<ScenarioContext, string>();
-
 function characterOf(ctx: ScenarioContext): Character {
-  const s = ctx.state as { demo?: DemoState };
-  s.demo ??= { characters: new Map() };
-  const user = sessions.get(ctx) ?? '';
-  let c = s.demo.characters.get(user);
-  if (!c) {
-    c = {
-      created: false,
-      name: NAMES[0]!,
-      tasks: new Map(TASKS.map((t) => [t.id, t.start])),
-      plotsSeen: new Set(),
-      exp: 0,
-      soloFree: new Map(),
-      room: null,
-    };
-    s.demo.characters.set(user, c);
-  }
-  return c;
+  const world = worldOf(ctx);
+  world.story ??= {
+    world,
+    tasks: new Map(TASKS.map((t) => [t.id, t.start])),
+    plotsSeen: new Set(),
+    room: null,
+  };
+  return world.story;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -226,13 +220,14 @@ function plot(req: RequestFrame, c: Character): Data {
   if (id < 0) return plotReply(id, 2);
   if (id !== ELDER.id || c.plotsSeen.has(id)) return plotReply(id, 3);
   c.plotsSeen.add(id);
-  const name = scriptSafe(c.name) || NAMES[0]!;
+  const hero = c.world.hero;
+  const name = scriptSafe(hero.name) || NAMES[0];
   return plotReply(
     id,
     3,
     [
       { id: ELDER.id, type: 3, name: ELDER.name, level: ELDER.lv, iconId: ELDER.imgId, title: ELDER.title },
-      { id: ME, type: 1, name, level: 5, iconId: 1, title: '' },
+      { id: ME, type: 1, name, level: hero.level, iconId: picIdOf(hero), title: '' },
     ],
     '(' +
       ELDER.id +
@@ -305,9 +300,11 @@ function turnIn(req: RequestFrame, c: Character): Data {
   const taskId = int(req.data[1]);
   const task = taskOf(taskId);
   const npc = (task && holderOf(task, c.tasks.get(taskId))) ?? ELDER;
-  if (c.tasks.get(taskId) === COMPLETED) {
+  if (task && c.tasks.get(taskId) === COMPLETED) {
     c.tasks.delete(taskId);
-    c.exp += TASK_EXP;
+    reward(c.world, task.rewards);
+    const bag = bagOf(c.world);
+    for (const it of task.items) addItem(bag, it.name, it.num);
   }
   return npcTaskCommitReply({
     npcId: first(req),
@@ -320,9 +317,23 @@ function turnIn(req: RequestFrame, c: Character): Data {
   });
 }
 
-function summary(_req: RequestFrame, c: Character): Data {
+function summary(_req: RequestFrame, c: Character, ctx: ScenarioContext): Data {
   const done = [...c.tasks.values()].includes(COMPLETED);
-  return roleSummary({ name: c.name, curExp: 30 + c.exp, flags: [done ? 1 : 0, 0] });
+  const hero = c.world.hero;
+  return roleSummary({
+    name: hero.name,
+    level: hero.level,
+    picId: picIdOf(hero),
+    hp: hero.hp,
+    hpMax: hero.hpMax,
+    mp: hero.mp,
+    mpMax: hero.mpMax,
+    curExp: hero.exp,
+    nextLevelExp: levelExp(hero.level),
+    pools: poolValues(poolsOf(ctx)),
+    flags: [done ? 1 : 0, 0],
+    vipLevel: hero.vip,
+  });
 }
 
 // ------------------------------------------------------------------ the task window
@@ -411,6 +422,7 @@ function search(req: RequestFrame): Data {
 }
 
 const FAIL_NO_ROOM = [0, -3];
+const FAIL_PASSWORD = [0, -13];
 const FAIL_FULL = [0, -14];
 const FAIL_NO_DUNGEON = [0, -15];
 const FAIL_NONE_FITS = [0, -19];
@@ -440,7 +452,12 @@ function member(p: OnlinePlayer, isLeader: boolean, ready: boolean, position: nu
   };
 }
 
-const self = (c: Character): OnlinePlayer => ({ id: ME, name: c.name, professionType: 1, lv: 5 });
+const self = ({ world: { hero } }: Character): OnlinePlayer => ({
+  id: ME,
+  name: hero.name,
+  professionType: hero.profession,
+  lv: hero.level,
+});
 
 function roomReply(room: Room): Data {
   return raidRoomReply({
@@ -472,14 +489,15 @@ function create(req: RequestFrame, c: Character): Data {
 }
 
 /** Joins a listed room: its leader and members are ready and wait for the character. */
-function join(c: Character, r: ListedRoom | undefined): Data {
+function join(c: Character, r: ListedRoom | undefined, password = ''): Data {
   if (!r) return FAIL_NO_ROOM;
   if (r.members.length >= ROOM_SIZE) return FAIL_FULL;
+  if (r.lock && password !== ROOM_PASSWORD) return FAIL_PASSWORD;
   c.room = {
     roomId: r.id,
     dungeon: r.dungeon,
     floor: r.floor,
-    password: r.lock ? '' : null,
+    password: r.lock ? ROOM_PASSWORD : null,
     members: [
       ...r.members.map((m, i) => member(m, i === 0, true, i)),
       member(self(c), false, false, r.members.length),
@@ -527,14 +545,36 @@ const inviteRow = (p: OnlinePlayer): unknown[] => [p.id, p.professionType, p.lv,
 
 // ------------------------------------------------------------------ solo dungeons
 
+// Floor states the dungeon window reads: one to start, one not yet open, one done or out of reach.
+const FLOOR_OPEN = 1;
+const FLOOR_LOCKED = 0;
+const FLOOR_CLOSED = 4;
+
+/** Floors before the one that is due are done; the due one opens once the character has the level. */
 function solo(req: RequestFrame, c: Character): Data | undefined {
   const s = SOLO_RAIDS.find((x) => x.id === first(req));
-  return s ? soloRaidReply({ ...s, free: c.soloFree.get(s.id) ?? s.free }) : undefined;
+  if (!s) return undefined;
+  const run = soloRun(c.world, s.id, s.free);
+  const due = c.world.hero.level >= s.minLevel ? FLOOR_OPEN : FLOOR_CLOSED;
+  return soloRaidReply({
+    ...s,
+    free: run.free,
+    floors: s.floors.map((f, i) => ({
+      ...f,
+      state: i < run.floor ? FLOOR_CLOSED : i === run.floor ? due : FLOOR_LOCKED,
+    })),
+  });
 }
 
-function resetSolo(req: RequestFrame, c: Character): Data {
+/** Back to the first floor: a free refresh while there is one, else for diamonds. */
+function resetSolo(req: RequestFrame, c: Character, ctx: ScenarioContext): Data | ReplyRule {
   const s = SOLO_RAIDS.find((x) => x.id === first(req));
-  if (s) c.soloFree.set(s.id, Math.max(0, (c.soloFree.get(s.id) ?? s.free) - 1));
+  if (s) {
+    const run = soloRun(c.world, s.id, s.free);
+    if (run.free > 0) run.free -= 1;
+    else if (!pay(c.world.purse, 1, s.refreshCost)) return refuse(ctx, shortOf(1));
+    run.floor = 0;
+  }
   return [first(req)];
 }
 
@@ -545,20 +585,23 @@ export const demoScenario: Scenario = withFeedbackDemo({
   replies: {
     ...bagDemoReplies,
     ...demoSocialReplies,
-    ...equipmentDemoReplies((ctx) => characterOf(ctx).name),
+    ...equipmentDemoReplies(),
     // login [user name, password, session id] -> 1 when the account has a character
     '02/02': (req, ctx) => {
-      sessions.set(ctx, text(req.data[0]));
-      return [characterOf(ctx).created ? 1 : 0];
+      logIn(ctx, text(req.data[0]));
+      return [worldOf(ctx).hero.created ? 1 : 0];
     },
     // a suggested name
     '02/07': (_req, ctx) => [NAMES[ctx.frames.length % NAMES.length]!],
-    // creation [sex, profession, name] -> 1: created
-    '02/04': withCharacter((req, c) => {
-      c.created = true;
-      c.name = text(req.data[2]) || NAMES[0]!;
+    // creation [profession, sex, name] -> 1: created
+    '02/04': (req, ctx) => {
+      const hero = worldOf(ctx).hero;
+      hero.created = true;
+      hero.profession = PROFESSIONS.includes(int(req.data[0])) ? int(req.data[0]) : hero.profession;
+      hero.sex = int(req.data[1]) === MALE ? MALE : FEMALE;
+      hero.name = text(req.data[2]) || NAMES[0];
       return [1];
-    }),
+    },
     // entry: the main city and its first building
     '02/03': (() => {
       const city = placeOf(0);
@@ -605,11 +648,12 @@ export const demoScenario: Scenario = withFeedbackDemo({
       return d ? floorListReply(d.floors) : FAIL_NO_DUNGEON;
     },
     '10/03': withCharacter(create),
-    // [room key, password or -1]: any password opens a locked room
+    // [room key, password or -1]
     '10/05': withCharacter((req, c) =>
       join(
         c,
         LISTED_ROOMS.find((r) => r.id === first(req)),
+        text(req.data[1]),
       ),
     ),
     '10/21': withCharacter((_req, c) => {
@@ -643,7 +687,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...forgingDemoReplies,
     ...tattooDemoReplies,
     ...rewardsDemoReplies,
-    ...battleRows((ctx) => characterOf(ctx).name),
+    ...battleRows(),
     ...guildDemoReplies,
     ...arenaDemoReplies,
     ...hangUpDemoReplies,

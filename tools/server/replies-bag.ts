@@ -146,6 +146,9 @@ export interface BagContents {
   tabs: Record<number, BagRow[]>;
 }
 
+/** A value of the bag's head, fixed or as the asking connection's game has it. */
+export type PerGame = number | ((ctx: ScenarioContext) => number);
+
 export interface BagRulesOptions {
   /** The bag of the connection or game asking. */
   contents(ctx: ScenarioContext): BagContents;
@@ -153,51 +156,62 @@ export interface BagRulesOptions {
   element(row: BagRow, tabType: number): Record<string, unknown>;
   /** The item type a use reports: −1 normal, 0 box, 1 supply, 2 scroll. */
   useType(row: BagRow): number;
+  /** What a use does besides its reply; by default nothing is used up. */
+  onUse?(ctx: ScenarioContext, row: BagRow): void;
+  /** What a sale of n pieces of the row brings, before they leave the bag. */
+  onSale?(ctx: ScenarioContext, row: BagRow, n: number): void;
   /** The server's question before expanding (markup allowed). */
   expandText: string;
-  packSize: number;
+  /** The answer to the expansion itself; by default the bag stays as it is. */
+  expand?: Rule;
+  packSize: PerGame;
   packUsedNum?: number;
-  diamonds: number;
-  coins: number;
+  diamonds: PerGame;
+  coins: PerGame;
   /** The equipment detail request gets no answer. */
   withholdDetail?: boolean;
 }
 
 const firstValue = (req: RequestFrame) => Math.trunc(Number(req.data[0]));
+const valueIn = (v: PerGame, ctx: ScenarioContext) => (typeof v === 'function' ? v(ctx) : v);
+
+/** Takes n pieces of the row with that bag index; the row goes when none are left. */
+export function takeFromBag(b: BagContents, index: number, n: number): void {
+  for (const rows of Object.values(b.tabs)) {
+    const k = rows.findIndex((r) => r.index === index);
+    if (k < 0) continue;
+    const left = rows[k]!.num - n;
+    if (left > 0) rows[k] = { ...rows[k]!, num: left };
+    else rows.splice(k, 1);
+  }
+}
 
 /**
  * The bag's rows of a canned server: tab lists, details, wear (the item leaves the bag), use
- * (nothing is used up), sale (the pieces leave), sorting (the list as it is) and expansion.
+ * (nothing is used up unless told), sale (the pieces leave), sorting (the list as it is) and
+ * expansion.
  */
 export function bagRules(o: BagRulesOptions): Record<string, Rule> {
   const all = (b: BagContents) => Object.values(b.tabs).flat();
   const tabOf = (b: BagContents, index: number) =>
     Number(Object.keys(b.tabs).find((t) => b.tabs[Number(t)]!.some((r) => r.index === index)) ?? 2);
   const find = (b: BagContents, index: number) => all(b).find((r) => r.index === index);
-  const tab = (b: BagContents, tabType: number): Data => {
+  const tab = (ctx: ScenarioContext, tabType: number): Data => {
+    const b = o.contents(ctx);
     const rows = b.tabs[tabType] ?? [];
     return bagTabReply({
       tabType,
       rows,
       first: rows[0] ? o.element(rows[0], tabType) : null,
-      packSize: o.packSize,
+      packSize: valueIn(o.packSize, ctx),
       packUsedNum: o.packUsedNum ?? all(b).length,
-      diamonds: o.diamonds,
-      coins: o.coins,
+      diamonds: valueIn(o.diamonds, ctx),
+      coins: valueIn(o.coins, ctx),
     });
   };
-  const take = (b: BagContents, index: number, n: number) => {
-    for (const rows of Object.values(b.tabs)) {
-      const k = rows.findIndex((r) => r.index === index);
-      if (k < 0) continue;
-      const left = rows[k]!.num - n;
-      if (left > 0) rows[k] = { ...rows[k]!, num: left };
-      else rows.splice(k, 1);
-    }
-  };
-  const list: ReplyFn = (req, ctx) => tab(o.contents(ctx), firstValue(req));
+  const list: ReplyFn = (req, ctx) => tab(ctx, firstValue(req));
   return {
-    '04/01': (_req, ctx) => tab(o.contents(ctx), 1),
+    '04/01': (_req, ctx) => tab(ctx, 1),
     '04/02': list,
     '04/07': list,
     '04/06': (req, ctx) => {
@@ -212,19 +226,26 @@ export function bagRules(o: BagRulesOptions): Record<string, Rule> {
           return r ? equipmentDetailReply(r.index, o.element(r, 1)) : [-1];
         },
     '05/04': (req, ctx) => {
-      take(o.contents(ctx), firstValue(req), 1);
+      takeFromBag(o.contents(ctx), firstValue(req), 1);
       return [firstValue(req), 0];
     },
     '04/03': (req, ctx) => {
       const r = find(o.contents(ctx), firstValue(req));
+      if (r) o.onUse?.(ctx, r);
       return [firstValue(req), r ? o.useType(r) : -1];
     },
     '16/04': (req, ctx) => {
-      take(o.contents(ctx), firstValue(req), Math.max(0, Math.trunc(Number(req.data[1]))));
+      const b = o.contents(ctx);
+      const r = find(b, firstValue(req));
+      const n = Math.min(r?.num ?? 0, Math.max(0, Math.trunc(Number(req.data[1]))));
+      if (r && n > 0) {
+        o.onSale?.(ctx, r, n);
+        takeFromBag(b, r.index, n);
+      }
       return [];
     },
     '04/05': [o.expandText],
-    '04/12': [],
+    '04/12': o.expand ?? [],
     '12/06': (req) => ['L' + firstValue(req) + '_' + Math.trunc(Number(req.data[1]))],
     // Synthesis opens on a scroll; it has no window yet, so its reply is empty.
     '18/01': [],
