@@ -9,7 +9,7 @@ import { createConnectionRunner, type Scenario } from './scenario';
 export interface DemoConnection {
   /** Sends `mm/cc` with the data; the reply's data, or undefined when none came. */
   ask(key: string, ...data: unknown[]): unknown[] | undefined;
-  /** The pushes' data and the lines of text since the last request (the greeting's before the first). */
+  /** The pushes' data and the texts (lines and refusals) since the last request (the greeting's before the first). */
   got: { pushes: unknown[][]; texts: string[] };
 }
 
@@ -29,8 +29,10 @@ export function demoConnection(
           got.texts.push(text);
           return;
         }
-        const [, seq, , , ...data] = JSON.parse(text) as [number, number, string, string];
+        const [, seq, module, code, ...data] = JSON.parse(text) as [number, number, string, string, ...unknown[]];
         if (seq === -1) got.pushes.push(data);
+        // A refusal: the server's message answers in place of the reply.
+        else if (module === '12' && code === '04') got.texts.push(String(data[0]));
         else reply = data;
       },
       close: () => {},

@@ -297,7 +297,7 @@ export const bagDemoReplies: Readonly<Record<string, Rule>> = bagRules({
   expandText: '扩充背包' + EXPAND_BY + '格需要花费<b>' + EXPAND_COST + '</b>钻石，确定吗？',
   expand: (_req, ctx) => {
     const w = worldOf(ctx);
-    if (!pay(w.purse, 1, EXPAND_COST)) return refuse(ctx, shortOf(1));
+    if (!pay(w.purse, 1, EXPAND_COST)) return refuse(shortOf(1));
     bagOf(w).packSize += EXPAND_BY;
     return [];
   },

@@ -160,7 +160,7 @@ export function battleRows(): Record<string, Rule> {
     const w = worldOf(ctx);
     const target = int(req.data[1]);
     const floor = type === SOLO ? floorFoe(w, target) : undefined;
-    if (type === SOLO && !floor) return refuse(ctx, '该层尚未开启');
+    if (type === SOLO && !floor) return refuse('该层尚未开启');
     const wolf = (type !== 0 && type !== PK) || Math.abs(target) === Math.abs(WOLF.id);
     const rival = WANDERERS.find((p) => p.id === target);
     const mob =

@@ -154,9 +154,9 @@ function synthesise(req: { data: readonly unknown[] }, ctx: ScenarioContext) {
   const scroll = rowAt(bag, c.scroll);
   const material = rowAt(bag, c.material);
   const enough = RECIPE.stuffs.every(([name, need]) => countOf(bag, name) >= need);
-  if (!scroll || !material || !enough) return refuse(ctx, '材料不足');
+  if (!scroll || !material || !enough) return refuse('材料不足');
   const paid = Number(req.data[0]) !== 1;
-  if (paid && !pay(worldOf(ctx).purse, 1, RECIPE.gemCost)) return refuse(ctx, shortOf(1));
+  if (paid && !pay(worldOf(ctx).purse, 1, RECIPE.gemCost)) return refuse(shortOf(1));
   takeFromBag(bag, scroll.index, 1);
   takeFromBag(bag, material.index, 1);
   for (const [name, need] of RECIPE.stuffs) takeItem(bag, name, need);
@@ -192,7 +192,7 @@ export const craftingDemoReplies: Record<string, Rule> = {
     const c = craft(ctx);
     const it = loadedOf(ctx);
     if (!it) return [0];
-    if (!takeItem(bagOf(ctx), UP_STONE, 1)) return refuse(ctx, UP_STONE + '不足');
+    if (!takeItem(bagOf(ctx), UP_STONE, 1)) return refuse(UP_STONE + '不足');
     const level = it.strengthenLv;
     const won = level < 3 || c.lucks.some(Boolean);
     const dropped = !won && !c.protect && level > 0;

@@ -93,7 +93,7 @@ export const dailyDemoReplies: Record<string, Rule> = {
     const w = worldOf(ctx);
     if (w.dailyClaimed) return [0];
     const times = Number(req.data[0]) === 2 ? 2 : 1;
-    if (times === 2 && !pay(w.purse, 1, DOUBLE_COST)) return refuse(ctx, shortOf(1));
+    if (times === 2 && !pay(w.purse, 1, DOUBLE_COST)) return refuse(shortOf(1));
     w.dailyClaimed = true;
     gainExp(w.hero, AWARD.exp * times);
     w.purse.coins += AWARD.gold * times;

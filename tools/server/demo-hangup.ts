@@ -61,7 +61,7 @@ export const hangUpDemoReplies: Record<string, Rule> = {
   // [mobId, count, 0, autoSell]
   '09/03': (req: RequestFrame, ctx) => {
     const n = Math.max(1, Math.min(20, Number(req.data[1]) || 1));
-    if (!pay(worldOf(ctx).purse, COINS, COST_SILVER * n)) return refuse(ctx, shortOf(COINS));
+    if (!pay(worldOf(ctx).purse, COINS, COST_SILVER * n)) return refuse(shortOf(COINS));
     runOf(ctx).num = n;
     return {
       data: hangUpProgressReply(row({ index: 0, num: n })),
@@ -75,7 +75,7 @@ export const hangUpDemoReplies: Record<string, Rule> = {
   '09/09': (_req, ctx) => {
     const n = runOf(ctx).num;
     const cost = row({ index: FIRST_REPORTED, num: n }).completeGold ?? 0;
-    if (!pay(worldOf(ctx).purse, DIAMONDS, cost)) return refuse(ctx, shortOf(DIAMONDS));
+    if (!pay(worldOf(ctx).purse, DIAMONDS, cost)) return refuse(shortOf(DIAMONDS));
     return { data: [], pushes: [ended(ctx, n)] };
   },
   '09/10': (_req, ctx) => ({ data: [1], pushes: [ended(ctx, FIRST_REPORTED)] }),

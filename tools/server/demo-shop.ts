@@ -110,8 +110,8 @@ function info(req: RequestFrame, ctx: ScenarioContext): Data {
 function buy(req: RequestFrame, ctx: ScenarioContext) {
   const r = GOODS.find((x) => x.index === int(req.data[1]));
   const n = Math.max(1, Math.min(int(req.data[2]), r?.maxTradeNum ?? 1));
-  if (!r?.canBuy) return refuse(ctx, '该物品不可购买');
-  if (!pay(worldOf(ctx).purse, r.costType, r.cost * n)) return refuse(ctx, shortOf(r.costType));
+  if (!r?.canBuy) return refuse('该物品不可购买');
+  if (!pay(worldOf(ctx).purse, r.costType, r.cost * n)) return refuse(shortOf(r.costType));
   addItem(bagOf(ctx), r.name, n);
   return [];
 }
@@ -120,9 +120,9 @@ function buy(req: RequestFrame, ctx: ScenarioContext) {
 function buyBack(req: RequestFrame, ctx: ScenarioContext) {
   const bag = bagOf(ctx);
   const r = trade(ctx).sold[int(req.data[0])];
-  if (!r) return refuse(ctx, '该物品已不存在');
+  if (!r) return refuse('该物品已不存在');
   const { costType, cost } = saleTerms(r);
-  if (!pay(worldOf(ctx).purse, costType, cost * r.num)) return refuse(ctx, shortOf(costType));
+  if (!pay(worldOf(ctx).purse, costType, cost * r.num)) return refuse(shortOf(costType));
   trade(ctx).sold.splice(trade(ctx).sold.indexOf(r), 1);
   addItem(bag, r.name, r.num);
   return [];
@@ -172,11 +172,11 @@ function forSale(ctx: ScenarioContext, g: CentreGoods): CentreGoods {
 /** 35/03 [itemCode, count]: paid in diamonds, into the bag. */
 function buyGoods(req: RequestFrame, ctx: ScenarioContext) {
   const g = ALL_GOODS.find((x) => x.itemCode === int(req.data[0]));
-  if (!g) return refuse(ctx, '该商品已下架');
+  if (!g) return refuse('该商品已下架');
   const seen = forSale(ctx, g);
   const n = Math.max(1, Math.min(int(req.data[1]), g.itemMaxBuy, g.itemMax < 0 ? Infinity : seen.itemNum));
-  if (g.itemMax >= 0 && seen.itemNum <= 0) return refuse(ctx, '超过最大购买个数');
-  if (!pay(worldOf(ctx).purse, DIAMONDS, g.itemCurPrice * n)) return refuse(ctx, shortOf(DIAMONDS));
+  if (g.itemMax >= 0 && seen.itemNum <= 0) return refuse('超过最大购买个数');
+  if (!pay(worldOf(ctx).purse, DIAMONDS, g.itemCurPrice * n)) return refuse(shortOf(DIAMONDS));
   const bag = bagOf(ctx);
   trade(ctx).bought.set(g.itemCode, (trade(ctx).bought.get(g.itemCode) ?? 0) + n);
   addItem(bag, g.itemName, n);

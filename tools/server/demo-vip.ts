@@ -79,7 +79,7 @@ export const vipDemoReplies: Record<string, Rule> = {
   '36/03': (_req, ctx) => {
     const d = day(ctx);
     if (d.loginNum >= 7) return [0];
-    if (!pay(worldOf(ctx).purse, 1, MAKE_UP_COST)) return refuse(ctx, shortOf(1));
+    if (!pay(worldOf(ctx).purse, 1, MAKE_UP_COST)) return refuse(shortOf(1));
     d.loginNum += 1;
     return [1];
   },

@@ -174,12 +174,11 @@ export function earn(p: Purse, costType: number, amount: number): void {
 export const shortOf = (costType: number): string => POCKET_NAMES[POCKETS[costType] ?? 'coins'] + '不足';
 
 /**
- * A refusal as the game server words it: a line of text instead of the reply. The client shows
- * it; the request it refuses gets no answer.
+ * A refusal as the game server words it: its message (12/04) in place of the reply, so the client
+ * shows the text and its wait for the request ends.
  */
-export function refuse(ctx: ScenarioContext, text: string): ReplyRule {
-  ctx.sendRaw(text);
-  return { withhold: true };
+export function refuse(text: string): ReplyRule {
+  return { as: { module: '12', code: '04' }, data: [text, 0] };
 }
 
 /** Adds rewards written as "金币:100,经验:50,声望:3" to the character. */

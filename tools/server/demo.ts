@@ -567,12 +567,12 @@ function solo(req: RequestFrame, c: Character): Data | undefined {
 }
 
 /** Back to the first floor: a free refresh while there is one, else for diamonds. */
-function resetSolo(req: RequestFrame, c: Character, ctx: ScenarioContext): Data | ReplyRule {
+function resetSolo(req: RequestFrame, c: Character): Data | ReplyRule {
   const s = SOLO_RAIDS.find((x) => x.id === first(req));
   if (s) {
     const run = soloRun(c.world, s.id, s.free);
     if (run.free > 0) run.free -= 1;
-    else if (!pay(c.world.purse, 1, s.refreshCost)) return refuse(ctx, shortOf(1));
+    else if (!pay(c.world.purse, 1, s.refreshCost)) return refuse(shortOf(1));
     run.floor = 0;
   }
   return [first(req)];

@@ -70,6 +70,11 @@ describe('reply rules', () => {
       { withhold: true, pushes: [{ module: '12', code: '05' }] },
       [[0, -1, '12', '05']],
     ],
+    [
+      'an answer under another module and code',
+      { as: { module: '12', code: '04' }, data: ['不足', 0] },
+      [[0, Number(SEQ), '12', '04', '不足', 0]],
+    ],
     ['a function giving data', () => ['f'], [[0, Number(SEQ), '02', '02', 'f']]],
     ['a function giving a rule', () => ({ data: [2], withhold: false }), [[0, Number(SEQ), '02', '02', 2]]],
     ['a function giving nothing', () => undefined, []],

@@ -22,6 +22,8 @@ export interface ReplyRule {
   pushes?: readonly Push[];
   /** Close the socket instead of answering. */
   drop?: boolean;
+  /** Answer under another module and code (the request's sequence id still marks it as the answer). */
+  as?: { module: string; code: string };
 }
 
 export interface ScenarioContext {
@@ -99,7 +101,8 @@ export function createConnectionRunner(scenario: Scenario, link: Link, shared: S
       link.close();
       return;
     }
-    if (!rule.withhold) link.send(writeReply(request.seq, request.module, request.code, rule.data ?? []));
+    const { module, code } = rule.as ?? request;
+    if (!rule.withhold) link.send(writeReply(request.seq, module, code, rule.data ?? []));
     sendPushes(rule.pushes);
   };
 
