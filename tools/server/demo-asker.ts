@@ -29,7 +29,13 @@ export function demoConnection(
           got.texts.push(text);
           return;
         }
-        const [, seq, module, code, ...data] = JSON.parse(text) as [number, number, string, string, ...unknown[]];
+        const [, seq, module, code, ...data] = JSON.parse(text) as [
+          number,
+          number,
+          string,
+          string,
+          ...unknown[],
+        ];
         if (seq === -1) got.pushes.push(data);
         // A refusal: the server's message answers in place of the reply.
         else if (module === '12' && code === '04') got.texts.push(String(data[0]));
