@@ -7,6 +7,7 @@
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
+import { activityDemoReplies } from './demo-activities';
 import { arenaDemoReplies } from './demo-arena';
 import { bagDemoReplies } from './demo-bag';
 import { battleRows } from './demo-battle';
@@ -260,6 +261,7 @@ function dialog(req: RequestFrame, c: Character): Data {
     info: npc.greeting,
     tasks: tasksOf(c, npc).map((t) => ({ id: t.id, name: t.name, type: t.type, state: c.tasks.get(t.id)! })),
     dungeons: npc.dungeons,
+    menus: npc.menus,
     deliveries: npc.deliveries,
     inlets: npc.inlets,
   });
@@ -637,7 +639,8 @@ export const demoScenario: Scenario = withFeedbackDemo({
 
     ...vipDemoReplies,
     ...shopDemoReplies,
-    ...dailyDemoReplies,
+    ...dailyDemoReplies((ctx) => characterOf(ctx).name),
+    ...activityDemoReplies((ctx) => characterOf(ctx).name),
     ...demoSkillReplies,
     ...craftingDemoReplies,
     ...forgingDemoReplies,

@@ -70,6 +70,11 @@ describe('reply rules', () => {
       { withhold: true, pushes: [{ module: '12', code: '05' }] },
       [[0, -1, '12', '05']],
     ],
+    [
+      'a reply under another code',
+      { data: [3], as: { module: '24', code: '04' } },
+      [[0, Number(SEQ), '24', '04', 3]],
+    ],
     ['a function giving data', () => ['f'], [[0, Number(SEQ), '02', '02', 'f']]],
     ['a function giving a rule', () => ({ data: [2], withhold: false }), [[0, Number(SEQ), '02', '02', 2]]],
     ['a function giving nothing', () => undefined, []],

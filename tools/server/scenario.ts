@@ -22,6 +22,11 @@ export interface ReplyRule {
   pushes?: readonly Push[];
   /** Close the socket instead of answering. */
   drop?: boolean;
+  /**
+   * Module and code the reply carries instead of the request's: a server that answers a request
+   * with one of its pushes still echoes the request's sequence id, which ends the client's wait.
+   */
+  as?: { module: string; code: string };
 }
 
 export interface ScenarioContext {
@@ -99,7 +104,8 @@ export function createConnectionRunner(scenario: Scenario, link: Link, shared: S
       link.close();
       return;
     }
-    if (!rule.withhold) link.send(writeReply(request.seq, request.module, request.code, rule.data ?? []));
+    const { module, code } = rule.as ?? request;
+    if (!rule.withhold) link.send(writeReply(request.seq, module, code, rule.data ?? []));
     sendPushes(rule.pushes);
   };
 
