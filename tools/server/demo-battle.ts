@@ -17,9 +17,10 @@ import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
 const ME = 1001;
 const FIRST_BATTLE = 7001;
-/** Battle types the demo answers: a monster, a player, a solo-dungeon floor, a raid team's dungeon. */
-const FOUGHT = new Set([0, 1, 2, 3]);
+/** Battle types the demo answers: a monster, a player, a solo-dungeon floor, a raid team's dungeon, an arena duel. */
+const FOUGHT = new Set([0, 1, 2, 3, 4]);
 const PK = 1;
+const DUEL = 4;
 export const BANDIT = { id: 880001, name: '山贼' } as const;
 const DEFENCE_BATTLE = 6901;
 
@@ -85,14 +86,14 @@ export function battleRows(nameOf: (ctx: ScenarioContext) => string): Record<str
     const type = int(req.data[0]);
     if (!FOUGHT.has(type)) return undefined;
     const target = int(req.data[1]);
-    const wolf = (type !== 0 && type !== PK) || Math.abs(target) === Math.abs(WOLF.id);
+    const player = type === PK || type === DUEL;
+    const wolf = (type !== 0 && !player) || Math.abs(target) === Math.abs(WOLF.id);
     const rival = WANDERERS.find((p) => p.id === target);
-    const mob =
-      type === PK
-        ? { ...DUMMY, id: target, name: rival?.name ?? '对手', lv: rival?.lv ?? 1 }
-        : wolf
-          ? WOLF
-          : DUMMY;
+    const mob = player
+      ? { ...DUMMY, id: target, name: rival?.name ?? '对手', lv: rival?.lv ?? 1 }
+      : wolf
+        ? WOLF
+        : DUMMY;
     const mobId = Math.abs(mob.id);
     const battles = battlesOf(ctx);
     const battleId = battles.next++;

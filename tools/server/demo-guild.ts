@@ -132,6 +132,9 @@ function guild(ctx: ScenarioContext): DemoGuild {
   return ctx.state.guild as DemoGuild;
 }
 
+/** The guild as it stands: its members are known to the rest of the demo. */
+export const guildOf = (ctx: ScenarioContext): { members: readonly MemberRow[] } => guild(ctx);
+
 const page = (n: unknown) => Math.max(1, Math.trunc(Number(n)) || 1);
 const pages = (count: number, per: number) => Math.max(1, Math.ceil(count / per));
 

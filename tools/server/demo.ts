@@ -48,6 +48,7 @@ import { withFeedbackDemo } from './demo-feedback';
 import { forgingDemoReplies } from './demo-forging';
 import { guildDemoReplies } from './demo-guild';
 import { hangUpDemoReplies } from './demo-hangup';
+import { playerDemoReplies } from './demo-players';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
@@ -520,6 +521,18 @@ function edit(req: RequestFrame, c: Character): ReplyRule {
   return { data: [1], pushes: [roomPush(room)] };
 }
 
+/** 10/10 [member id]: the leader puts a member out; the room as it now stands follows. */
+function kick(req: RequestFrame, c: Character): ReplyRule {
+  const room = c.room;
+  const leader = room?.members.find((m) => m.isLeader === 1);
+  if (!room || leader?.id !== ME || first(req) === ME) return { data: [0] };
+  room.members = room.members.filter((m) => m.id !== first(req));
+  room.members.forEach((m, i) => {
+    m.position = i;
+  });
+  return { data: [1], pushes: [roomPush(room)] };
+}
+
 function leave(_req: RequestFrame, c: Character): Data {
   c.room = null;
   return [1];
@@ -622,6 +635,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     '10/14': withCharacter(ready),
     '10/15': withCharacter(edit),
     '10/06': withCharacter(leave),
+    '10/10': withCharacter(kick),
     '10/26': [1],
     '10/23': [0, 0, 1, FRIENDS.length, ...FRIENDS.flatMap(inviteRow)],
     '10/25': [
@@ -650,5 +664,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...guildDemoReplies,
     ...arenaDemoReplies,
     ...hangUpDemoReplies,
+    ...playerDemoReplies,
   },
 });
