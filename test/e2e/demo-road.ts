@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import { placeOf } from '../../tools/server/demo-cast';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, type BrowserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, type BrowserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 
 const CITY_STATE = 3;
 
@@ -106,10 +106,17 @@ export const tapButton = (page: Page, caption: string) =>
 
 /** Waits until the page shows the text, in any element. */
 export async function shows(page: Page, text: string, timeout = 10_000): Promise<void> {
-  try {
-    await expect
+  await shotOnFailure(page, () =>
+    expect
       .poll(() => page.getByText(text, { exact: false }).filter({ visible: true }).count(), { timeout })
-      .toBeGreaterThan(0);
+      .toBeGreaterThan(0),
+  );
+}
+
+/** Runs a wait; when it fails and SHOT names a file, the page's picture goes there first. */
+async function shotOnFailure(page: Page, wait: () => Promise<unknown>): Promise<void> {
+  try {
+    await wait();
   } catch (e) {
     if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     throw e;
@@ -124,17 +131,19 @@ export async function tapUntilShown(locator: Locator, text: string, timeout = 15
   const page = locator.page();
   const seen = async () =>
     (await page.getByText(text, { exact: false }).filter({ visible: true }).count()) > 0;
-  await expect
-    .poll(
-      async () => {
-        if (await seen()) return true;
-        const b = (await evalInPage(page, '!im.sId')) ? await shownBox(locator) : null;
-        if (b) await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
-        return seen();
-      },
-      { timeout, interval: 1000 },
-    )
-    .toBe(true);
+  await shotOnFailure(page, () =>
+    expect
+      .poll(
+        async () => {
+          if (await seen()) return true;
+          const b = (await evalInPage(page, '!im.sId')) ? await shownBox(locator) : null;
+          if (b) await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+          return seen();
+        },
+        { timeout, interval: 1000 },
+      )
+      .toBe(true),
+  );
 }
 
 /** Taps a point of the current scene until the server has a request for that key. */
@@ -142,22 +151,20 @@ export async function tapSceneUntil(road: DemoRoad, x: number, y: number, key: s
   const { page, server } = road;
   const after = server.frames.length;
   const done = () => server.frames.slice(after).some(request(key));
-  await expect
-    .poll(
-      async () => {
-        if (done()) return true;
-        if (!(await evalInPage(page, '!im.sId'))) return false;
-        const at = await onScreen(page, x, y);
-        await tapAt(page, at.x, at.y);
-        return done();
-      },
-      { timeout: 15_000, interval: 1000 },
-    )
-    .toBe(true)
-    .catch(async (e) => {
-      if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
-      throw e;
-    });
+  await shotOnFailure(page, () =>
+    expect
+      .poll(
+        async () => {
+          if (done()) return true;
+          if (!(await evalInPage(page, '!im.sId'))) return false;
+          const at = await onScreen(page, x, y);
+          await tapAt(page, at.x, at.y);
+          return done();
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBe(true),
+  );
   await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
 }
 
@@ -177,10 +184,38 @@ export async function talkTo(road: DemoRoad, npcId: number): Promise<void> {
   await expect.poll(() => evalInPage(road.page, '!im.sId')).toBe(true);
 }
 
-/** Opens the day's activities from the toolbar and enters the activity of that row. */
+/** The centre of the element with that id when it lies on top there, as the player sees it. */
+export const onTop = (page: Page, id: string) =>
+  evalInPage<{ x: number; y: number } | null>(
+    page,
+    `(() => { const el = document.getElementById(${JSON.stringify(id)});
+      if (!el) return null;
+      const r = el.getBoundingClientRect(), x = r.left + r.width / 2, y = r.top + r.height / 2;
+      const top = r.width > 0 && document.elementFromPoint(x, y);
+      return top && (top === el || el.contains(top)) ? { x, y } : null; })()`,
+  );
+
+/**
+ * Opens the day's activities from the toolbar and enters the activity of that row, drawing the
+ * list up first when the row lies below its fold.
+ */
 export async function enterActivity(road: DemoRoad, row: number): Promise<void> {
-  await tapUntilSent(road, road.page.locator('#tool5'), request('31/01'));
-  await tapUntilSent(road, road.page.locator('#clickBtnTag_' + row), request('31/03'));
+  const { page, server } = road;
+  await tapUntilSent(road, page.locator('#tool5'), request('31/01'));
+  const after = server.frames.length;
+  await expect
+    .poll(
+      async () => {
+        if (server.frames.slice(after).some(request('31/03'))) return true;
+        if (!(await evalInPage(page, '!im.sId'))) return false;
+        const at = await onTop(page, 'clickBtnTag_' + row);
+        if (at) await tapAt(page, at.x, at.y);
+        else await drag(page, { x: 240, y: 560 }, { x: 240, y: 260 });
+        return server.frames.slice(after).some(request('31/03'));
+      },
+      { timeout: 15_000, interval: 700 },
+    )
+    .toBe(true);
 }
 
 /** The road ran without a page error. */
@@ -207,7 +242,11 @@ export async function closeTop(page: Page): Promise<void> {
           if (!own.has(b) && !(w && w.closeBtn && w.closeBtn.dom === b)) continue;
           const r = b.getBoundingClientRect();
           const x = r.left + r.width / 2, y = r.top + r.height / 2;
-          if (r.width > 0 && document.elementFromPoint(x, y) === b) found = { x, y };
+          if (!(r.width > 0 && document.elementFromPoint(x, y) === b)) continue;
+          // The window stacked highest, the later one of two alike.
+          let z = 0;
+          for (let e = b; e; e = e.parentElement) z = Math.max(z, Number(getComputedStyle(e).zIndex) || 0);
+          if (!found || z >= found.z) found = { x, y, z };
         }
         return found;
       })()`,
