@@ -12,45 +12,14 @@ import { decodeRaidRoom } from '../../src/features/raid/records';
 import { decodePlayerInfo } from '../../src/features/role/decode';
 import { decodeStudyReady, decodeStudyRun } from '../../src/features/study/decode';
 import { decodeTattooWindow } from '../../src/features/tattoo/decode';
-import { demoScenario } from './demo';
-import type { RequestFrame } from './frame';
-import { createConnectionRunner } from './scenario';
-
-interface Message {
-  key: string;
-  seq: number;
-  data: unknown[];
-}
+import { demoConnection } from './demo-asker';
 
 /** A created newcomer on a fresh demo server; each request's reply and pushes, as sent. */
 function newcomer() {
-  const sent: Message[] = [];
-  const frames: RequestFrame[] = [];
-  const runner = createConnectionRunner(
-    demoScenario,
-    {
-      send: (text) => {
-        const [, seq, module, code, ...data] = JSON.parse(text) as [number, number, string, string];
-        sent.push({ key: module + '/' + code, seq, data });
-      },
-      close: () => {},
-      isOpen: () => true,
-    },
-    { frames, state: {} },
-  );
-  runner.start();
+  const c = demoConnection();
   const ask = (key: string, ...data: unknown[]) => {
-    sent.length = 0;
-    const frame = {
-      seq: '1700000000123',
-      module: key.slice(0, 2),
-      code: key.slice(3),
-      data: data.map(String),
-    };
-    frames.push(frame);
-    runner.handle(frame);
-    const reply = sent.find((m) => m.seq !== -1);
-    return { reply, pushes: sent.filter((m) => m.seq === -1) };
+    c.ask(key, ...data);
+    return { reply: c.got.sent.find((m) => m.seq !== -1), pushes: c.got.sent.filter((m) => m.seq === -1) };
   };
   ask('02/02', 'tester', 'pw', '1');
   ask('02/04', 1, 1, '阿星');

@@ -9,19 +9,29 @@ import { createConnectionRunner, type Scenario } from './scenario';
 export interface DemoConnection {
   /** Sends `mm/cc` with the data; the reply's data, or undefined when none came. */
   ask(key: string, ...data: unknown[]): unknown[] | undefined;
-  /** The pushes' data since the last request (the greeting's before the first). */
-  got: { pushes: unknown[][] };
+  /**
+   * The pushes' data since the last request (the greeting's before the first), and every message
+   * since then as sent: its key "mm/cc", sequence id (-1 for a push) and data.
+   */
+  got: { pushes: unknown[][]; sent: SentMessage[] };
+}
+
+export interface SentMessage {
+  key: string;
+  seq: number;
+  data: unknown[];
 }
 
 export function demoConnection(scenario: Scenario = demoScenario): DemoConnection {
   const frames: RequestFrame[] = [];
   let reply: unknown[] | undefined;
-  const got: { pushes: unknown[][] } = { pushes: [] };
+  const got: DemoConnection['got'] = { pushes: [], sent: [] };
   const runner = createConnectionRunner(
     scenario,
     {
       send: (text) => {
-        const [, seq, , , ...data] = JSON.parse(text) as [number, number, string, string];
+        const [, seq, module, code, ...data] = JSON.parse(text) as [number, number, string, string];
+        got.sent.push({ key: module + '/' + code, seq, data });
         if (seq === -1) got.pushes.push(data);
         else reply = data;
       },
@@ -34,6 +44,7 @@ export function demoConnection(scenario: Scenario = demoScenario): DemoConnectio
   const ask = (key: string, ...data: unknown[]) => {
     reply = undefined;
     got.pushes = [];
+    got.sent = [];
     const frame = {
       seq: '1700000000123',
       module: key.slice(0, 2),
