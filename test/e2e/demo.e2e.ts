@@ -1,12 +1,13 @@
 // The demo as a new player meets it, on the real page against the demo server: a character is
 // created, the elder's letter is taken, the captain receives it and the task is turned in with him;
 // the dialog's dark text sits on a light panel of the demo's pictures.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import { CAPTAIN, ELDER, HALL, placeOf } from '../../tools/server/demo-cast';
 import type { TestServer } from '../../tools/server/server';
+import { onScreen, request, shownBox, tap, tapButton, tapUntilSent } from './demo-road';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
 
 const CITY_STATE = 3;
@@ -26,14 +27,6 @@ beforeAll(async () => {
 const nextFrame = (module: string, code: string, after: number) =>
   server.waitForFrame(module, code, { after, timeout: 10_000 });
 
-/** Page point of a point of the current scene. */
-const onScreen = (x: number, y: number) =>
-  evalInPage<{ x: number; y: number }>(
-    page,
-    `(() => { const v = gl.state.sceneCtrl.view;
-      return { x: gl.sys.left + ${x} - v.x + v.drawX, y: gl.sys.top + ${y} - v.y + v.drawY }; })()`,
-  );
-
 /** Relative luminance of the screenshot's pixel at a page point. */
 async function luminanceAt(x: number, y: number): Promise<number> {
   const png = PNG.sync.read(await page.screenshot());
@@ -41,52 +34,6 @@ async function luminanceAt(x: number, y: number): Promise<number> {
   const [r, g, b] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
   return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 }
-
-/** The box of the last element the locator finds that is shown, if any. */
-async function shownBox(locator: Locator) {
-  for (const l of (await locator.all()).reverse()) {
-    const box = await l.boundingBox();
-    if (box && box.width > 0) return box;
-  }
-  return null;
-}
-
-/** Taps the middle of the last shown element the locator finds, once there is one. */
-async function tap(locator: Locator): Promise<void> {
-  let b: Awaited<ReturnType<typeof shownBox>> = null;
-  await expect.poll(async () => !!(b = await shownBox(locator))).toBe(true);
-  await tapAt(page, b!.x + b!.width / 2, b!.y + b!.height / 2);
-}
-
-/**
- * Taps the last shown element of the locator, while the client waits on no reply, until the
- * server has a request that matches. A tap during a scene refresh is dropped or lands on cards
- * about to be replaced, so one tap is not enough.
- */
-async function tapUntilSent(
-  locator: Locator,
-  after: number,
-  sent: (f: { module: string; code: string; data: string[] }) => boolean,
-  timeout = 15_000,
-): Promise<void> {
-  const done = () => server.frames.slice(after).some(sent);
-  await expect
-    .poll(
-      async () => {
-        if (done()) return true;
-        if (!(await evalInPage(page, '!im.sId'))) return false;
-        const b = await shownBox(locator);
-        if (b) await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
-        return done();
-      },
-      { timeout, interval: 500 },
-    )
-    .toBe(true);
-}
-
-/** Taps the button showing that caption (captions are spaced out with blanks). */
-const tapButton = (caption: string) =>
-  tap(page.locator(`input[value^="${caption[0]}"][value$="${caption.at(-1)}"]`));
 
 describe('the demo', () => {
   it('a newcomer creates a character, takes the letter to the captain and turns it in with him', async () => {
@@ -100,7 +47,7 @@ describe('the demo', () => {
     // The hall, its elder, his welcome played through, then his dialog.
     const hall = placeOf(0).plates.find((p) => p.id === HALL)!;
     let seen = server.frames.length;
-    const at = await onScreen(hall.x + 60, hall.y + 25);
+    const at = await onScreen(page, hall.x + 60, hall.y + 25);
     await tapAt(page, at.x, at.y);
     await nextFrame('06', '04', seen);
     await tapOn(page.locator('#npc' + ELDER.id));
@@ -129,24 +76,23 @@ describe('the demo', () => {
     seen = server.frames.length;
     await tap(page.getByText('送信', { exact: true }));
     await nextFrame('08', '02', seen);
-    await tapButton('接受任务');
+    await tapButton(page, '接受任务');
     expect((await nextFrame('08', '03', seen)).data).toEqual([String(-ELDER.id), '501']);
 
     // Accepted, the dialog gives way to the hall's cards; the elder's inlet leads to the captain,
     // who now holds the letter as done.
-    seen = server.frames.length;
-    await tapUntilSent(page.locator('#npc' + ELDER.id), seen, (f) => f.module === '07' && f.code === '01');
-    seen = server.frames.length;
+    const road = { page, server, errors: [] };
+    await tapUntilSent(road, page.locator('#npc' + ELDER.id), request('07/01'));
     await tapUntilSent(
+      road,
       page.getByText('去找守卫队长', { exact: true }),
-      seen,
       (f) => f.module === '07' && Math.abs(Number(f.data[0])) === CAPTAIN.id,
     );
     seen = server.frames.length;
     await tap(page.getByText('送信', { exact: true }));
     await nextFrame('08', '02', seen);
     await expect.poll(() => page.getByText('辛苦你跑一趟了', { exact: false }).count()).toBe(1);
-    await tapButton('完成任务');
+    await tapButton(page, '完成任务');
     expect((await nextFrame('08', '04', seen)).data).toEqual([String(-CAPTAIN.id), '501']);
 
     // The badges of what waits came in after entry, once the bar that shows them stood.

@@ -1,14 +1,19 @@
 // The demo's arena replies: the tutorial opens the arena menu; the duel window lists three
 // opponents with a short cool-down, both purchases succeed, and the ranking holds two pages.
 // Either zeus hall sells a ticket; matching finds nobody.
+
+import { WANDERERS } from './demo-cast';
 import { type DuelRankRow, duelRankReply, duelReply, zeusHallReply, zeusListReply } from './replies-arena';
 import type { Rule } from './scenario';
 
-const OPPONENTS = [
-  { id: 2101, name: '铁壁', level: 16, prof: 1, score: 1080, rate: 52 },
-  { id: 2102, name: '疾风', level: 15, prof: 2, score: 1040, rate: 47 },
-  { id: 2103, name: '夜枭', level: 17, prof: 3, score: 1120, rate: 58 },
-];
+/** Three of the players the demo meets elsewhere. */
+function rival(id: number, score: number, rate: number) {
+  const p = WANDERERS.find((w) => w.id === id)!;
+  return { id, name: p.name, level: p.lv, prof: p.professionType, score, rate };
+}
+
+export const ARENA_OPPONENTS = [rival(2001, 1080, 52), rival(2007, 1040, 47), rival(2005, 1120, 58)];
+const OPPONENTS = ARENA_OPPONENTS;
 
 const ranked = (n: number, base: number, from: number): DuelRankRow[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -19,6 +24,11 @@ const ranked = (n: number, base: number, from: number): DuelRankRow[] =>
     score: base - i * 20,
     rank: i,
   }));
+
+const TOP = ranked(4, 3200, 3001);
+const NEAR = ranked(8, 1180, 3101);
+/** Everyone the duel ranking lists. */
+export const arenaRanked = (): readonly DuelRankRow[] => [...TOP, ...NEAR];
 
 const duel = (state: Record<string, unknown>) => {
   state.duelBought ??= 0;
@@ -100,5 +110,5 @@ export const arenaDemoReplies: Record<string, Rule> = {
     ctx.state.duelCleared = true;
     return [1];
   },
-  '28/11': duelRankReply(ranked(4, 3200, 3001), 1000, ranked(8, 1180, 3101)),
+  '28/11': duelRankReply(TOP, 1000, NEAR),
 };

@@ -9,8 +9,18 @@ import { createConnectionRunner, type Scenario } from './scenario';
 export interface DemoConnection {
   /** Sends `mm/cc` with the data; the reply's data, or undefined when none came. */
   ask(key: string, ...data: unknown[]): unknown[] | undefined;
-  /** The pushes' data and the texts (lines and refusals) since the last request (the greeting's before the first). */
-  got: { pushes: unknown[][]; texts: string[] };
+  /**
+   * The pushes' data and the texts (lines and refusals) since the last request (the greeting's
+   * before the first), and every message since then as sent: its key "mm/cc", sequence id (-1 for
+   * a push) and data.
+   */
+  got: { pushes: unknown[][]; texts: string[]; sent: SentMessage[] };
+}
+
+export interface SentMessage {
+  key: string;
+  seq: number;
+  data: unknown[];
 }
 
 /** A connection to a demo server whose memory is `state` (a server of its own by default). */
@@ -20,7 +30,7 @@ export function demoConnection(
 ): DemoConnection {
   const frames: RequestFrame[] = [];
   let reply: unknown[] | undefined;
-  const got: { pushes: unknown[][]; texts: string[] } = { pushes: [], texts: [] };
+  const got: DemoConnection['got'] = { pushes: [], texts: [], sent: [] };
   const runner = createConnectionRunner(
     scenario,
     {
@@ -36,6 +46,7 @@ export function demoConnection(
           string,
           ...unknown[],
         ];
+        got.sent.push({ key: module + '/' + code, seq, data });
         if (seq === -1) got.pushes.push(data);
         // A refusal: the server's message answers in place of the reply.
         else if (module === '12' && code === '04') got.texts.push(String(data[0]));
@@ -51,6 +62,7 @@ export function demoConnection(
     reply = undefined;
     got.pushes = [];
     got.texts = [];
+    got.sent = [];
     const frame = {
       seq: '1700000000123',
       module: key.slice(0, 2),

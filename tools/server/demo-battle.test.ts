@@ -73,7 +73,14 @@ describe('demo battles', () => {
     const b = decodeApplyHead(ask('09/21', 2, 7001))!.battleId;
     expect(b).not.toBe(a);
     expect(ask('09/22', 1)).toBeUndefined();
-    expect(ask('09/21', 4, 5)).toBeUndefined();
+    expect(ask('09/21', 5, 5)).toBeUndefined();
+  });
+
+  it('an arena duel fights the opponent the duel list names', () => {
+    const ask = connect();
+    const duel = ask('09/21', 4, 2001)!;
+    expect(decodeApplyHead(duel)).toMatchObject({ type: 4 });
+    expect(JSON.stringify(duel)).toContain('铁壁');
   });
 
   it('the wolf’s card offers the fight and auto battle; its report has gains, a grade and the wolf skin', () => {

@@ -24,10 +24,11 @@ import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
 const ME = 1001;
 const FIRST_BATTLE = 7001;
-/** Battle types the demo answers: a monster, a player, a solo-dungeon floor, a raid team's dungeon. */
-const FOUGHT = new Set([0, 1, 2, 3]);
+/** Battle types the demo answers: a monster, a player, a solo-dungeon floor, a raid team's dungeon, an arena duel. */
+const FOUGHT = new Set([0, 1, 2, 3, 4]);
 const PK = 1;
 const SOLO = 2;
+const DUEL = 4;
 export const BANDIT = { id: 880001, name: '山贼' } as const;
 const DEFENCE_BATTLE = 6901;
 
@@ -161,11 +162,12 @@ export function battleRows(): Record<string, Rule> {
     const target = int(req.data[1]);
     const floor = type === SOLO ? floorFoe(w, target) : undefined;
     if (type === SOLO && !floor) return refuse('该层尚未开启');
-    const wolf = (type !== 0 && type !== PK) || Math.abs(target) === Math.abs(WOLF.id);
+    const player = type === PK || type === DUEL;
+    const wolf = (type !== 0 && !player) || Math.abs(target) === Math.abs(WOLF.id);
     const rival = WANDERERS.find((p) => p.id === target);
     const mob =
       floor ??
-      (type === PK
+      (player
         ? { ...DUMMY, id: target, name: rival?.name ?? '对手', lv: rival?.lv ?? 1 }
         : wolf
           ? WOLF

@@ -8,6 +8,7 @@ import type {
   DialogDelivery,
   DialogDungeon,
   DialogInlet,
+  DialogMenu,
   MobInfo,
   OnlinePlayer,
   SoloRaid,
@@ -31,6 +32,9 @@ export const CITY: Place = {
 };
 
 export const HALL = 1;
+export const SMITHY = 2;
+export const GROCERY = 3;
+export const TRAINING = 4;
 export const GATE = 5;
 export const CAMP = 101;
 
@@ -83,6 +87,7 @@ export interface DemoNpc {
   /** Markup. */
   greeting: string;
   dungeons?: readonly DialogDungeon[];
+  menus?: readonly DialogMenu[];
   deliveries?: readonly DialogDelivery[];
   inlets?: readonly DialogInlet[];
 }
@@ -134,7 +139,64 @@ export const SCOUT: DemoNpc = {
   greeting: '附近有野狼出没，小心行事。',
 };
 
-export const NPCS: readonly DemoNpc[] = [ELDER, GUIDE, CAPTAIN, SCOUT];
+export const SMITH: DemoNpc = {
+  id: 1000105,
+  name: '铁匠',
+  title: '铁匠铺老板',
+  imgId: 200007,
+  sImgId: 210007,
+  lv: 35,
+  greeting: '好铁配好匠。<br>装备拿来，<b>锻造</b>、<b>洗炼</b>、<b>强化</b>都行，宝石也能替你合成。',
+  inlets: [
+    { name: '锻造装备', picId: 6, url: '0#' + SMITHY + '#6' },
+    { name: '洗炼装备', picId: 7, url: '0#' + SMITHY + '#7' },
+    { name: '强化装备', picId: 2, url: '0#' + SMITHY + '#2' },
+    { name: '合成宝石', picId: 11, url: '0#' + SMITHY + '#11' },
+  ],
+};
+
+export const GROCER: DemoNpc = {
+  id: 1000106,
+  name: '杂货商',
+  title: '杂货店老板',
+  imgId: 200004,
+  sImgId: 210004,
+  lv: 20,
+  greeting: '药水、卷轴，应有尽有。<br>有<b>礼品卡</b>的话，也可以在我这里兑换。',
+  menus: [{ code: '1601', funCode: '5', para: '1000106', name: '购买物品' }],
+  inlets: [
+    { name: '兑换礼品卡', picId: 9, url: '0#' + GROCERY + '#9' },
+    { name: '寄送信件', picId: 3, url: '0#' + GROCERY + '#3' },
+  ],
+};
+
+export const TRAINER: DemoNpc = {
+  id: 1000107,
+  name: '教官',
+  title: '训练场教官',
+  imgId: 200014,
+  sImgId: 210014,
+  lv: 45,
+  greeting: '在训练场<b>修炼</b>，离开时也能获得经验。<br>想和别的冒险者较量，就去<b>竞技场</b>。',
+  menus: [{ code: '2402', funCode: '0', para: '1000107', name: '修炼' }],
+  inlets: [
+    { name: '竞技场', picId: 4, url: '0#' + TRAINING + '#4' },
+    { name: '英雄榜', picId: 10, url: '0#' + TRAINING + '#10' },
+  ],
+};
+
+export const SENTRY: DemoNpc = {
+  id: 1000108,
+  name: '哨塔守卫',
+  title: '哨塔守卫',
+  imgId: 200015,
+  sImgId: 210015,
+  lv: 18,
+  greeting: '从哨塔上能望见整片平原。<br>野狼又靠近了，要回城就找我。',
+  deliveries: [{ name: '返回晨星城', areaId: 0, sceneId: HALL }],
+};
+
+export const NPCS: readonly DemoNpc[] = [ELDER, GUIDE, CAPTAIN, SCOUT, SMITH, GROCER, TRAINER, SENTRY];
 
 export const WOLF: MobInfo = {
   id: -9000101,
@@ -164,12 +226,19 @@ export const DUMMY: MobInfo = {
 
 export const MOBS: readonly MobInfo[] = [WOLF, DUMMY];
 
-/** Who stands in a building: the hall and the gate have their own; odd ids a scout and a wolf. */
+/**
+ * Who stands in a building: the city's each have their own; in an area the camp and the well
+ * (odd ids) a scout and a wolf, the watchtower its guard and a wolf.
+ */
 export function castOf(sceneId: number): { npcs: readonly DemoNpc[]; mobs: readonly MobInfo[] } {
   if (sceneId === HALL) return { npcs: [ELDER, GUIDE], mobs: [DUMMY] };
+  if (sceneId === SMITHY) return { npcs: [SMITH], mobs: [] };
+  if (sceneId === GROCERY) return { npcs: [GROCER], mobs: [] };
+  if (sceneId === TRAINING) return { npcs: [TRAINER], mobs: [] };
   if (sceneId === GATE) return { npcs: [CAPTAIN], mobs: [WOLF] };
+  if (!plateOf(sceneId)) return { npcs: [], mobs: [] };
   if (sceneId % 2 === 1) return { npcs: [SCOUT], mobs: [WOLF] };
-  return { npcs: [], mobs: [] };
+  return { npcs: [SENTRY], mobs: [WOLF] };
 }
 
 // ------------------------------------------------------------------ tasks

@@ -1,12 +1,14 @@
 // The demo's every-day tasks, daily activities and training. The every-day reward is the
-// character's, claimed once (doubled for diamonds), into its purse, bag and skill points. Training
-// runs on this server's clock: a start records when it began, and the study request answers with
-// the state that applies.
+// character's, claimed once (doubled for diamonds), into its purse, bag and skill points. Each
+// activity entered opens its window with a push. Training runs on this server's clock: a start
+// records when it began, and the study request answers with the state that applies.
 import { clock } from '../../src/engine/clock';
+import { bossOpen, examOpen, exploitLuckPush, luckyDrawPush, tokenExchangeOpen } from './demo-activities';
 import { addItem, bagOf } from './demo-bag';
 import { addSkillPoints } from './demo-skills';
+import { tattooWindowPush } from './demo-tattoo';
 import { gainExp, type Purse, pay, refuse, shortOf, worldOf } from './demo-world';
-import type { Data, ReplyRule, Rule } from './scenario';
+import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
 const KINDS = [
   [0, 1, 5],
@@ -38,29 +40,86 @@ function everyDayTasks(claimed: boolean, purse: Purse): Data {
   ];
 }
 
+/** The activities of the day: each one entered opens its window with a push. */
+const ACTS: readonly {
+  id: number;
+  name: string;
+  when: string;
+  caption: string;
+  enabled: number;
+  button: number;
+  opens?: (ctx: ScenarioContext, name: string) => Push;
+}[] = [
+  {
+    id: 1,
+    name: '<b>世界BOSS</b><br />炎魔降临，众人合力讨伐',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: bossOpen,
+  },
+  {
+    id: 2,
+    name: '<b>智力问答</b><br />答对越多，奖励越多',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: examOpen,
+  },
+  {
+    id: 3,
+    name: '<b>令牌兑换</b><br />用晨星令牌兑换好礼',
+    when: '限时',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: tokenExchangeOpen,
+  },
+  {
+    id: 4,
+    name: '<b>幸运抽奖</b><br />每半小时恢复一次免费抽奖',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: (ctx) => luckyDrawPush(ctx, 1),
+  },
+  {
+    id: 5,
+    name: '<b>功勋抽奖</b><br />用功勋赢取神兵',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: exploitLuckPush,
+  },
+  {
+    id: 6,
+    name: '<b>魔纹绘制</b><br />绘制、佩戴与合成魔纹',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: tattooWindowPush,
+  },
+  {
+    id: 7,
+    name: '<b>竞技场</b><br />与其他冒险者一较高下',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: () => ({ module: '28', code: '09' }),
+  },
+  { id: 8, name: '<b>公会远征</b>', when: '周末', caption: '进入', enabled: 0, button: 1 },
+  { id: 9, name: '<b>夜间秘境</b>', when: '20:00', caption: '未开启', enabled: 0, button: 0 },
+];
+
 const DAILY_ACTS: Data = [
-  3,
-  1,
-  900001,
-  '<b>英雄试炼</b><br />击败试炼守卫',
-  '全天',
-  '进入',
-  1,
-  1,
-  2,
-  900002,
-  '<b>公会远征</b>',
-  '周末',
-  '进入',
-  0,
-  1,
-  3,
-  900003,
-  '<b>夜间秘境</b>',
-  '20:00',
-  '未开启',
-  0,
-  0,
+  ACTS.length,
+  ...ACTS.flatMap((a) => [a.id, 900000 + a.id, a.name, a.when, a.caption, a.enabled, a.button]),
 ];
 
 const HOUR_SECONDS = [14400, 28800, 43200, 86400];
@@ -70,20 +129,37 @@ interface Training {
   startedAt: number;
 }
 
-function studyState(state: Record<string, unknown>): ReplyRule {
+const accelerations = (state: Record<string, unknown>): number => Number(state.studyAccs ?? 0);
+const ACC_MAX = 2;
+/** Diamonds, hours skipped and extra experience of each acceleration; the later ones need VIP 1 to 3. */
+const OFFERS = [
+  [10, 1, 500],
+  [20, 2, 1000],
+  [40, 4, 2000],
+  [80, 8, 4000],
+] as const;
+
+/**
+ * The study request is answered with the state that applies, under that state's own code: ready
+ * to start (24/03), running (24/04) or finished (24/05).
+ */
+function studyState(ctx: ScenarioContext): ReplyRule {
+  const state = ctx.state;
   const t = state.training as Training | undefined;
-  if (!t) return { withhold: true, pushes: [{ module: '24', code: '03', data: [0, 0, 88, 10] }] };
+  if (!t) {
+    const w = worldOf(ctx);
+    return { data: [0, w.hero.vip, w.purse.diamonds, 10], as: { module: '24', code: '03' } };
+  }
   const trained = Math.min(HOUR_SECONDS[t.type]!, Math.floor((clock.now() - t.startedAt) / 1000));
   const done = trained >= HOUR_SECONDS[t.type]!;
   return {
-    withhold: true,
-    pushes: [
-      { module: '24', code: done ? '05' : '04', data: [done ? 2 : 1, trained * 2, trained, t.type, 2, 1, 2] },
-    ],
+    data: [done ? 2 : 1, trained * 2, trained, t.type, ACC_MAX - accelerations(state), 1, 2],
+    as: { module: '24', code: done ? '05' : '04' },
   };
 }
 
-export const dailyDemoReplies: Record<string, Rule> = {
+/** The daily rows; `nameOf` gives the name of the connection's character. */
+export const dailyDemoReplies = (nameOf: (ctx: ScenarioContext) => string): Record<string, Rule> => ({
   '27/01': (_req, ctx) => {
     const w = worldOf(ctx);
     return everyDayTasks(w.dailyClaimed === true, w.purse);
@@ -102,20 +178,38 @@ export const dailyDemoReplies: Record<string, Rule> = {
     return [1];
   },
   '31/01': DAILY_ACTS,
-  '31/03': [1],
-  '24/02': (_req, ctx) => studyState(ctx.state),
+  // [id]: the reply closes the list, the activity's window follows
+  '31/03': (req, ctx) => {
+    const act = ACTS.find((a) => a.enabled && String(a.id) === req.data[0]);
+    return act?.opens ? { data: [1], pushes: [act.opens(ctx, nameOf(ctx))] } : [1];
+  },
+  '24/02': (_req, ctx) => studyState(ctx),
   '24/07': (req, ctx) => {
     const type = Number(req.data[0]);
     if (!(type === 0)) return [0];
     ctx.state.training = { type, startedAt: clock.now() } satisfies Training;
     return [1];
   },
+  '24/11': (_req, ctx) => [worldOf(ctx).purse.diamonds, ...OFFERS.flat()],
+  // [offer]: only the first needs no VIP level, and the demo character has none
+  '24/08': (req, ctx) => {
+    const t = ctx.state.training as Training | undefined;
+    const offer = OFFERS[Number(req.data[0])];
+    if (Number(req.data[0]) !== 0 || !offer) return [0];
+    if (t && accelerations(ctx.state) < ACC_MAX) {
+      t.startedAt -= offer[1] * 3600 * 1000;
+      ctx.state.studyAccs = accelerations(ctx.state) + 1;
+    }
+    return [1];
+  },
   '24/09': (_req, ctx) => {
     delete ctx.state.training;
+    delete ctx.state.studyAccs;
     return [1];
   },
   '24/10': (_req, ctx) => {
     delete ctx.state.training;
+    delete ctx.state.studyAccs;
     return [1];
   },
-};
+});

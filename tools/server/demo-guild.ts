@@ -1,10 +1,11 @@
 // The demo game's guild: the player leads "晨星会", a small guild of six with a notice, two
-// applicants and two activities; the guild list holds twelve guilds on two pages. The notice,
+// applicants and four activities; the guild list holds twelve guilds on two pages. The notice,
 // positions, expulsions and applicants change as the player acts, and so do the guild's skills,
-// its tasks, donations and prayers (the tasks and prayer answer only once the server pushes
-// their window); everything lives as long as the server. The player's coins, diamonds and
-// prestige are the purse of the demo world: donations, prayers, tasks and learning change them.
+// its tasks, donations and prayers; the activities tab opens the tasks, the prayer and the guild's
+// lucky draw. Everything lives as long as the server. The player's coins, diamonds and prestige
+// are the purse of the demo world: donations, prayers, tasks and learning change them.
 
+import { luckyDrawPush } from './demo-activities';
 import { ME } from './demo-cast';
 import { type Purse, worldOf } from './demo-world';
 import {
@@ -24,7 +25,7 @@ import {
   researchReply,
   worshipReply,
 } from './replies-guild';
-import type { Rule, ScenarioContext } from './scenario';
+import type { Push, Rule, ScenarioContext } from './scenario';
 
 interface DemoGuild {
   notice: string;
@@ -132,6 +133,9 @@ function guild(ctx: ScenarioContext): DemoGuild {
 }
 
 const purseOf = (ctx: ScenarioContext): Purse => worldOf(ctx).purse;
+
+/** The guild as it stands: its members are known to the rest of the demo. */
+export const guildOf = (ctx: ScenarioContext): { members: readonly MemberRow[] } => guild(ctx);
 
 const page = (n: unknown) => Math.max(1, Math.trunc(Number(n)) || 1);
 const pages = (count: number, per: number) => Math.max(1, Math.ceil(count / per));
@@ -292,8 +296,8 @@ export const guildDemoReplies: Record<string, Rule> = {
   '26/21': activityReply([
     {
       id: 1,
-      title: '守卫晨星',
-      content: '每晚八点，守住公会驻地。',
+      title: '公会任务',
+      content: '每天五个公会任务，完成可得经验与声望。',
       leftBtn: '参加',
       leftState: 1,
       rightBtn: '',
@@ -301,6 +305,24 @@ export const guildDemoReplies: Record<string, Rule> = {
     },
     {
       id: 2,
+      title: '公会祈祷',
+      content: '向守护神祈祷，获得公会声望。',
+      leftBtn: '祈祷',
+      leftState: 1,
+      rightBtn: '',
+      rightState: 0,
+    },
+    {
+      id: 3,
+      title: '公会抽奖',
+      content: '花费公会声望，抽取奖品。',
+      leftBtn: '抽奖',
+      leftState: 1,
+      rightBtn: '',
+      rightState: 0,
+    },
+    {
+      id: 4,
       title: '远征北境',
       content: '周末开启，击败首领可得公会经验。',
       leftBtn: '',
@@ -309,7 +331,17 @@ export const guildDemoReplies: Record<string, Rule> = {
       rightState: 2,
     },
   ]),
-  '26/23': [],
+  // [activity id, side]: an activity joined opens its window with a push
+  '26/23': (req, ctx) => {
+    const g = guild(ctx);
+    const opens: Record<string, Push> = {
+      '1': { module: '44', code: '01', data: taskList(g, purseOf(ctx)) },
+      '2': { module: '29', code: '03', data: worship(g, purseOf(ctx), 1) },
+      '3': luckyDrawPush(ctx, 0),
+    };
+    const push = opens[String(req.data[0])];
+    return push ? { data: [], pushes: [push] } : [];
+  },
   '26/24': (_req, ctx) => research(guild(ctx)),
   '26/25': (req, ctx) => {
     const g = guild(ctx);

@@ -83,6 +83,13 @@ function mergeGroups(s: TattooState, key: (t: TattooData) => string): Data {
   return tattooBagReply(bag(s));
 }
 
+/** The push that opens the tattoo window. */
+export const tattooWindowPush = (ctx: ScenarioContext) => ({
+  module: '46',
+  code: '01',
+  data: windowData(state(ctx)),
+});
+
 export const tattooDemoReplies: Record<string, Rule> = {
   '46/01': (_req, ctx) => windowData(state(ctx)),
   '46/06': (_req, ctx) => drawData(state(ctx)),

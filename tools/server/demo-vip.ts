@@ -12,9 +12,10 @@ const GIFTS: Gift[] = [
   { itemId: 1003, quality: 4, picId: 3, num: 2 },
 ];
 
-const RANKED = ['星河', '落雪', '青锋', '白鹭', '孤舟', '晚照', '流云', '听风', '长歌', '明月'].map(
+/** The ranked players: their ids are theirs alone among the demo's players. */
+export const RANKED = ['星河', '落雪', '青锋', '白鹭', '孤舟', '晚照', '流云', '听风', '长歌', '明月'].map(
   (name, i) => ({
-    id: 2001 + i,
+    id: 4001 + i,
     prof: (i % 3) + 1,
     level: 60 - i * 3,
     name,

@@ -15,7 +15,7 @@ import {
 import { decodeTaskList } from '../../src/features/tasks/decode';
 import { decodeAreaData, decodeSceneNpcs } from '../../src/features/world/decode';
 import { demoScenario } from './demo';
-import { CAPTAIN, ELDER, GATE, GUIDE, HALL } from './demo-cast';
+import { CAPTAIN, ELDER, GATE, GUIDE, HALL, PLACES, SMITHY } from './demo-cast';
 import type { RequestFrame } from './frame';
 import { createConnectionRunner } from './scenario';
 
@@ -96,7 +96,7 @@ describe('scenes', () => {
     expect(city.scenes.map((s) => [s.id, s.state])).toEqual([
       [1, 3],
       [2, 0],
-      [3, 2],
+      [3, 0],
       [4, 0],
       [5, 1],
     ]);
@@ -106,8 +106,21 @@ describe('scenes', () => {
       ['npc', GUIDE.id, '副本向导', 0],
       ['mob', -9000102, '训练傀儡', 0],
     ]);
-    // An even building stands empty: the client says so.
-    expect(decodeSceneNpcs(ask('06/04', 2))).toEqual([]);
+  });
+
+  it('fills every building the city and the areas offer; a scene the map lacks stands empty', () => {
+    const { ask } = newcomer();
+    for (const place of PLACES) {
+      const area = decodeAreaData(ask('06/02', place.id))!;
+      for (const scene of area.scenes)
+        expect(decodeSceneNpcs(ask('06/04', scene.id)).length, place.name + '·' + scene.name).toBeGreaterThan(
+          0,
+        );
+    }
+    const names = (id: number) => decodeSceneNpcs(ask('06/04', id)).map((e) => e.name);
+    expect(names(SMITHY)).toEqual(['铁匠']);
+    expect(names(202)).toEqual(['哨塔守卫', '野狼']);
+    expect(decodeSceneNpcs(ask('06/04', 999))).toEqual([]);
   });
 
   it('pages the players of a scene six at a time', () => {

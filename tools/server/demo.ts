@@ -7,6 +7,7 @@
 
 import { roleSummary } from '../../test/e2e/scenarios/login-road';
 import { areaReply, type Place, sceneReply } from '../../test/e2e/scenarios/world';
+import { activityDemoReplies } from './demo-activities';
 import { arenaDemoReplies } from './demo-arena';
 import { addItem, bagDemoReplies, bagOf } from './demo-bag';
 import { battleRows } from './demo-battle';
@@ -46,6 +47,7 @@ import { withFeedbackDemo } from './demo-feedback';
 import { forgingDemoReplies } from './demo-forging';
 import { guildDemoReplies } from './demo-guild';
 import { hangUpDemoReplies } from './demo-hangup';
+import { playerDemoReplies } from './demo-players';
 import { rewardsDemoReplies } from './demo-rewards';
 import { shopDemoReplies } from './demo-shop';
 import { demoSkillReplies } from './demo-skills';
@@ -255,6 +257,7 @@ function dialog(req: RequestFrame, c: Character): Data {
     info: npc.greeting,
     tasks: tasksOf(c, npc).map((t) => ({ id: t.id, name: t.name, type: t.type, state: c.tasks.get(t.id)! })),
     dungeons: npc.dungeons,
+    menus: npc.menus,
     deliveries: npc.deliveries,
     inlets: npc.inlets,
   });
@@ -536,6 +539,18 @@ function edit(req: RequestFrame, c: Character): ReplyRule {
   return { data: [1], pushes: [roomPush(room)] };
 }
 
+/** 10/10 [member id]: the leader puts a member out; the room as it now stands follows. */
+function kick(req: RequestFrame, c: Character): ReplyRule {
+  const room = c.room;
+  const leader = room?.members.find((m) => m.isLeader === 1);
+  if (!room || leader?.id !== ME || first(req) === ME) return { data: [0] };
+  room.members = room.members.filter((m) => m.id !== first(req));
+  room.members.forEach((m, i) => {
+    m.position = i;
+  });
+  return { data: [1], pushes: [roomPush(room)] };
+}
+
 function leave(_req: RequestFrame, c: Character): Data {
   c.room = null;
   return [1];
@@ -664,6 +679,7 @@ export const demoScenario: Scenario = withFeedbackDemo({
     '10/14': withCharacter(ready),
     '10/15': withCharacter(edit),
     '10/06': withCharacter(leave),
+    '10/10': withCharacter(kick),
     '10/26': [1],
     '10/23': [0, 0, 1, FRIENDS.length, ...FRIENDS.flatMap(inviteRow)],
     '10/25': [
@@ -681,7 +697,8 @@ export const demoScenario: Scenario = withFeedbackDemo({
 
     ...vipDemoReplies,
     ...shopDemoReplies,
-    ...dailyDemoReplies,
+    ...dailyDemoReplies((ctx) => worldOf(ctx).hero.name),
+    ...activityDemoReplies((ctx) => worldOf(ctx).hero.name),
     ...demoSkillReplies,
     ...craftingDemoReplies,
     ...forgingDemoReplies,
@@ -691,5 +708,6 @@ export const demoScenario: Scenario = withFeedbackDemo({
     ...guildDemoReplies,
     ...arenaDemoReplies,
     ...hangUpDemoReplies,
+    ...playerDemoReplies,
   },
 });

@@ -215,3 +215,30 @@ export function equipmentRules(o: EquipmentRulesOptions): Record<string, Rule> {
     },
   };
 }
+
+/** One item another player wears: slot 0 (weapon) to 6 (ornaments). */
+export interface OtherWornItem {
+  slot: number;
+  itemId: number;
+  picId: number;
+  quality: number;
+}
+
+/**
+ * 03/03: the attribute values of 03/01 without their score, then [player id, guild name, score,
+ * n, n × (slot, item id, a value not read, picture id, quality)].
+ */
+export function playerInfoReply(
+  f: Partial<RoleAttributeFields> & { playerId: number; guildName: string },
+  worn: readonly OtherWornItem[],
+): Data {
+  const all = { ...SAMPLE_ATTRIBUTES, ...f };
+  return [
+    ...ROLE_ATTRIBUTE_FIELDS.filter((k) => k !== 'gs').map((k) => all[k]),
+    f.playerId,
+    f.guildName,
+    all.gs,
+    worn.length,
+    ...worn.flatMap((w) => [w.slot, w.itemId, 0, w.picId, w.quality]),
+  ];
+}

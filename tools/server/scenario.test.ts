@@ -71,9 +71,9 @@ describe('reply rules', () => {
       [[0, -1, '12', '05']],
     ],
     [
-      'an answer under another module and code',
-      { as: { module: '12', code: '04' }, data: ['不足', 0] },
-      [[0, Number(SEQ), '12', '04', '不足', 0]],
+      'a reply under another code',
+      { data: [3], as: { module: '24', code: '04' } },
+      [[0, Number(SEQ), '24', '04', 3]],
     ],
     ['a function giving data', () => ['f'], [[0, Number(SEQ), '02', '02', 'f']]],
     ['a function giving a rule', () => ({ data: [2], withhold: false }), [[0, Number(SEQ), '02', '02', 2]]],

@@ -22,7 +22,10 @@ export interface ReplyRule {
   pushes?: readonly Push[];
   /** Close the socket instead of answering. */
   drop?: boolean;
-  /** Answer under another module and code (the request's sequence id still marks it as the answer). */
+  /**
+   * Module and code the reply carries instead of the request's: a server that answers a request
+   * with one of its pushes still echoes the request's sequence id, which ends the client's wait.
+   */
   as?: { module: string; code: string };
 }
 
