@@ -4,53 +4,23 @@
 import { describe, expect, it } from 'vitest';
 import { DUMMY, GUIDE, HALL } from '../../tools/server/demo-cast';
 import {
+  barPoint,
   closeTop,
-  type DemoRoad,
   enterBuilding,
   noPageError,
   onTop,
+  opens,
   request,
   shows,
   startDemo,
   talkTo,
+  tapBar,
   tapUntilSent,
   tapUntilShown,
 } from './demo-road';
 import { browserSession, evalInPage, tapAt } from './harness';
 
 const session = browserSession();
-
-/** Taps the element with that id until the server has the request, then reads the window's text. */
-async function opens(road: DemoRoad, id: string, key: string, text: string): Promise<void> {
-  await tapUntilSent(road, road.page.locator('[id="' + id + '"]'), request(key));
-  await shows(road.page, text);
-}
-
-/** The centre of a widget of the entrance bar (`gl.entranceUIs`), while no reply is awaited. */
-const barPoint = ({ page }: DemoRoad, slot: string) =>
-  evalInPage<{ x: number; y: number } | null>(
-    page,
-    `(() => { const w = gl.entranceUIs.${slot}; const d = w && w.dom;
-      if (!d || im.sId) return null; const b = d.getBoundingClientRect();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
-  );
-
-/** Taps a widget of the entrance bar until the server has the request. */
-async function tapBar(road: DemoRoad, slot: string, key: string): Promise<void> {
-  const { page, server } = road;
-  const after = server.frames.length;
-  await expect
-    .poll(
-      async () => {
-        if (server.frames.slice(after).some(request(key))) return true;
-        const r = await barPoint(road, slot);
-        if (r) await tapAt(page, r.x, r.y);
-        return server.frames.slice(after).some(request(key));
-      },
-      { timeout: 15_000, interval: 1000 },
-    )
-    .toBe(true);
-}
 
 describe('the demo’s main screen', () => {
   it('the toolbar and the right-hand bar open their windows', async () => {

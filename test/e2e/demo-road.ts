@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import { placeOf } from '../../tools/server/demo-cast';
+import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, type BrowserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 
@@ -19,9 +20,12 @@ export interface DemoRoad {
 
 let accounts = 0;
 
-/** A newcomer on a fresh demo server, the character made and the city up. */
-export async function startDemo(session: BrowserSession): Promise<DemoRoad> {
-  const server = await session.serve(demoScenario);
+/** A newcomer on a fresh demo server (of the demo's scenario, or one built on it), the character made and the city up. */
+export async function startDemo(
+  session: BrowserSession,
+  scenario: Scenario = demoScenario,
+): Promise<DemoRoad> {
+  const server = await session.serve(scenario);
   const errors: string[] = [];
   const page = await session.open(server, {
     query: { user_code: 'newcomer' + ++accounts, token: 't' },
@@ -166,6 +170,38 @@ export async function tapSceneUntil(road: DemoRoad, x: number, y: number, key: s
       .toBe(true),
   );
   await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
+}
+
+/** Taps the element with that id until the server has the request, then reads the window's text. */
+export async function opens(road: DemoRoad, id: string, key: string, text: string): Promise<void> {
+  await tapUntilSent(road, road.page.locator('[id="' + id + '"]'), request(key));
+  await shows(road.page, text);
+}
+
+/** The centre of a widget of the entrance bar (`gl.entranceUIs`), while no reply is awaited. */
+export const barPoint = ({ page }: DemoRoad, slot: string) =>
+  evalInPage<{ x: number; y: number } | null>(
+    page,
+    `(() => { const w = gl.entranceUIs.${slot}; const d = w && w.dom;
+      if (!d || im.sId) return null; const b = d.getBoundingClientRect();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+  );
+
+/** Taps a widget of the entrance bar until the server has the request. */
+export async function tapBar(road: DemoRoad, slot: string, key: string): Promise<void> {
+  const { page, server } = road;
+  const after = server.frames.length;
+  await expect
+    .poll(
+      async () => {
+        if (server.frames.slice(after).some(request(key))) return true;
+        const r = await barPoint(road, slot);
+        if (r) await tapAt(page, r.x, r.y);
+        return server.frames.slice(after).some(request(key));
+      },
+      { timeout: 15_000, interval: 1000 },
+    )
+    .toBe(true);
 }
 
 /** Taps a building of the main city and waits for who is there. */

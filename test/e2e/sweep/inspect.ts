@@ -1,0 +1,137 @@
+// What the player sees of one window, read in the page: the controls that do not lie on top at
+// their centre, the texts their box cuts, and the window's text. Clipping boxes count as the player
+// sees them: a control or a text scrolled out of its panel is not looked at (a drag brings it).
+import type { Page } from 'playwright-core';
+import { evalInPage } from '../harness';
+
+export interface Seen {
+  /** The window is in the page and shown. */
+  shown: boolean;
+  /** Controls under something else at their centre: "control ⟂ what lies on top". */
+  covered: string[];
+  /** Texts cut by a box that hides its overflow: "element: the text". */
+  cut: string[];
+  /** The text the window shows. */
+  text: string;
+}
+
+export interface InspectOptions {
+  /** More tappable things than inputs and buttons: list rows, cells (selectors inside the window). */
+  taps?: readonly string[];
+  /** Elements whose text is cut on purpose (selectors). */
+  cutOnPurpose?: readonly string[];
+  /** Controls that may lie under another element on purpose (selectors). */
+  coveredOnPurpose?: readonly string[];
+}
+
+/** The page expression giving a window's element: a slot of `model.ui`, or a shared frame. */
+export function windowElement(slot: string): string {
+  if (slot === 'normalWindow' || slot === 'smallWindow')
+    return `(gl.windows.${slot} && gl.windows.${slot}.dom)`;
+  return `(model.ui.${slot} && model.ui.${slot}.view && model.ui.${slot}.view.win && model.ui.${slot}.view.win.dom)`;
+}
+
+// Runs in the page. `root` is the window's element.
+const INSPECT = `(root, o) => {
+  const out = { shown: false, covered: [], cut: [], text: '' };
+  if (!root || !root.isConnected) return out;
+  const hidden = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return true;
+    }
+    return false;
+  };
+  const r0 = root.getBoundingClientRect();
+  if (hidden(root) || r0.width < 1 || r0.height < 1) return out;
+  out.shown = true;
+  out.text = root.innerText;
+  const name = (el) => {
+    const v = el.tagName === 'INPUT' && el.type !== 'text' && el.type !== 'password' ? el.value : '';
+    const t = (v || el.textContent || '').replace(/\\s+/g, ' ').trim().slice(0, 30);
+    return (el.id ? '#' + el.id : el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '')) + (t ? ' "' + t + '"' : '');
+  };
+  const matches = (el, sels) => (sels || []).some((s) => el.matches(s) || !!el.closest(s));
+  // The part of the element the player can see: clipped by every box that hides its overflow.
+  const seen = (el) => {
+    const r = el.getBoundingClientRect();
+    let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom];
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      if (getComputedStyle(p).overflow === 'visible') continue;
+      const q = p.getBoundingClientRect();
+      l = Math.max(l, q.left); t = Math.max(t, q.top); rr = Math.min(rr, q.right); b = Math.min(b, q.bottom);
+    }
+    l = Math.max(l, 0); t = Math.max(t, 0); rr = Math.min(rr, innerWidth); b = Math.min(b, innerHeight);
+    return rr - l >= 2 && b - t >= 2 ? { x: (l + rr) / 2, y: (t + b) / 2 } : null;
+  };
+  const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
+  for (const s of o.taps || []) for (const el of root.querySelectorAll(s)) controls.add(el);
+  for (const el of controls) {
+    if (el.disabled || hidden(el) || matches(el, o.coveredOnPurpose)) continue;
+    const at = seen(el);
+    if (!at) continue;
+    const hit = document.elementFromPoint(at.x, at.y);
+    if (hit && (hit === el || el.contains(hit))) continue;
+    // A native check box or radio may sit under its own label.
+    if (hit && hit.tagName === 'LABEL' && hit.control === el) continue;
+    out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
+  }
+  // A text lies under another element (a band, a frame) when that element is on top at the text's
+  // first line. Text that lets taps through (pointer-events none) cannot be told from what lies
+  // under it, and is left out.
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const el = n.parentElement;
+    if (!el || !n.textContent.trim() || el.tagName === 'OPTION' || hidden(el) || !seen(el)) continue;
+    if (matches(el, o.coveredOnPurpose) || getComputedStyle(el).pointerEvents === 'none') continue;
+    range.selectNodeContents(n);
+    const line = range.getClientRects()[0];
+    if (!line || line.width < 2) continue;
+    const x = line.left + line.width / 2, y = line.top + line.height / 2;
+    const box = seen(el);
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+    // Only where the player can see the line: inside every box that clips it.
+    const r = el.getBoundingClientRect();
+    if (!box || y < r.top - 1 || y > r.bottom + 1) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+    out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
+  }
+  // A scrolling panel moves its first child: its overflow is the scroll, not a cut, as long as the
+  // scroll reaches the content's end (a scroller measured before its rows grew stops short).
+  const scroller = (el) => el.that && el.that.scroller;
+  const shortBy = (el) => {
+    const bs = scroller(el).bs, c = el.firstElementChild;
+    if (!bs || !c) return 0;
+    return Math.round(bs.maxScrollY - (el.clientHeight - c.offsetHeight));
+  };
+  const clips = (v) => v === 'hidden' || v === 'clip';
+  for (const el of [root, ...root.querySelectorAll('*')]) {
+    if (hidden(el) || !seen(el) || matches(el, o.cutOnPurpose)) continue;
+    const s = getComputedStyle(el);
+    const wide = clips(s.overflowX) && el.scrollWidth > el.clientWidth + 1;
+    const tall = clips(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+    if (!(wide || tall)) continue;
+    const text = (el.innerText || '').trim();
+    if (!text) continue;
+    if (scroller(el)) {
+      const short = shortBy(el);
+      if (short > 1) out.cut.push(name(el) + ' (its scroll stops ' + short + ' px short of the end)');
+      continue;
+    }
+    out.cut.push(name(el) + (wide ? ' (width ' + el.scrollWidth + ' > ' + el.clientWidth + ')' : '') +
+      (tall ? ' (height ' + el.scrollHeight + ' > ' + el.clientHeight + ')' : ''));
+  }
+  return out;
+}`;
+
+/** What the player sees of the window in that slot. */
+export function inspect(page: Page, slot: string, o: InspectOptions = {}): Promise<Seen> {
+  return evalInPage<Seen>(page, `(${INSPECT})(${windowElement(slot)}, ${JSON.stringify(o)})`);
+}
+
+/** Whether the window in that slot is shown. */
+export async function isShown(page: Page, slot: string): Promise<boolean> {
+  return (await inspect(page, slot)).shown;
+}

@@ -1,0 +1,77 @@
+// The demo with every text of its replies drawn out to the longest a window must show: names to
+// the six characters a role name may have, short lines to twenty, and longer texts (descriptions,
+// notices, chat and mail) to the 160 characters of a chat line. The same text always becomes the
+// same longer text, so names the client compares still match. Texts the client reads as data
+// (rewards written "金币:100", lists with separators) are left as they are.
+import type {
+  Data,
+  Push,
+  ReplyFn,
+  ReplyRule,
+  Rule,
+  Scenario,
+  ScenarioContext,
+} from '../../../tools/server/scenario';
+
+const CJK = /[\u3400-\u9fff]/;
+const STRUCTURED = /[,:：|#;]/;
+const PAD = '长';
+
+/** The length a text is drawn out to. */
+function longest(length: number): number {
+  if (length <= 6) return 6;
+  if (length <= 20) return 20;
+  return 160;
+}
+
+/** The text drawn out, or as it was when it is no text to show. */
+export function lengthen(text: string): string {
+  if (!CJK.test(text) || STRUCTURED.test(text)) return text;
+  // Markup is measured by what it shows; the padding goes after it.
+  const shown = text.replace(/<[^>]*>/g, '');
+  const n = [...shown].length;
+  return text + PAD.repeat(Math.max(0, longest(n) - n));
+}
+
+function deep(v: unknown): unknown {
+  if (typeof v === 'string') return lengthen(v);
+  if (Array.isArray(v)) return v.map(deep);
+  return v;
+}
+
+const longData = (data: Data | undefined): Data | undefined => (data ? (deep(data) as Data) : data);
+const longPushes = (pushes: readonly Push[] | undefined) =>
+  pushes?.map((p) => ({ ...p, data: longData(p.data) }));
+
+function longRule(rule: Data | ReplyRule | undefined): Data | ReplyRule | undefined {
+  if (rule === undefined || rule === null) return rule;
+  if (Array.isArray(rule)) return longData(rule as Data);
+  const r = rule as ReplyRule;
+  return { ...r, data: longData(r.data), pushes: longPushes(r.pushes) };
+}
+
+/** A context whose pushes are drawn out too. */
+const longContext = (ctx: ScenarioContext): ScenarioContext => ({
+  ...ctx,
+  frames: ctx.frames,
+  state: ctx.state,
+  push: (module, code, data) => ctx.push(module, code, longData(data)),
+});
+
+function wrap(rule: Rule): Rule {
+  if (typeof rule !== 'function') return longRule(rule as Data | ReplyRule)!;
+  const fn = rule as ReplyFn;
+  return (req, ctx) => longRule(fn(req, longContext(ctx)));
+}
+
+/** The scenario with every text of its replies and pushes drawn out. */
+export function withLongTexts(scenario: Scenario): Scenario {
+  const replies: Record<string, Rule> = {};
+  for (const [key, rule] of Object.entries(scenario.replies)) replies[key] = wrap(rule);
+  const connect = scenario.onConnect;
+  return {
+    replies,
+    onConnect:
+      typeof connect === 'function' ? (ctx) => longPushes(connect(longContext(ctx))) : longPushes(connect),
+  };
+}

@@ -1,0 +1,4 @@
+// The windows of chat, the player menu, friends, mail and the guild.
+import type { SweepRow } from './sweep';
+
+export const socialRows: readonly SweepRow[] = [];

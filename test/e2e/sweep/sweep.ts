@@ -1,0 +1,191 @@
+// The sweep of every window as a player sees it. Each row of a table opens one window by the
+// demo's own road (taps from the city), and the sweep checks, once with the demo's replies and
+// once with every text drawn out to its longest:
+// - on top: every shown, enabled control is the element on top at its centre, or holds it;
+// - whole text: no shown text is cut by a box that hides its overflow;
+// - rows on the page: the texts of the window's lists are in the page;
+// - a way out: the player leaves the window by a tap (or it closes by itself), and nothing is
+//   left over the city.
+// A new window is one more row.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoScenario } from '../../../tools/server/demo';
+import type { Scenario } from '../../../tools/server/scenario';
+import type { TestServer } from '../../../tools/server/server';
+import { closeTop, type DemoRoad, startDemo } from '../demo-road';
+import { type BrowserSession, evalInPage, launchBrowser, openPage, startTestServer, tapAt } from '../harness';
+import { type InspectOptions, inspect, isShown, type Seen, windowElement } from './inspect';
+import { withLongTexts } from './long-texts';
+
+/** How the player leaves the window. */
+export type WayOut =
+  /** Its own close control (the window's close button, or the one its model keeps). */
+  | 'close'
+  /** A control the window shows (a selector inside the window), tapped where the player sees it. */
+  | { tap: string }
+  /** A tap on the page at that point, on the shade the window lays over the page. */
+  | { shade: { x: number; y: number } }
+  /** It closes by itself on a reply or a timer: `wait` lets that happen. */
+  | { by: string; wait: (road: DemoRoad) => Promise<void> };
+
+export interface SweepRow {
+  /** The declared slot of `model.ui`, or a shared frame ("normalWindow", "smallWindow"). */
+  slot: string;
+  /** Which window of a shared frame, or which state of a window a second row looks at. */
+  name?: string;
+  /** The player's road from the city to the window (taps). */
+  open: (road: DemoRoad) => Promise<void>;
+  /** Texts of the window's lists that must reach the page (from the demo's replies). */
+  rows?: readonly string[];
+  /** More tappable things than inputs and buttons, as selectors inside the window: rows, cells. */
+  taps?: readonly string[];
+  /** Selectors of texts cut on purpose, with why. */
+  cutOnPurpose?: Readonly<Record<string, string>>;
+  /** Selectors of controls that lie under another element on purpose, with why. */
+  coveredOnPurpose?: Readonly<Record<string, string>>;
+  out: WayOut;
+  /** After the way out another window stands again (its slot), not the city. */
+  back?: string;
+}
+
+const LONG = 'the longest texts';
+
+/** A session whose servers and pages live as long as the describe block: the rows share them. */
+function scopeSession(): BrowserSession {
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
+  const servers: TestServer[] = [];
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const p of pages.splice(0)) await p.context().close();
+    for (const s of servers.splice(0)) await s.close();
+    await browser?.close();
+  });
+  return {
+    browser: () => browser!,
+    track: (t) => t,
+    async serve(scenario: Scenario) {
+      const s = await startTestServer(scenario);
+      servers.push(s);
+      return s;
+    },
+    async open(server, opts) {
+      const p = await openPage(browser!, server, opts);
+      pages.push(p);
+      return p;
+    },
+  };
+}
+
+/** The city takes taps again: the toolbar's first button lies on top at its centre. */
+const cityOnTop = (page: Page) =>
+  evalInPage<boolean>(
+    page,
+    `(() => { const el = document.getElementById('tool1'); if (!el) return false;
+      const r = el.getBoundingClientRect(); if (r.width < 1) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (hit === el || el.contains(hit)) && !im.sId; })()`,
+  );
+
+/** Back to the city: the windows left open are closed by their close buttons, as a player would. */
+async function backToCity(road: DemoRoad): Promise<boolean> {
+  for (let i = 0; i < 4; i++) {
+    if (await cityOnTop(road.page)) return true;
+    await closeTop(road.page).catch(() => {});
+  }
+  return cityOnTop(road.page);
+}
+
+const options = (row: SweepRow): InspectOptions => ({
+  taps: row.taps,
+  cutOnPurpose: Object.keys(row.cutOnPurpose ?? {}),
+  coveredOnPurpose: Object.keys(row.coveredOnPurpose ?? {}),
+});
+
+/** The window as it settles: shown, and its controls uncovered once the page has laid it out. */
+async function settled(page: Page, row: SweepRow): Promise<Seen> {
+  let seen: Seen = { shown: false, covered: [], cut: [], text: '' };
+  try {
+    await expect
+      .poll(
+        async () => {
+          seen = await inspect(page, row.slot, options(row));
+          return seen.shown && seen.covered.length === 0 && !(await evalInPage(page, '!!im.sId'));
+        },
+        { timeout: 8_000 },
+      )
+      .toBe(true);
+  } catch {
+    // The assertions below say what is wrong.
+  }
+  return seen;
+}
+
+/** The centre of the window's own close control, when the player can see it. */
+const closePoint = (page: Page, slot: string) =>
+  evalInPage<{ x: number; y: number } | null>(
+    page,
+    `(() => { const c = model.ui.${slot}; const v = c && c.view;
+      const b = v && ((v.win && v.win.closeBtn) || (v.model && v.model.closeBtn));
+      const el = b && b.dom; if (!el) return null;
+      const r = el.getBoundingClientRect(); if (r.width < 1) return null;
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
+  );
+
+const pointOf = (page: Page, slot: string, selector: string) =>
+  evalInPage<{ x: number; y: number } | null>(
+    page,
+    `(() => { const root = ${windowElement(slot)}; const el = root && root.querySelector(${JSON.stringify(selector)});
+      if (!el) return null; const r = el.getBoundingClientRect(); if (r.width < 1) return null;
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
+  );
+
+async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
+  const { page } = road;
+  const out = row.out;
+  if (typeof out === 'object' && 'by' in out) {
+    await out.wait(road);
+    return;
+  }
+  const at =
+    out === 'close'
+      ? await closePoint(page, row.slot)
+      : 'tap' in out
+        ? await pointOf(page, row.slot, out.tap)
+        : out.shade;
+  expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
+  await tapAt(page, at!.x, at!.y);
+}
+
+export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
+
+/** The sweep of the rows, once with the demo's replies and once with every text at its longest. */
+export function sweep(title: string, rows: readonly SweepRow[]): void {
+  for (const [pass, scenario] of [
+    ["the demo's replies", demoScenario],
+    [LONG, withLongTexts(demoScenario)],
+  ] as const) {
+    describe(`${title}, with ${pass}`, () => {
+      const session = scopeSession();
+      let road: DemoRoad | null = null;
+      for (const row of rows) {
+        it(rowName(row), async () => {
+          if (!road || !(await backToCity(road))) road = await startDemo(session, scenario);
+          const { page } = road;
+          await row.open(road);
+          const seen = await settled(page, row);
+          expect(seen.shown, `${rowName(row)} opens`).toBe(true);
+          expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
+          for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
+          await leave(road, row);
+          await expect.poll(() => isShown(page, row.slot), { timeout: 12_000 }).toBe(false);
+          if (row.back) await expect.poll(() => isShown(page, row.back!)).toBe(true);
+          else await expect.poll(() => cityOnTop(page), { timeout: 12_000 }).toBe(true);
+          expect(road.errors).toEqual([]);
+        });
+      }
+    });
+  }
+}
