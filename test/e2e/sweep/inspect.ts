@@ -76,9 +76,35 @@ const INSPECT = `(root, o) => {
     if (hit && hit.tagName === 'LABEL' && hit.control === el) continue;
     out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
   }
-  // A text lies under another element (a band, a frame) when that element is on top at the text's
-  // first line. Text that lets taps through (pointer-events none) cannot be told from what lies
-  // under it, and is left out.
+  // A text lies under another element (a band, a frame, another text) when an element that
+  // paints something there lies over its first line, at its start, middle or end; a bare box over
+  // it (a row's hit box) hides nothing. Text that lets taps through (pointer-events none) cannot
+  // be told from what lies under it, and is left out.
+  const clear = (c) => !c || c === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(c);
+  const probe = document.createRange();
+  const paintsAt = (e, x, y) => {
+    if (hidden(e)) return false;
+    if (/^(IMG|CANVAS|VIDEO|INPUT|BUTTON|SELECT|TEXTAREA|svg)$/.test(e.tagName)) return true;
+    const s = getComputedStyle(e);
+    if (s.backgroundImage !== 'none' || !clear(s.backgroundColor)) return true;
+    for (const c of e.childNodes) {
+      if (c.nodeType !== 3 || !c.textContent.trim()) continue;
+      probe.selectNodeContents(c);
+      for (const q of probe.getClientRects())
+        if (x >= q.left && x <= q.right && y >= q.top && y <= q.bottom) return true;
+    }
+    return false;
+  };
+  // The part of the page where what the element holds can show: inside every box that clips it.
+  const clipOf = (el) => {
+    let [l, t, rr, b] = [0, 0, innerWidth, innerHeight];
+    for (let p = el; p && p !== document.body; p = p.parentElement) {
+      if (getComputedStyle(p).overflow === 'visible') continue;
+      const q = p.getBoundingClientRect();
+      l = Math.max(l, q.left); t = Math.max(t, q.top); rr = Math.min(rr, q.right); b = Math.min(b, q.bottom);
+    }
+    return { l, t, r: rr, b };
+  };
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -88,15 +114,21 @@ const INSPECT = `(root, o) => {
     range.selectNodeContents(n);
     const line = range.getClientRects()[0];
     if (!line || line.width < 2) continue;
-    const x = line.left + line.width / 2, y = line.top + line.height / 2;
-    const box = seen(el);
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-    // Only where the player can see the line: inside every box that clips it.
+    const y = line.top + line.height / 2;
+    // Only where the player can see the line.
     const r = el.getBoundingClientRect();
-    if (!box || y < r.top - 1 || y > r.bottom + 1) continue;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
-    out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
+    const c = clipOf(el);
+    if (y < r.top - 1 || y > r.bottom + 1 || y < c.t || y > c.b) continue;
+    let hit = null;
+    for (const x of [line.left + 2, line.left + line.width / 2, line.right - 2]) {
+      if (x < c.l || x > c.r) continue;
+      for (const h of document.elementsFromPoint(x, y)) {
+        if (h === el || el.contains(h) || h.contains(el)) break;
+        if (paintsAt(h, x, y)) { hit = h; break; }
+      }
+      if (hit) break;
+    }
+    if (hit) out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
   }
   // A scrolling panel moves its first child: its overflow is the scroll, not a cut, as long as the
   // scroll reaches the content's end (a scroller measured before its rows grew stops short).
@@ -107,6 +139,32 @@ const INSPECT = `(root, o) => {
     return Math.round(bs.maxScrollY - (el.clientHeight - c.offsetHeight));
   };
   const clips = (v) => v === 'hidden' || v === 'clip';
+  // Whether a text inside the box reaches beyond it where the box clips: what overflows may be
+  // only a picture or an empty box. A text that a box inside clips is judged by what that box
+  // lets show.
+  const textBeyond = (el, wide, tall) => {
+    const r = el.getBoundingClientRect();
+    const L = r.left + el.clientLeft, T = r.top + el.clientTop;
+    const R = L + el.clientWidth, B = T + el.clientHeight;
+    const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = w.nextNode(); n; n = w.nextNode()) {
+      const p = n.parentElement;
+      if (!p || !n.textContent.trim() || hidden(p)) continue;
+      range.selectNodeContents(n);
+      for (const q of range.getClientRects()) {
+        let [l, t, rr, b] = [q.left, q.top, q.right, q.bottom];
+        for (let a = p; a && a !== el; a = a.parentElement) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          l = Math.max(l, c.left); t = Math.max(t, c.top); rr = Math.min(rr, c.right); b = Math.min(b, c.bottom);
+        }
+        if (rr - l < 1 || b - t < 1) continue;
+        if (wide && (l < L - 1 || rr > R + 1)) return true;
+        if (tall && (t < T - 1 || b > B + 1)) return true;
+      }
+    }
+    return false;
+  };
   for (const el of [root, ...root.querySelectorAll('*')]) {
     if (hidden(el) || !seen(el) || matches(el, o.cutOnPurpose)) continue;
     const s = getComputedStyle(el);
@@ -120,6 +178,7 @@ const INSPECT = `(root, o) => {
       if (short > 1) out.cut.push(name(el) + ' (its scroll stops ' + short + ' px short of the end)');
       continue;
     }
+    if (!textBeyond(el, wide, tall)) continue;
     out.cut.push(name(el) + (wide ? ' (width ' + el.scrollWidth + ' > ' + el.clientWidth + ')' : '') +
       (tall ? ' (height ' + el.scrollHeight + ' > ' + el.clientHeight + ')' : ''));
   }

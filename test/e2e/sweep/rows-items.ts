@@ -1,6 +1,308 @@
 // The windows of the character and its things: the bag, the equipment and the attribute sheet in
 // the shared frame, skills, item details, another player's details, the pools, obtained items,
 // crafting, forging, tattoos and the count windows; and the arena's.
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import { GROCER, GROCERY, SMITH, SMITHY, TRAINER, TRAINING } from '../../../tools/server/demo-cast';
+import {
+  closeTop,
+  type DemoRoad,
+  enterActivity,
+  enterBuilding,
+  opens,
+  request,
+  shownBox,
+  shows,
+  talkTo,
+  tap,
+  tapBar,
+  tapUntilSent,
+  tapUntilShown,
+} from '../demo-road';
+import { evalInPage, tapAt } from '../harness';
+import { isShown } from './inspect';
 import type { SweepRow } from './sweep';
 
-export const itemRows: readonly SweepRow[] = [];
+/**
+ * Talks to the character in its building and taps one row of its dialog, until the window of that
+ * slot opens. The building's cards stay open under the windows; another building's are closed first.
+ */
+async function dialogRow(road: DemoRoad, building: number, npcId: number, row: string, slot: string) {
+  if (!(await road.page.locator('#npc' + npcId).isVisible())) {
+    if (await isShown(road.page, 'sceneNpcsWindowCtrl')) await closeTop(road.page);
+    await enterBuilding(road, building);
+  }
+  await talkTo(road, npcId);
+  // A long-text fixture draws the rows' names out: the row is found by the start of its name.
+  await tapUntilOpen(road, road.page.getByText(row), slot);
+}
+
+const button = (road: DemoRoad, caption: string) =>
+  road.page.locator(`input[type="button"][value="${caption}"]`);
+
+/** Taps the button until the server has the request, then waits for the text. */
+async function press(road: DemoRoad, caption: string, key: string, text: string) {
+  await tapUntilSent(road, button(road, caption), request(key));
+  await shows(road.page, text);
+}
+
+/** Taps the element, while no reply is awaited, until the window of that slot is shown (or gone). */
+async function tapUntilOpen(road: DemoRoad, locator: Locator, slot: string, open = true) {
+  const done = async () => (await isShown(road.page, slot)) === open;
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        const b = (await evalInPage(road.page, '!im.sId')) ? await shownBox(locator) : null;
+        if (b) await tapAt(road.page, b.x + b.width / 2, b.y + b.height / 2);
+        return done();
+      },
+      { timeout: 15_000, interval: 1000 },
+    )
+    .toBe(true);
+}
+
+const BAG_ROW = '[id^="itemsPanel"]';
+
+const bag = (road: DemoRoad) => opens(road, 'tool3', '04/01', '新手长剑');
+const bagTab = (caption: string, text: string) => async (road: DemoRoad) => {
+  await bag(road);
+  await press(road, caption, '04/02', text);
+};
+/** The bag's goods with one row chosen: its description shows. */
+async function goods(road: DemoRoad, name: string, description: string) {
+  await bagTab('道  具', name)(road);
+  await tapUntilShown(road.page.locator(BAG_ROW).filter({ hasText: name }), description);
+}
+const attributes = async (road: DemoRoad) => {
+  await tapBar(road, 'openRoleLogoPanel', '03/01');
+  await shows(road.page, '力量');
+};
+
+const arenaMenu = (road: DemoRoad) => dialogRow(road, TRAINING, TRAINER.id, '竞技场', 'arenaMenuWindowCtrl');
+const duel = async (road: DemoRoad) => {
+  await arenaMenu(road);
+  await press(road, '我要战', '28/01', '竞技场积分');
+};
+
+const smith = (row: string, slot: string) => (road: DemoRoad) => dialogRow(road, SMITHY, SMITH.id, row, slot);
+const stoneForge = smith('合成宝石', 'stoneForgeCtrl');
+const equipUp = smith('强化装备', 'equipUpCtrl');
+const forging = smith('锻造装备', 'forgingWindowCtrl');
+
+/** Another player's details, from the players in the scene and his menu. */
+async function playerInfo(road: DemoRoad) {
+  const { page } = road;
+  // The entrance bar's players button, at the canvas's top-left corner.
+  await expect
+    .poll(async () => {
+      if (await page.locator('[id^="playerNameIdTag_"]').first().isVisible()) return true;
+      if (await evalInPage(page, '!im.sId')) await tapAt(page, 3 + 29, 2 + 26);
+      return false;
+    })
+    .toBe(true);
+  await tapUntilShown(page.locator('#playerNameIdTag_0'), '查看资料');
+  await tapUntilSent(road, page.getByText('查看资料', { exact: true }), request('03/03'));
+  await shows(page, '公会: 晨星会');
+}
+
+const tattoos = async (road: DemoRoad) => {
+  await enterActivity(road, 5);
+  await expect.poll(() => button(road, '绘  制').isVisible()).toBe(true);
+};
+const tattooDraw = async (road: DemoRoad) => {
+  await tattoos(road);
+  await tapUntilOpen(road, button(road, '绘  制'), 'tattooDrawWindowCtrl');
+};
+const tattooMerge = async (road: DemoRoad) => {
+  await tattooDraw(road);
+  await tap(road.page.locator('#drawBag_0'));
+  await tapUntilOpen(road, button(road, '选择合并'), 'tattooMergeWindowCtrl');
+};
+
+export const itemRows: readonly SweepRow[] = [
+  // The shared frames: the bag on each tab, the attribute sheet and the equipment.
+  {
+    slot: 'normalWindow',
+    name: 'bag',
+    open: bag,
+    rows: ['新手长剑', '皮革头盔'],
+    taps: [BAG_ROW],
+    out: 'close',
+  },
+  ...(
+    [
+      ['道  具', '生命药水'],
+      ['材  料', '铁矿'],
+      ['宝  石', '红宝石'],
+      ['钥  匙', '地牢钥匙'],
+    ] as const
+  ).map(
+    ([caption, text]): SweepRow => ({
+      slot: 'normalWindow',
+      name: 'bag, ' + caption.replace(/\s+/g, ''),
+      open: bagTab(caption, text),
+      rows: [text],
+      taps: [BAG_ROW],
+      out: 'close',
+    }),
+  ),
+  {
+    slot: 'sellItemNumSelectWindowCtrl',
+    open: async (road) => {
+      await goods(road, '生命药水', '恢复200点生命');
+      await tapUntilOpen(road, button(road, '出    售'), 'sellItemNumSelectWindowCtrl');
+    },
+    out: 'close',
+    back: 'normalWindow',
+  },
+  { slot: 'smallWindow', name: 'attributes', open: attributes, out: 'close' },
+  {
+    slot: 'normalWindow',
+    name: 'equipment',
+    open: async (road) => {
+      await attributes(road);
+      await press(road, '装    备', '05/01', '新手长剑');
+    },
+    taps: [BAG_ROW],
+    out: 'close',
+  },
+
+  // Skills and the pools.
+  {
+    slot: 'skillWindowCtrl',
+    open: (road) => opens(road, 'tool2', '13/02', '重击'),
+    rows: ['重击'],
+    taps: ['[id^="skillIconIdTag_"]'],
+    coveredOnPurpose: {
+      '#useSkillListPanel':
+        'the three slot frames lie over the equipped-skill cells: only the rim outside a frame takes the tap',
+    },
+    out: 'close',
+  },
+  {
+    slot: 'bottleWindowCtrl',
+    open: async (road) => {
+      await tapBar(road, 'bloodCellLbl', '03/04');
+      await shows(road.page, '小贴士');
+    },
+    out: 'close',
+  },
+
+  // Another player's details and a worn item's.
+  { slot: 'showPlayerInfoCtrl', open: playerInfo, out: 'close', back: 'playersInSceneWindowCtrl' },
+  {
+    slot: 'anyItemDetailWindowCtrl',
+    open: async (road) => {
+      await playerInfo(road);
+      await tapUntilOpen(road, road.page.locator('[id*="equip_"]').first(), 'anyItemDetailWindowCtrl');
+    },
+    out: { tap: 'input[value="返回"]' },
+    back: 'showPlayerInfoCtrl',
+  },
+
+  // Crafting: synthesis from the bag's scroll, the smith's windows and their choosers.
+  {
+    slot: 'forgeCtrl',
+    open: async (road) => {
+      await goods(road, '长剑合成卷轴', '合成一把精良的长剑');
+      await tapUntilOpen(road, button(road, '使    用'), 'forgeCtrl');
+    },
+    out: 'close',
+  },
+  { slot: 'equipUpCtrl', open: equipUp, out: 'close' },
+  {
+    slot: 'itemListCtrl',
+    open: async (road) => {
+      await equipUp(road);
+      await tapUntilOpen(road, button(road, '选择装备'), 'itemListCtrl');
+    },
+    rows: ['新手长剑'],
+    taps: ['[id^="itemStuff_"]'],
+    out: 'close',
+    back: 'equipUpCtrl',
+  },
+  { slot: 'stoneForgeCtrl', open: stoneForge, out: 'close' },
+  {
+    slot: 'forgeItemNumSelectWindowCtrl',
+    open: async (road) => {
+      await stoneForge(road);
+      await tapUntilOpen(road, button(road, '选择强化石'), 'itemListCtrl');
+      await tapUntilOpen(road, road.page.locator('[id^="itemStuff_"]').first(), 'itemListCtrl', false);
+      await tapUntilOpen(road, button(road, '合成'), 'forgeItemNumSelectWindowCtrl');
+    },
+    out: 'close',
+    back: 'stoneForgeCtrl',
+  },
+  { slot: 'forgingWindowCtrl', open: forging, out: 'close' },
+  {
+    slot: 'forgingEquipWindowCtrl',
+    open: async (road) => {
+      await forging(road);
+      await tapUntilOpen(road, button(road, '选择装备'), 'forgingEquipWindowCtrl');
+    },
+    out: 'close',
+    back: 'forgingWindowCtrl',
+  },
+  { slot: 'reforgingWindowCtrl', open: smith('洗炼装备', 'reforgingWindowCtrl'), out: 'close' },
+
+  // The grocer's count window.
+  {
+    slot: 'buyItemNumSelectWindowCtrl',
+    open: async (road) => {
+      await dialogRow(road, GROCERY, GROCER.id, '购买物品', 'npcShopWindowCtrl');
+      const potion = road.page.locator('[id^="shopListItemIdTag_"]').filter({ hasText: '生命药水' });
+      await tapUntilShown(potion, '恢复200点生命');
+      await tapUntilOpen(road, button(road, '购    买'), 'buyItemNumSelectWindowCtrl');
+    },
+    out: 'close',
+    back: 'npcShopWindowCtrl',
+  },
+
+  // Tattoos.
+  { slot: 'magicTattooWindowCtrl', open: tattoos, out: 'close' },
+  { slot: 'tattooDrawWindowCtrl', open: tattooDraw, out: 'close', back: 'magicTattooWindowCtrl' },
+  { slot: 'tattooMergeWindowCtrl', open: tattooMerge, out: 'close', back: 'tattooDrawWindowCtrl' },
+  {
+    slot: 'mergeResultWindowCtrl',
+    open: async (road) => {
+      await tattooMerge(road);
+      await tap(road.page.locator('[id^="tatTick"] input').first());
+      await tapUntilOpen(road, button(road, '合   并'), 'mergeResultWindowCtrl');
+    },
+    out: { tap: '#mergeExitBtn' },
+    back: 'tattooMergeWindowCtrl',
+  },
+
+  // The arena.
+  { slot: 'arenaMenuWindowCtrl', open: arenaMenu, out: 'close' },
+  { slot: 'arenaDuelWindowCtrl', open: duel, out: 'close' },
+  {
+    slot: 'duelRankWindowCtrl',
+    open: async (road) => {
+      await duel(road);
+      await press(road, '查看排名 ', '28/11', '星河');
+    },
+    rows: ['星河', '落雪'],
+    out: 'close',
+    back: 'arenaDuelWindowCtrl',
+  },
+  {
+    slot: 'duelReportWindowCtrl',
+    open: async (road) => {
+      await duel(road);
+      await tapUntilOpen(road, button(road, '查看战况 '), 'duelReportWindowCtrl');
+    },
+    // Its own close button, added over the window's hidden one.
+    out: { tap: 'input[type="button"][value=""]' },
+    back: 'arenaDuelWindowCtrl',
+  },
+  {
+    slot: 'arenaZeusWindowCtrl',
+    open: async (road) => {
+      await arenaMenu(road);
+      await press(road, '钻石场', '28/05', '购买门票');
+    },
+    out: 'close',
+  },
+];

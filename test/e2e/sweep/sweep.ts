@@ -123,15 +123,21 @@ async function settled(page: Page, row: SweepRow): Promise<Seen> {
   return seen;
 }
 
-/** The centre of the window's own close control, when the player can see it. */
+/**
+ * The centre of the window's own close control, when the player can see it: the kit window's, or
+ * the one its model keeps when the kit window's is hidden; a shared frame's own.
+ */
 const closePoint = (page: Page, slot: string) =>
   evalInPage<{ x: number; y: number } | null>(
     page,
-    `(() => { const c = model.ui.${slot}; const v = c && c.view;
-      const b = v && ((v.win && v.win.closeBtn) || (v.model && v.model.closeBtn));
-      const el = b && b.dom; if (!el) return null;
-      const r = el.getBoundingClientRect(); if (r.width < 1) return null;
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
+    `(() => { const c = model.ui.${slot}; const v = c && c.view; const w = gl.windows.${slot};
+      const buttons = v ? [v.win && v.win.closeBtn, v.model && v.model.closeBtn] : [w && w.closeBtn];
+      for (const b of buttons) {
+        const el = b && b.dom; if (!el) continue;
+        const r = el.getBoundingClientRect(); if (r.width < 1) continue;
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return null; })()`,
   );
 
 const pointOf = (page: Page, slot: string, selector: string) =>
@@ -176,6 +182,9 @@ export function sweep(title: string, rows: readonly SweepRow[]): void {
           const { page } = road;
           await row.open(road);
           const seen = await settled(page, row);
+          // For a person to look at: each window as the sweep saw it.
+          if (process.env.SWEEP_SHOTS)
+            await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${rowName(row)}, ${pass}.png` });
           expect(seen.shown, `${rowName(row)} opens`).toBe(true);
           expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
