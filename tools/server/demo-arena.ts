@@ -1,10 +1,12 @@
 // The demo's arena replies: the tutorial opens the arena menu; the duel window lists three
 // opponents with a short cool-down, both purchases succeed, and the ranking holds two pages.
-// Either zeus hall sells a ticket; matching finds nobody.
+// Either zeus hall sells a ticket; matching finds nobody. When the duel window first opens, one of
+// the rivals has just challenged the player and lost: the defence report lists it.
 
-import { WANDERERS } from './demo-cast';
+import { ME, WANDERERS } from './demo-cast';
 import { type DuelRankRow, duelRankReply, duelReply, zeusHallReply, zeusListReply } from './replies-arena';
-import type { Rule } from './scenario';
+import { battleApplyReply, battleEnterReply, type FighterRow } from './replies-battle';
+import type { Push, Rule } from './scenario';
 
 /** Three of the players the demo meets elsewhere. */
 function rival(id: number, score: number, rate: number) {
@@ -92,6 +94,42 @@ const zeusPage = (state: Record<string, unknown>, costType: number) =>
       )
     : [0, 1];
 
+const DEFENCE_BATTLE = 7101;
+const DUEL = 4;
+
+/** Both halves of a duel a rival fought against the player, pushed after the first duel data. */
+function defence(state: Record<string, unknown>): Push[] {
+  if (state.duelDefended) return [];
+  state.duelDefended = true;
+  const rival = OPPONENTS[1]!;
+  const fighter = (id: number, name: string): FighterRow => ({ id, name, picId: 1, hp: 100, maxHp: 100 });
+  return [
+    {
+      module: '09',
+      code: '21',
+      data: battleApplyReply({
+        battleId: DEFENCE_BATTLE,
+        type: DUEL,
+        distance: 200,
+        a: [fighter(rival.id, rival.name)],
+        b: [fighter(ME, '')],
+        applicant: 0,
+      }),
+    },
+    {
+      module: '09',
+      code: '22',
+      data: battleEnterReply({
+        battleId: DEFENCE_BATTLE,
+        rounds: [{ time: 1500, id: 0 }],
+        report: { flag: 1, arenaScore: 10 },
+        enemyId: rival.id,
+        enemyName: rival.name,
+      }),
+    },
+  ];
+}
+
 export const arenaDemoReplies: Record<string, Rule> = {
   '28/05': (req) => hall(Number(req.data[0]) === 1 ? 1 : 0),
   '28/06': (req, ctx) => zeusPage(ctx.state, Number(req.data[2]) === 1 ? 1 : 0),
@@ -100,7 +138,7 @@ export const arenaDemoReplies: Record<string, Rule> = {
     return [1];
   },
   '28/07': { data: [1], pushes: [{ module: '28', code: '07', data: [3] }], delay: 0 },
-  '28/01': (_req, ctx) => duel(ctx.state),
+  '28/01': (_req, ctx) => ({ data: duel(ctx.state), pushes: defence(ctx.state) }),
   '28/10': (req) => (Number(req.data[0]) === 1 ? [1, 10] : [0, 20]),
   '28/04': (_req, ctx) => {
     ctx.state.duelBought = Number(ctx.state.duelBought ?? 0) + 1;

@@ -156,6 +156,16 @@ export const itemRows: readonly SweepRow[] = [
     out: 'close',
     back: 'normalWindow',
   },
+  {
+    slot: 'itemsShowWindowCtrl',
+    open: async (road) => {
+      await goods(road, '宝箱', '打开有惊喜');
+      await tapUntilOpen(road, button(road, '使    用'), 'itemsShowWindowCtrl');
+    },
+    rows: ['强化石', '生命药水'],
+    out: 'close',
+    back: 'normalWindow',
+  },
   { slot: 'smallWindow', name: 'attributes', open: attributes, out: 'close' },
   {
     slot: 'normalWindow',
@@ -293,6 +303,7 @@ export const itemRows: readonly SweepRow[] = [
       await duel(road);
       await tapUntilOpen(road, button(road, '查看战况 '), 'duelReportWindowCtrl');
     },
+    rows: ['疾风', '竞技场积分'],
     // Its own close button, added over the window's hidden one.
     out: { tap: 'input[type="button"][value=""]' },
     back: 'arenaDuelWindowCtrl',
