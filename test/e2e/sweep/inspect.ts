@@ -185,9 +185,14 @@ const INSPECT = `(root, o) => {
   return out;
 }`;
 
+/** What the player sees of the element that the page expression gives. */
+export function inspectRoot(page: Page, root: string, o: InspectOptions = {}): Promise<Seen> {
+  return evalInPage<Seen>(page, `(${INSPECT})(${root}, ${JSON.stringify(o)})`);
+}
+
 /** What the player sees of the window in that slot. */
 export function inspect(page: Page, slot: string, o: InspectOptions = {}): Promise<Seen> {
-  return evalInPage<Seen>(page, `(${INSPECT})(${windowElement(slot)}, ${JSON.stringify(o)})`);
+  return inspectRoot(page, windowElement(slot), o);
 }
 
 /** Whether the window in that slot is shown. */
