@@ -36,6 +36,13 @@ const CASES: readonly [string, string, number, number][] = [
     0,
   ],
   [
+    "a button over the end of another's caption",
+    `<input type="button" value="开始战斗" style="${at(10, 10, 'width:90px;height:46px;font-size:16px')}">` +
+      `<input type="button" value="" style="${at(78, 6, 'width:40px;height:40px;background:#c63')}">`,
+    1,
+    0,
+  ],
+  [
     'a button whose bottom its box cuts, the caption whole',
     `<div style="${at(0, 0, 'width:200px;height:70px;overflow:hidden')}"><div>经验: 30/200</div>` +
       `<input type="button" value="装 备" style="${at(10, 20, 'width:100px;height:58px')}"></div>`,

@@ -64,22 +64,8 @@ const INSPECT = `(root, o) => {
     l = Math.max(l, 0); t = Math.max(t, 0); rr = Math.min(rr, innerWidth); b = Math.min(b, innerHeight);
     return rr - l >= 2 && b - t >= 2 ? { x: (l + rr) / 2, y: (t + b) / 2 } : null;
   };
-  const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
-  for (const s of o.taps || []) for (const el of root.querySelectorAll(s)) controls.add(el);
-  for (const el of controls) {
-    if (el.disabled || hidden(el) || matches(el, o.coveredOnPurpose)) continue;
-    const at = seen(el);
-    if (!at) continue;
-    const hit = document.elementFromPoint(at.x, at.y);
-    if (hit && (hit === el || el.contains(hit))) continue;
-    // A native check box or radio may sit under its own label.
-    if (hit && hit.tagName === 'LABEL' && hit.control === el) continue;
-    out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
-  }
-  // A text lies under another element (a band, a frame, another text) when an element that
-  // paints something there lies over its first line, at its start, middle or end; a bare box over
-  // it (a row's hit box) hides nothing. Text that lets taps through (pointer-events none) cannot
-  // be told from what lies under it, and is left out.
+  // Whether an element paints at a point: a picture, a ground, a control, or its own text there; a
+  // bare box paints nothing.
   const clear = (c) => !c || c === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(c);
   const probe = document.createRange();
   const paintsAt = (e, x, y) => {
@@ -105,6 +91,52 @@ const INSPECT = `(root, o) => {
     }
     return { l, t, r: rr, b };
   };
+  // What paints over the element at that point, where the player can see it; null when nothing.
+  const coverAt = (el, x, y) => {
+    const c = clipOf(el);
+    if (x < c.l || x > c.r || y < c.t || y > c.b) return null;
+    for (const h of document.elementsFromPoint(x, y)) {
+      if (h === el || el.contains(h) || h.contains(el)) return null;
+      if (paintsAt(h, x, y)) return h;
+    }
+    return null;
+  };
+  // The two ends of a button's caption (an input's value is no text of the page).
+  const pen = document.createElement('canvas').getContext('2d');
+  const captionEnds = (el) => {
+    if (el.tagName !== 'INPUT' || !/^(button|submit|reset)$/.test(el.type) || !el.value.trim()) return [];
+    pen.font = getComputedStyle(el).font;
+    const r = el.getBoundingClientRect();
+    const w = Math.min(pen.measureText(el.value.trim()).width, r.width);
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    return [[x - w / 2 + 2, y], [x + w / 2 - 2, y]];
+  };
+  const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
+  for (const s of o.taps || []) for (const el of root.querySelectorAll(s)) controls.add(el);
+  for (const el of controls) {
+    if (el.disabled || hidden(el) || matches(el, o.coveredOnPurpose)) continue;
+    const at = seen(el);
+    if (!at) continue;
+    const hit = document.elementFromPoint(at.x, at.y);
+    // A native check box or radio may sit under its own label.
+    const onTop = hit && (hit === el || el.contains(hit) || (hit.tagName === 'LABEL' && hit.control === el));
+    if (!onTop) {
+      out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
+      continue;
+    }
+    // Its caption shows whole: a neighbour over one end hides part of it.
+    for (const [x, y] of captionEnds(el)) {
+      const c = coverAt(el, x, y);
+      if (c) {
+        out.covered.push('caption ' + name(el) + ' ⟂ ' + name(c));
+        break;
+      }
+    }
+  }
+  // A text lies under another element (a band, a frame, another text) when an element that
+  // paints something there lies over its first line, at its start, middle or end; a bare box over
+  // it (a row's hit box) hides nothing. Text that lets taps through (pointer-events none) cannot
+  // be told from what lies under it, and is left out.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -121,11 +153,7 @@ const INSPECT = `(root, o) => {
     if (y < r.top - 1 || y > r.bottom + 1 || y < c.t || y > c.b) continue;
     let hit = null;
     for (const x of [line.left + 2, line.left + line.width / 2, line.right - 2]) {
-      if (x < c.l || x > c.r) continue;
-      for (const h of document.elementsFromPoint(x, y)) {
-        if (h === el || el.contains(h) || h.contains(el)) break;
-        if (paintsAt(h, x, y)) { hit = h; break; }
-      }
+      hit = coverAt(el, x, y);
       if (hit) break;
     }
     if (hit) out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));

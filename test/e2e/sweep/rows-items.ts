@@ -63,6 +63,9 @@ async function tapUntilOpen(road: DemoRoad, locator: Locator, slot: string, open
 }
 
 const BAG_ROW = '[id^="itemsPanel"]';
+const TATTOO_ICONS = ['[id^="tatBody_"]', '[id^="tatBag_"]'];
+/** The arena's rivals in the demo. */
+const RIVALS = ['铁壁', '疾风', '孤狼'];
 
 const bag = (road: DemoRoad) => opens(road, 'tool3', '04/01', '新手长剑');
 const bagTab = (caption: string, text: string) => async (road: DemoRoad) => {
@@ -251,6 +254,8 @@ export const itemRows: readonly SweepRow[] = [
       await forging(road);
       await tapUntilOpen(road, button(road, '选择装备'), 'forgingEquipWindowCtrl');
     },
+    rows: ['铁剑'],
+    taps: ['[id^="equipRow_"]'],
     out: 'close',
     back: 'forgingWindowCtrl',
   },
@@ -270,9 +275,31 @@ export const itemRows: readonly SweepRow[] = [
   },
 
   // Tattoos.
-  { slot: 'magicTattooWindowCtrl', open: tattoos, out: 'close' },
-  { slot: 'tattooDrawWindowCtrl', open: tattooDraw, out: 'close', back: 'magicTattooWindowCtrl' },
-  { slot: 'tattooMergeWindowCtrl', open: tattooMerge, out: 'close', back: 'tattooDrawWindowCtrl' },
+  { slot: 'magicTattooWindowCtrl', open: tattoos, taps: TATTOO_ICONS, out: 'close' },
+  {
+    slot: 'magicTattooWindowCtrl',
+    name: 'a tattoo chosen',
+    open: async (road) => {
+      await tattoos(road);
+      await tapUntilShown(road.page.locator('#tatBag_0'), '白虎纹');
+    },
+    taps: TATTOO_ICONS,
+    out: 'close',
+  },
+  {
+    slot: 'tattooDrawWindowCtrl',
+    open: tattooDraw,
+    taps: ['[id^="drawBag_"]'],
+    out: 'close',
+    back: 'magicTattooWindowCtrl',
+  },
+  {
+    slot: 'tattooMergeWindowCtrl',
+    open: tattooMerge,
+    rows: ['暴击+12'],
+    out: 'close',
+    back: 'tattooDrawWindowCtrl',
+  },
   {
     slot: 'mergeResultWindowCtrl',
     open: async (road) => {
@@ -286,7 +313,7 @@ export const itemRows: readonly SweepRow[] = [
 
   // The arena.
   { slot: 'arenaMenuWindowCtrl', open: arenaMenu, out: 'close' },
-  { slot: 'arenaDuelWindowCtrl', open: duel, out: 'close' },
+  { slot: 'arenaDuelWindowCtrl', open: duel, rows: RIVALS, taps: ['[id^="duelRow_"]'], out: 'close' },
   {
     slot: 'duelRankWindowCtrl',
     open: async (road) => {
@@ -294,6 +321,7 @@ export const itemRows: readonly SweepRow[] = [
       await press(road, '查看排名 ', '28/11', '星河');
     },
     rows: ['星河', '落雪'],
+    taps: ['[id^="due_"]'],
     out: 'close',
     back: 'arenaDuelWindowCtrl',
   },
@@ -314,6 +342,19 @@ export const itemRows: readonly SweepRow[] = [
       await arenaMenu(road);
       await press(road, '钻石场', '28/05', '购买门票');
     },
+    out: 'close',
+  },
+  {
+    slot: 'arenaZeusWindowCtrl',
+    name: 'a ticket bought',
+    open: async (road) => {
+      await arenaMenu(road);
+      await press(road, '钻石场', '28/05', '购买门票');
+      await tapUntilShown(button(road, '购买门票'), '钻石购买门票');
+      await tapUntilSent(road, button(road, '确认'), request('28/08'));
+      await shows(road.page, RIVALS[0]!);
+    },
+    rows: RIVALS,
     out: 'close',
   },
 ];

@@ -148,13 +148,16 @@ const pointOf = (page: Page, slot: string, selector: string) =>
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
   );
 
-async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
+/** Takes the way out; says what lay under the finger, for the message when the window stays. */
+async function leave(road: DemoRoad, row: SweepRow): Promise<string> {
   const { page } = road;
   const out = row.out;
   if (typeof out === 'object' && 'by' in out) {
     await out.wait(road);
-    return;
+    return out.by;
   }
+  // The loading layer that a request lays over the page takes taps while it stands.
+  await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
   const at =
     out === 'close'
       ? await closePoint(page, row.slot)
@@ -162,7 +165,13 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
         ? await pointOf(page, row.slot, out.tap)
         : out.shade;
   expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
+  const under = await evalInPage<string>(
+    page,
+    `(() => { const e = document.elementFromPoint(${at!.x}, ${at!.y});
+      return e ? e.tagName.toLowerCase() + (e.id ? '#' + e.id : '') + ' ' + (e.value || e.textContent || '').trim().slice(0, 20) : 'nothing'; })()`,
+  );
   await tapAt(page, at!.x, at!.y);
+  return `tapped at ${Math.round(at!.x)}, ${Math.round(at!.y)} on ${under}`;
 }
 
 export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
@@ -188,8 +197,13 @@ export function sweep(title: string, rows: readonly SweepRow[]): void {
           expect(seen.shown, `${rowName(row)} opens`).toBe(true);
           expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
-          await leave(road, row);
-          await expect.poll(() => isShown(page, row.slot), { timeout: 12_000 }).toBe(false);
+          const how = await leave(road, row);
+          await expect
+            .poll(() => isShown(page, row.slot), {
+              timeout: 12_000,
+              message: `the way out closes it (${how})`,
+            })
+            .toBe(false);
           if (row.back) await expect.poll(() => isShown(page, row.back!)).toBe(true);
           else await expect.poll(() => cityOnTop(page), { timeout: 12_000 }).toBe(true);
           expect(road.errors).toEqual([]);
