@@ -63,6 +63,15 @@ async function tapUntilOpen(road: DemoRoad, locator: Locator, slot: string, open
 }
 
 const BAG_ROW = '[id^="itemsPanel"]';
+/** What every tab of the skill window shows and stacks. */
+const SKILLS = {
+  taps: ['[id^="skillIconIdTag_"]'],
+  coveredOnPurpose: {
+    '#useSkillListPanel':
+      'the three slot frames lie over the equipped-skill cells: only the rim outside a frame takes the tap',
+  },
+  out: 'close',
+} as const;
 const TATTOO_ICONS = ['[id^="tatBody_"]', '[id^="tatBag_"]'];
 /** The arena's rivals in the demo. */
 const RIVALS = ['铁壁', '疾风', '孤狼'];
@@ -92,6 +101,13 @@ const smith = (row: string, slot: string) => (road: DemoRoad) => dialogRow(road,
 const stoneForge = smith('合成宝石', 'stoneForgeCtrl');
 const equipUp = smith('强化装备', 'equipUpCtrl');
 const forging = smith('锻造装备', 'forgingWindowCtrl');
+const reforging = smith('洗炼装备', 'reforgingWindowCtrl');
+/** Opens a chooser by its button and taps its first row, until the chooser has gone. */
+async function choose(road: DemoRoad, caption: string, slot: string, rows: string) {
+  await tapUntilOpen(road, button(road, caption), slot);
+  await tapUntilOpen(road, road.page.locator(rows).first(), slot, false);
+  await expect.poll(() => evalInPage(road.page, '!im.sId')).toBe(true);
+}
 
 /** Another player's details, from the players in the scene and his menu. */
 async function playerInfo(road: DemoRoad) {
@@ -186,13 +202,29 @@ export const itemRows: readonly SweepRow[] = [
     slot: 'skillWindowCtrl',
     open: (road) => opens(road, 'tool2', '13/02', '重击'),
     rows: ['重击'],
-    taps: ['[id^="skillIconIdTag_"]'],
-    coveredOnPurpose: {
-      '#useSkillListPanel':
-        'the three slot frames lie over the equipped-skill cells: only the rim outside a frame takes the tap',
-    },
-    out: 'close',
+    ...SKILLS,
   },
+  ...(
+    [
+      ['光  环', 1],
+      ['必  杀', 2],
+    ] as const
+  ).map(
+    ([caption, tab]): SweepRow => ({
+      slot: 'skillWindowCtrl',
+      name: caption.replace(/\s+/g, ''),
+      open: async (road) => {
+        await opens(road, 'tool2', '13/02', '重击');
+        await tapUntilSent(
+          road,
+          button(road, caption),
+          (f) => f.module + '/' + f.code === '13/02' && f.data[0] === String(tab),
+        );
+        await expect.poll(() => evalInPage(road.page, '!im.sId')).toBe(true);
+      },
+      ...SKILLS,
+    }),
+  ),
   {
     slot: 'bottleWindowCtrl',
     open: async (road) => {
@@ -225,6 +257,16 @@ export const itemRows: readonly SweepRow[] = [
   },
   { slot: 'equipUpCtrl', open: equipUp, out: 'close' },
   {
+    slot: 'equipUpCtrl',
+    name: 'an equipment chosen',
+    open: async (road) => {
+      await equipUp(road);
+      await choose(road, '选择装备', 'itemListCtrl', '[id^="itemStuff_"]');
+      await shows(road.page, '强化成功几率');
+    },
+    out: 'close',
+  },
+  {
     slot: 'itemListCtrl',
     open: async (road) => {
       await equipUp(road);
@@ -237,11 +279,19 @@ export const itemRows: readonly SweepRow[] = [
   },
   { slot: 'stoneForgeCtrl', open: stoneForge, out: 'close' },
   {
+    slot: 'stoneForgeCtrl',
+    name: 'a stone chosen',
+    open: async (road) => {
+      await stoneForge(road);
+      await choose(road, '选择强化石', 'itemListCtrl', '[id^="itemStuff_"]');
+    },
+    out: 'close',
+  },
+  {
     slot: 'forgeItemNumSelectWindowCtrl',
     open: async (road) => {
       await stoneForge(road);
-      await tapUntilOpen(road, button(road, '选择强化石'), 'itemListCtrl');
-      await tapUntilOpen(road, road.page.locator('[id^="itemStuff_"]').first(), 'itemListCtrl', false);
+      await choose(road, '选择强化石', 'itemListCtrl', '[id^="itemStuff_"]');
       await tapUntilOpen(road, button(road, '合成'), 'forgeItemNumSelectWindowCtrl');
     },
     out: 'close',
@@ -249,17 +299,37 @@ export const itemRows: readonly SweepRow[] = [
   },
   { slot: 'forgingWindowCtrl', open: forging, out: 'close' },
   {
+    slot: 'forgingWindowCtrl',
+    name: 'an equipment chosen',
+    open: async (road) => {
+      await forging(road);
+      await choose(road, '选择装备', 'forgingEquipWindowCtrl', '[id^="for_"]');
+      await shows(road.page, '铁剑');
+    },
+    out: 'close',
+  },
+  {
     slot: 'forgingEquipWindowCtrl',
     open: async (road) => {
       await forging(road);
       await tapUntilOpen(road, button(road, '选择装备'), 'forgingEquipWindowCtrl');
     },
     rows: ['铁剑'],
-    taps: ['[id^="equipRow_"]'],
+    taps: ['[id^="for_"]'],
     out: 'close',
     back: 'forgingWindowCtrl',
   },
-  { slot: 'reforgingWindowCtrl', open: smith('洗炼装备', 'reforgingWindowCtrl'), out: 'close' },
+  { slot: 'reforgingWindowCtrl', open: reforging, out: 'close' },
+  {
+    slot: 'reforgingWindowCtrl',
+    name: 'an equipment chosen',
+    open: async (road) => {
+      await reforging(road);
+      await choose(road, '选择装备', 'forgingEquipWindowCtrl', '[id^="for_"]');
+      await shows(road.page, '铁剑');
+    },
+    out: 'close',
+  },
 
   // The grocer's count window.
   {
