@@ -50,6 +50,12 @@ export interface SweepRow {
 
 const LONG = 'the longest texts';
 
+/**
+ * The page takes taps: no reply is awaited (the loading layer a request lays over the page takes
+ * taps while it stands) and no celebration shows (its blocking layer does the same).
+ */
+const QUIET = '!im.sId && !(model.celebrate && model.celebrate.ctrl)';
+
 /** A session whose servers and pages live as long as the describe block: the rows share them. */
 function scopeSession(): BrowserSession {
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
@@ -112,7 +118,7 @@ async function settled(page: Page, row: SweepRow): Promise<Seen> {
       .poll(
         async () => {
           seen = await inspect(page, row.slot, options(row));
-          return seen.shown && seen.covered.length === 0 && !(await evalInPage(page, '!!im.sId'));
+          return seen.shown && seen.covered.length === 0 && (await evalInPage<boolean>(page, QUIET));
         },
         { timeout: 8_000 },
       )
@@ -156,8 +162,7 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<string> {
     await out.wait(road);
     return out.by;
   }
-  // The loading layer that a request lays over the page takes taps while it stands.
-  await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
+  await expect.poll(() => evalInPage(page, QUIET)).toBe(true);
   const at =
     out === 'close'
       ? await closePoint(page, row.slot)
@@ -167,8 +172,10 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<string> {
   expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
   const under = await evalInPage<string>(
     page,
-    `(() => { const e = document.elementFromPoint(${at!.x}, ${at!.y});
-      return e ? e.tagName.toLowerCase() + (e.id ? '#' + e.id : '') + ' ' + (e.value || e.textContent || '').trim().slice(0, 20) : 'nothing'; })()`,
+    `(() => { const e = document.elementFromPoint(${at!.x}, ${at!.y}); if (!e) return 'nothing';
+      let a = e; while (a && !a.id) a = a.parentElement;
+      return e.tagName.toLowerCase() + (e.id ? '#' + e.id : '') + ' "' + (e.value || e.textContent || '').trim().slice(0, 20) + '"' +
+        (a && a !== e ? ' in #' + a.id : ''); })()`,
   );
   await tapAt(page, at!.x, at!.y);
   return `tapped at ${Math.round(at!.x)}, ${Math.round(at!.y)} on ${under}`;
