@@ -204,6 +204,15 @@ export function sweep(title: string, rows: readonly SweepRow[]): void {
           expect(seen.shown, `${rowName(row)} opens`).toBe(true);
           expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
+          // A selector of tappable things that finds none checks nothing.
+          for (const sel of row.taps ?? [])
+            expect(
+              await evalInPage(
+                page,
+                `${windowElement(row.slot)}.querySelectorAll(${JSON.stringify(sel)}).length`,
+              ),
+              `${sel} in the window`,
+            ).toBeGreaterThan(0);
           const how = await leave(road, row);
           await expect
             .poll(() => isShown(page, row.slot), {
