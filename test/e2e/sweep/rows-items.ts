@@ -10,6 +10,7 @@ import {
   enterActivity,
   enterBuilding,
   opens,
+  playerDetails,
   request,
   shownBox,
   shows,
@@ -81,11 +82,16 @@ const bagTab = (caption: string, text: string) => async (road: DemoRoad) => {
   await bag(road);
   await press(road, caption, '04/02', text);
 };
-/** The bag's goods with one row chosen: its description shows. */
-async function goods(road: DemoRoad, name: string, description: string) {
-  await bagTab('道  具', name)(road);
-  await tapUntilShown(road.page.locator(BAG_ROW).filter({ hasText: name }), description);
-}
+/**
+ * The bag's goods with one row chosen (its description shows), then the bag's button that opens
+ * the window of that slot.
+ */
+const fromGoods =
+  (name: string, description: string, caption: string, slot: string) => async (road: DemoRoad) => {
+    await bagTab('道  具', name)(road);
+    await tapUntilShown(road.page.locator(BAG_ROW).filter({ hasText: name }), description);
+    await tapUntilOpen(road, button(road, caption), slot);
+  };
 const attributes = async (road: DemoRoad) => {
   await tapBar(road, 'openRoleLogoPanel', '03/01');
   await shows(road.page, '力量');
@@ -102,27 +108,70 @@ const stoneForge = smith('合成宝石', 'stoneForgeCtrl');
 const equipUp = smith('强化装备', 'equipUpCtrl');
 const forging = smith('锻造装备', 'forgingWindowCtrl');
 const reforging = smith('洗炼装备', 'reforgingWindowCtrl');
-/** Opens a chooser by its button and taps its first row, until the chooser has gone. */
-async function choose(road: DemoRoad, caption: string, slot: string, rows: string) {
-  await tapUntilOpen(road, button(road, caption), slot);
-  await tapUntilOpen(road, road.page.locator(rows).first(), slot, false);
+/** A chooser over a crafting window: the button that opens it, its slot and its rows' tap boxes. */
+interface Chooser {
+  caption: string;
+  slot: string;
+  rows: string;
+}
+const ITEM_CHOOSER = (caption: string): Chooser => ({
+  caption,
+  slot: 'itemListCtrl',
+  rows: '[id^="itemStuff_"]',
+});
+const EQUIP_CHOOSER: Chooser = { caption: '选择装备', slot: 'forgingEquipWindowCtrl', rows: '[id^="for_"]' };
+
+/** Opens the chooser by its button and taps its first row, until the chooser has gone. */
+async function choose(road: DemoRoad, c: Chooser) {
+  await tapUntilOpen(road, button(road, c.caption), c.slot);
+  await tapUntilOpen(road, road.page.locator(c.rows).first(), c.slot, false);
   await expect.poll(() => evalInPage(road.page, '!im.sId')).toBe(true);
+}
+
+/**
+ * A crafting window as it opens and once a row of its chooser is taken (the text shows then);
+ * with `list`, the chooser over it too, listing those texts.
+ */
+function crafting(
+  slot: string,
+  open: (road: DemoRoad) => Promise<void>,
+  chosen: string,
+  c: Chooser,
+  shown: string,
+  list?: readonly string[],
+): SweepRow[] {
+  const rows: SweepRow[] = [
+    { slot, open, out: 'close' },
+    {
+      slot,
+      name: chosen,
+      open: async (road) => {
+        await open(road);
+        await choose(road, c);
+        await shows(road.page, shown);
+      },
+      out: 'close',
+    },
+  ];
+  if (list)
+    rows.push({
+      slot: c.slot,
+      open: async (road) => {
+        await open(road);
+        await tapUntilOpen(road, button(road, c.caption), c.slot);
+      },
+      rows: list,
+      taps: [c.rows],
+      out: 'close',
+      back: slot,
+    });
+  return rows;
 }
 
 /** Another player's details, from the players in the scene and his menu. */
 async function playerInfo(road: DemoRoad) {
-  const { page } = road;
-  // The entrance bar's players button, at the canvas's top-left corner.
-  await expect
-    .poll(async () => {
-      if (await page.locator('[id^="playerNameIdTag_"]').first().isVisible()) return true;
-      if (await evalInPage(page, '!im.sId')) await tapAt(page, 3 + 29, 2 + 26);
-      return false;
-    })
-    .toBe(true);
-  await tapUntilShown(page.locator('#playerNameIdTag_0'), '查看资料');
-  await tapUntilSent(road, page.getByText('查看资料', { exact: true }), request('03/03'));
-  await shows(page, '公会: 晨星会');
+  await playerDetails(road);
+  await shows(road.page, '公会: 晨星会');
 }
 
 const tattoos = async (road: DemoRoad) => {
@@ -168,19 +217,13 @@ export const itemRows: readonly SweepRow[] = [
   ),
   {
     slot: 'sellItemNumSelectWindowCtrl',
-    open: async (road) => {
-      await goods(road, '生命药水', '恢复200点生命');
-      await tapUntilOpen(road, button(road, '出    售'), 'sellItemNumSelectWindowCtrl');
-    },
+    open: fromGoods('生命药水', '恢复200点生命', '出    售', 'sellItemNumSelectWindowCtrl'),
     out: 'close',
     back: 'normalWindow',
   },
   {
     slot: 'itemsShowWindowCtrl',
-    open: async (road) => {
-      await goods(road, '宝箱', '打开有惊喜');
-      await tapUntilOpen(road, button(road, '使    用'), 'itemsShowWindowCtrl');
-    },
+    open: fromGoods('宝箱', '打开有惊喜', '使    用', 'itemsShowWindowCtrl'),
     rows: ['强化石', '生命药水'],
     out: 'close',
     back: 'normalWindow',
@@ -249,87 +292,25 @@ export const itemRows: readonly SweepRow[] = [
   // Crafting: synthesis from the bag's scroll, the smith's windows and their choosers.
   {
     slot: 'forgeCtrl',
-    open: async (road) => {
-      await goods(road, '长剑合成卷轴', '合成一把精良的长剑');
-      await tapUntilOpen(road, button(road, '使    用'), 'forgeCtrl');
-    },
+    open: fromGoods('长剑合成卷轴', '合成一把精良的长剑', '使    用', 'forgeCtrl'),
     out: 'close',
   },
-  { slot: 'equipUpCtrl', open: equipUp, out: 'close' },
-  {
-    slot: 'equipUpCtrl',
-    name: 'an equipment chosen',
-    open: async (road) => {
-      await equipUp(road);
-      await choose(road, '选择装备', 'itemListCtrl', '[id^="itemStuff_"]');
-      await shows(road.page, '强化成功几率');
-    },
-    out: 'close',
-  },
-  {
-    slot: 'itemListCtrl',
-    open: async (road) => {
-      await equipUp(road);
-      await tapUntilOpen(road, button(road, '选择装备'), 'itemListCtrl');
-    },
-    rows: ['新手长剑'],
-    taps: ['[id^="itemStuff_"]'],
-    out: 'close',
-    back: 'equipUpCtrl',
-  },
-  { slot: 'stoneForgeCtrl', open: stoneForge, out: 'close' },
-  {
-    slot: 'stoneForgeCtrl',
-    name: 'a stone chosen',
-    open: async (road) => {
-      await stoneForge(road);
-      await choose(road, '选择强化石', 'itemListCtrl', '[id^="itemStuff_"]');
-    },
-    out: 'close',
-  },
+  ...crafting('equipUpCtrl', equipUp, 'an equipment chosen', ITEM_CHOOSER('选择装备'), '强化成功几率', [
+    '新手长剑',
+  ]),
+  ...crafting('stoneForgeCtrl', stoneForge, 'a stone chosen', ITEM_CHOOSER('选择强化石'), '/3'),
   {
     slot: 'forgeItemNumSelectWindowCtrl',
     open: async (road) => {
       await stoneForge(road);
-      await choose(road, '选择强化石', 'itemListCtrl', '[id^="itemStuff_"]');
+      await choose(road, ITEM_CHOOSER('选择强化石'));
       await tapUntilOpen(road, button(road, '合成'), 'forgeItemNumSelectWindowCtrl');
     },
     out: 'close',
     back: 'stoneForgeCtrl',
   },
-  { slot: 'forgingWindowCtrl', open: forging, out: 'close' },
-  {
-    slot: 'forgingWindowCtrl',
-    name: 'an equipment chosen',
-    open: async (road) => {
-      await forging(road);
-      await choose(road, '选择装备', 'forgingEquipWindowCtrl', '[id^="for_"]');
-      await shows(road.page, '铁剑');
-    },
-    out: 'close',
-  },
-  {
-    slot: 'forgingEquipWindowCtrl',
-    open: async (road) => {
-      await forging(road);
-      await tapUntilOpen(road, button(road, '选择装备'), 'forgingEquipWindowCtrl');
-    },
-    rows: ['铁剑'],
-    taps: ['[id^="for_"]'],
-    out: 'close',
-    back: 'forgingWindowCtrl',
-  },
-  { slot: 'reforgingWindowCtrl', open: reforging, out: 'close' },
-  {
-    slot: 'reforgingWindowCtrl',
-    name: 'an equipment chosen',
-    open: async (road) => {
-      await reforging(road);
-      await choose(road, '选择装备', 'forgingEquipWindowCtrl', '[id^="for_"]');
-      await shows(road.page, '铁剑');
-    },
-    out: 'close',
-  },
+  ...crafting('forgingWindowCtrl', forging, 'an equipment chosen', EQUIP_CHOOSER, '铁剑', ['铁剑']),
+  ...crafting('reforgingWindowCtrl', reforging, 'an equipment chosen', EQUIP_CHOOSER, '铁剑'),
 
   // The grocer's count window.
   {
