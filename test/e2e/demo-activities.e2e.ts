@@ -3,7 +3,6 @@
 // draws, the tattoos, the arena), the guild's activities (its tasks, prayer and draw), another
 // player's details, and the training the study badge asks for. What they spend and win is the
 // purse and the bag the other windows show; a leader who dismisses the guild can join another.
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeTop,
@@ -12,7 +11,6 @@ import {
   noPageError,
   onTop,
   request,
-  shownBox,
   shows,
   startDemo,
   tap,
@@ -26,23 +24,6 @@ const session = browserSession();
 
 /** The coins and diamonds of the bag window's money label. */
 const money = (page: DemoRoad['page']) => page.locator('#goldGrooveLabel').last().textContent();
-
-/** Taps the element, while the client waits on no reply, until the other one shows. */
-async function tapUntilVisible(locator: Locator, shown: Locator): Promise<void> {
-  const page = locator.page();
-  const seen = async () => (await shown.filter({ visible: true }).count()) > 0;
-  await expect
-    .poll(
-      async () => {
-        if (await seen()) return true;
-        const b = (await evalInPage(page, '!im.sId')) ? await shownBox(locator) : null;
-        if (b) await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
-        return seen();
-      },
-      { timeout: 15_000, interval: 1000 },
-    )
-    .toBe(true);
-}
 
 /** Taps the element with that id, where it lies on top, until the server has the request. */
 async function press(road: DemoRoad, id: string, key: string): Promise<void> {
@@ -135,10 +116,7 @@ describe('the demo’s activities', () => {
     const road = await startDemo(session);
     const { page } = road;
     await tapUntilSent(road, page.locator('#tool9'), request('26/17'));
-    await tapUntilVisible(
-      page.locator('input[value="公 会 操 作"]'),
-      page.locator('input[value="解散公会"]'),
-    );
+    await tapUntilShown(page.locator('input[value="公 会 操 作"]'), page.locator('input[value="解散公会"]'));
     await tapUntilShown(page.locator('input[value="解散公会"]'), '确定解散公会?');
     await tapUntilSent(road, page.locator('input[value="确认"]'), request('26/12'));
     await shows(page, '公会已解散');

@@ -176,7 +176,7 @@ const morningStar = (): DemoGuild => ({
   tasks: [0, 0, 0],
 });
 
-/** A guild of one: the character, as its leader or under another. */
+/** A young guild of these members. */
 const smallGuild = (row: GuildRow, members: MemberRow[]): DemoGuild => ({
   id: row.id,
   name: row.name,

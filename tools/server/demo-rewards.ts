@@ -8,11 +8,8 @@ import { refuse, worldOf } from './demo-world';
 import type { RequestFrame } from './frame';
 import type { Data, ReplyRule, Rule, ScenarioContext } from './scenario';
 
-/** A gift: an item of the bag, or money named as the game writes it. */
-interface Gift {
-  name: string;
-  num: number;
-}
+/** A gift: an item of the bag, or money named as the game writes it, and its count. */
+type Gift = readonly [name: string, num: number];
 
 const REWARDS: readonly {
   id: number;
@@ -29,8 +26,8 @@ const REWARDS: readonly {
     quality: 2,
     desc: '欢迎来到晨星城的<b>见面礼</b>',
     gifts: [
-      { name: '金币', num: 200 },
-      { name: '生命药水', num: 2 },
+      ['金币', 200],
+      ['生命药水', 2],
     ],
   },
   {
@@ -40,8 +37,8 @@ const REWARDS: readonly {
     quality: 3,
     desc: '连续登录的奖励',
     gifts: [
-      { name: '钻石', num: 20 },
-      { name: '强化石', num: 5 },
+      ['钻石', 20],
+      ['强化石', 5],
     ],
   },
   {
@@ -51,20 +48,20 @@ const REWARDS: readonly {
     quality: 4,
     desc: '第一次组队的奖励',
     gifts: [
-      { name: '金币', num: 500 },
-      { name: '经验药水', num: 1 },
+      ['金币', 500],
+      ['经验药水', 1],
     ],
   },
 ];
 
 const ONLINE: readonly { id: number; wait: number; gifts: readonly Gift[] }[] = [
-  { id: 401, wait: 30, gifts: [{ name: '金币', num: 500 }] },
+  { id: 401, wait: 30, gifts: [['金币', 500]] },
   {
     id: 402,
     wait: 60,
     gifts: [
-      { name: '生命药水', num: 3 },
-      { name: '强化石', num: 1 },
+      ['生命药水', 3],
+      ['强化石', 1],
     ],
   },
 ];
@@ -104,7 +101,7 @@ function onlineReward(c: Claims): Data {
   const r = ONLINE[c.online];
   if (!r) return [0, 0, 0];
   c.since ??= clock.now();
-  const gifts = r.gifts.flatMap((g) => [g.name, lookOf(g.name).picId, lookOf(g.name).quality, g.num]);
+  const gifts = r.gifts.flatMap(([name, num]) => [name, lookOf(name).picId, lookOf(name).quality, num]);
   return [r.id, waitLeft(c, r.wait), r.gifts.length, ...gifts];
 }
 
@@ -115,11 +112,11 @@ function claim(req: RequestFrame, ctx: ScenarioContext): Data | ReplyRule {
   if (!r || c.rewards.has(r.id)) return refuse('没有可以领取的奖励');
   c.rewards.add(r.id);
   const w = worldOf(ctx);
-  for (const g of r.gifts) give(w, g.name, g.num);
+  for (const [name, num] of r.gifts) give(w, name, num);
   const gifts = [
     0,
     r.gifts.length,
-    ...r.gifts.flatMap((g) => [lookOf(g.name).picId, g.name, g.num, lookOf(g.name).quality]),
+    ...r.gifts.flatMap(([name, num]) => [lookOf(name).picId, name, num, lookOf(name).quality]),
   ];
   // The last one claimed, the badge goes out.
   const empty = REWARDS.every((x) => c.rewards.has(x.id));
@@ -133,7 +130,7 @@ function claimOnline(_req: RequestFrame, ctx: ScenarioContext): Data | ReplyRule
   if (!r) return [0, -1];
   if (c.since === null || waitLeft(c, r.wait) > 0) return refuse('还未到领取时间');
   const w = worldOf(ctx);
-  for (const g of r.gifts) give(w, g.name, g.num);
+  for (const [name, num] of r.gifts) give(w, name, num);
   c.online += 1;
   c.since = null;
   return [0, c.online < ONLINE.length ? 0 : -1];
