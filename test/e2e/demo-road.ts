@@ -129,12 +129,17 @@ async function shotOnFailure(page: Page, wait: () => Promise<unknown>): Promise<
 
 /**
  * Taps the element, again while it is still shown and the client waits on no reply, until the
- * page shows the text: a tap that lands while a window is still being laid out is lost.
+ * page shows the text, or the element `shown` finds: a tap that lands while a window is still
+ * being laid out is lost.
  */
-export async function tapUntilShown(locator: Locator, text: string, timeout = 15_000): Promise<void> {
+export async function tapUntilShown(
+  locator: Locator,
+  shown: string | Locator,
+  timeout = 15_000,
+): Promise<void> {
   const page = locator.page();
-  const seen = async () =>
-    (await page.getByText(text, { exact: false }).filter({ visible: true }).count()) > 0;
+  const found = typeof shown === 'string' ? page.getByText(shown, { exact: false }) : shown;
+  const seen = async () => (await found.filter({ visible: true }).count()) > 0;
   await shotOnFailure(page, () =>
     expect
       .poll(

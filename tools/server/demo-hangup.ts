@@ -1,6 +1,7 @@
 // The demo's auto battle on the wolf: the set-up, a run paid in coins whose first fight is
 // already reported, and stopping (what was fought so far) or finishing at once for diamonds
-// (every fight), which ends the run with its totals; the totals go to the character.
+// (every fight), which ends the run with its totals; the totals go to the character, whose world
+// keeps the run.
 import { addItem, bagOf } from './demo-bag';
 import { WOLF } from './demo-cast';
 import { addSkillPoints } from './demo-skills';
@@ -25,9 +26,9 @@ const mob = {
 const pelt = { name: '狼皮', num: 1, color: 2, sell: 0 };
 
 const runOf = (ctx: ScenarioContext): { num: number } => {
-  const s = ctx.state as { hangUp?: { num: number } };
-  s.hangUp ??= { num: 1 };
-  return s.hangUp;
+  const w = worldOf(ctx);
+  w.hangUp ??= { num: 1 };
+  return w.hangUp;
 };
 
 /** Fights a run reports done before it is stopped or finished. */
