@@ -35,7 +35,7 @@ afterEach(async () => {
 
 const start = async (
   scenario: Scenario = { replies: {} },
-  extra: { imageDelays?: Record<string, number>; statsPort?: number } = {},
+  extra: { imageDelays?: Record<string, number>; statsPort?: number | 'any' } = {},
 ) => (server = await startServer({ root, scenario, statsPort: 0, log: (l) => logLines.push(l), ...extra }));
 
 function connect(
@@ -72,13 +72,6 @@ function rawGet(port: number, p: string): Promise<{ status: number; body: string
   });
 }
 
-async function freePort(): Promise<number> {
-  const s = net.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', () => r()));
-  const port = (s.address() as net.AddressInfo).port;
-  await new Promise<void>((r) => s.close(() => r()));
-  return port;
-}
 
 describe('http', () => {
   it('serves the root page and real files, and refuses paths outside the root', async () => {
@@ -199,9 +192,9 @@ describe('game socket', () => {
 });
 
 describe('statistics listener', () => {
-  it('records every line', async () => {
-    const statsPort = await freePort();
-    await start({ replies: {} }, { statsPort });
+  it('records every line, on a free port when asked', async () => {
+    const { statsPort } = await start({ replies: {} }, { statsPort: 'any' });
+    expect(statsPort).toBeGreaterThan(0);
     const ws = new WebSocket('ws://127.0.0.1:' + statsPort);
     await new Promise((r) => ws.on('open', r));
     ws.send('127.0.0.1:8080|7|小明|3|0');

@@ -19,8 +19,8 @@ export interface ServerOptions {
   scenario: Scenario;
   /** 0 = any free port. */
   port?: number;
-  /** Statistics listener port; 0 = off. */
-  statsPort?: number;
+  /** Statistics listener port; 0 = off, 'any' = a free one. */
+  statsPort?: number | 'any';
   /** Milliseconds to hold back an image, by path ("img/UI_loading.png"). */
   imageDelays?: Readonly<Record<string, number>>;
   /** Connection events and request keys ("02/02"); never frame data. */
@@ -38,6 +38,8 @@ export interface TestServer {
   /** The page root, e.g. "http://127.0.0.1:41234/". */
   url: string;
   port: number;
+  /** The statistics listener's port; 0 when it is off. */
+  statsPort: number;
   /** Requests received, parsed, in order, over every connection. */
   frames: RequestFrame[];
   /** Statistics lines received, in order. */
@@ -196,11 +198,12 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
 
   let statsHttp: http.Server | null = null;
   let statsWss: WebSocketServer | null = null;
-  const statsPort = opts.statsPort ?? 10000;
+  const askedStats = opts.statsPort ?? 10000;
+  let statsPort = 0;
 
   try {
     const port = await listen(httpServer, opts.port ?? 0);
-    if (statsPort !== 0) {
+    if (askedStats !== 0) {
       statsHttp = http.createServer((_req, res) => res.writeHead(426).end());
       const stats = (statsWss = new WebSocketServer({ noServer: true }));
       statsHttp.on('upgrade', (req, socket, head) => {
@@ -210,7 +213,7 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
         ws.on('message', (raw) => statsLines.push(raw.toString()));
         ws.on('error', () => {});
       });
-      await listen(statsHttp, statsPort);
+      statsPort = await listen(statsHttp, askedStats === 'any' ? 0 : askedStats);
     }
 
     const open = () => [...clients].filter((ws) => ws.readyState === WebSocket.OPEN);
@@ -218,6 +221,7 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
     return {
       url: 'http://' + HOST + ':' + port + '/',
       port,
+      statsPort,
       frames,
       statsLines,
       push(module, code, data = []) {
