@@ -3,7 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoScenario } from './server/demo';
-import { startServer } from './server/server';
+import { demoPages } from './server/pay-page';
+import { gamePage, startServer } from './server/server';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -32,6 +33,7 @@ const server = await startServer({
   scenario: demoScenario,
   port,
   statsPort,
+  pages: demoPages,
   log: (line) => console.log(line),
 }).catch((err: NodeJS.ErrnoException & { port?: number }) => {
   if (err.code !== 'EADDRINUSE' && err.code !== 'EACCES') throw err;
@@ -43,7 +45,7 @@ const server = await startServer({
   quit(`Port ${err.port} (${what}, ${name}) ${why}: choose another, e.g. ${another}`);
 });
 
-console.log('Open ' + server.url + 'index.html?ip=127.0.0.1&port=' + server.port);
+console.log('Open ' + gamePage(server.port));
 
 const stop = () => {
   server.close().then(() => process.exit(0));

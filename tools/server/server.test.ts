@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { colourFor } from './art';
 import type { Scenario } from './scenario';
-import { startServer, type TestServer } from './server';
+import { gamePage, type ServerOptions, startServer, type TestServer } from './server';
 
 const SEQ = '1700000000123';
 let root: string;
@@ -35,7 +35,7 @@ afterEach(async () => {
 
 const start = async (
   scenario: Scenario = { replies: {} },
-  extra: { imageDelays?: Record<string, number>; statsPort?: number | 'any' } = {},
+  extra: Partial<Omit<ServerOptions, 'root' | 'scenario'>> = {},
 ) => (server = await startServer({ root, scenario, statsPort: 0, log: (l) => logLines.push(l), ...extra }));
 
 function connect(
@@ -72,7 +72,6 @@ function rawGet(port: number, p: string): Promise<{ status: number; body: string
   });
 }
 
-
 describe('http', () => {
   it('serves the root page and real files, and refuses paths outside the root', async () => {
     const s = await start();
@@ -85,6 +84,19 @@ describe('http', () => {
       expect(outside.body).not.toContain('secret');
     }
     expect((await fetch(s.url + 'nothing.js')).status).toBe(404);
+  });
+
+  it('serves a made page at its path whatever the query, built from the game page address', async () => {
+    const s = await start(
+      { replies: {} },
+      { pages: { '/pay/here.do': (game) => '<a href="' + game + '">' } },
+    );
+    const res = await fetch(s.url + 'pay/here.do?user_code=a&wz_id=7');
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toBe('<a href="' + gamePage(s.port) + '">');
+    expect(gamePage(s.port)).toBe(s.url + 'index.html?ip=127.0.0.1&port=' + s.port);
+    for (const p of ['pay/other.do', 'constructor', '__proto__'])
+      expect((await fetch(s.url + p)).status).toBe(404);
   });
 
   it.each([

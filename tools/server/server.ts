@@ -21,6 +21,8 @@ export interface ServerOptions {
   port?: number;
   /** Statistics listener port; 0 = off, 'any' = a free one. */
   statsPort?: number | 'any';
+  /** Pages made here, by path ("/a/b.do"), from the address of the game's page on this server. */
+  pages?: Readonly<Record<string, (game: string) => string>>;
   /** Milliseconds to hold back an image, by path ("img/UI_loading.png"). */
   imageDelays?: Readonly<Record<string, number>>;
   /** Connection events and request keys ("02/02"); never frame data. */
@@ -72,6 +74,11 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** The game's page on a server of this port, as a player opens it: with the socket's address. */
+export function gamePage(port: number): string {
+  return 'http://' + HOST + ':' + port + '/index.html?ip=' + HOST + '&port=' + port;
+}
+
 async function fileIn(root: string, rel: string): Promise<string | null> {
   const full = path.resolve(root, rel);
   if (full !== root && !full.startsWith(root + path.sep)) return null;
@@ -110,6 +117,8 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
   const root = path.resolve(opts.root);
   const log = opts.log ?? (() => {});
   const delays = opts.imageDelays ?? {};
+  const pages = opts.pages ?? {};
+  let httpPort = 0;
   const frames: RequestFrame[] = [];
   const statsLines: string[] = [];
   const state: Record<string, unknown> = {};
@@ -127,6 +136,12 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
     const rel = artPath(req.url ?? '/');
     if (rel.includes('\0')) {
       res.writeHead(400).end();
+      return;
+    }
+    const made = Object.hasOwn(pages, '/' + rel) ? pages['/' + rel] : undefined;
+    if (made) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : made(gamePage(httpPort)));
       return;
     }
     const file = await fileIn(root, rel);
@@ -202,7 +217,7 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
   let statsPort = 0;
 
   try {
-    const port = await listen(httpServer, opts.port ?? 0);
+    const port = (httpPort = await listen(httpServer, opts.port ?? 0));
     if (askedStats !== 0) {
       statsHttp = http.createServer((_req, res) => res.writeHead(426).end());
       const stats = (statsWss = new WebSocketServer({ noServer: true }));
