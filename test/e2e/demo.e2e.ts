@@ -1,13 +1,13 @@
 // The demo as a new player meets it, on the real page against the demo server: a character is
 // created, the elder's letter is taken, the captain receives it and the task is turned in with him;
-// the dialog's dark text sits on a light panel of the demo's pictures.
+// the dialog's dark text reads on the ground the demo's pictures give it.
 import type { Locator, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import { CAPTAIN, ELDER, HALL, placeOf } from '../../tools/server/demo-cast';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { shownTexts, unreadable } from './readable';
 
 const CITY_STATE = 3;
 
@@ -33,14 +33,6 @@ const onScreen = (x: number, y: number) =>
     `(() => { const v = gl.state.sceneCtrl.view;
       return { x: gl.sys.left + ${x} - v.x + v.drawX, y: gl.sys.top + ${y} - v.y + v.drawY }; })()`,
   );
-
-/** Relative luminance of the screenshot's pixel at a page point. */
-async function luminanceAt(x: number, y: number): Promise<number> {
-  const png = PNG.sync.read(await page.screenshot());
-  const i = (Math.round(y) * png.width + Math.round(x)) * 4;
-  const [r, g, b] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
-  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-}
 
 /** The box of the last element the locator finds that is shown, if any. */
 async function shownBox(locator: Locator) {
@@ -120,11 +112,11 @@ describe('the demo', () => {
       .toBe(true);
     await nextFrame('07', '01', seen);
 
-    // The dialog's text is dark on a light panel.
+    // The dialog's dark text reads on its ground.
     const greeting = page.getByText('年轻的冒险者', { exact: false }).first();
     await expect.poll(() => greeting.isVisible()).toBe(true);
-    const box = (await greeting.boundingBox())!;
-    expect(await luminanceAt(box.x - 12, box.y + box.height / 2)).toBeGreaterThan(0.75);
+    expect((await shownTexts(page)).some((t) => t.text.includes('年轻的冒险者'))).toBe(true);
+    expect((await unreadable(page, 3)).filter((t) => t.includes('年轻的冒险者'))).toEqual([]);
 
     seen = server.frames.length;
     await tap(page.getByText('送信', { exact: true }));

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { colourFor } from './art';
+import { colourFor, placeholderPng } from './art';
 import type { Scenario } from './scenario';
 import { gamePage, type ServerOptions, startServer, type TestServer } from './server';
 
@@ -107,17 +107,17 @@ describe('http', () => {
     ['img/world-map.jpg', 1000, 800],
     ['img/whatever/unknown.gif', 256, 256],
     ['img/no-extension', 256, 256],
-    ['elsewhere/picture.jpg', 256, 256],
+    // a photo-like picture anywhere is drawn as a map ground
+    ['elsewhere/picture.jpg', 480, 660],
   ])('makes up %s as a %i x %i PNG', async (p, w, h) => {
     const s = await start();
     const res = await fetch(s.url + p);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const png = PNG.sync.read(bytes);
     expect([png.width, png.height]).toEqual([w, h]);
-    // inside the frame: the path's own colour
-    const i = (Math.floor(h / 2) * w + Math.floor(w / 2)) * 4;
-    expect([...png.data.subarray(i, i + 3)]).toEqual(colourFor(p.split('?')[0]!));
+    expect(bytes.equals(placeholderPng(p))).toBe(true);
   });
 
   it('gives different paths different colours, the same path the same bytes', async () => {
