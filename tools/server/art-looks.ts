@@ -5,8 +5,10 @@
 // tables (button looks, notice badges, title rows, quality colours, the world map), so the cells
 // follow them.
 import { NOTICE_BUTTONS, type NoticeSlot } from '../../src/core/entrance/badges';
+import { getSpriteFrames } from '../../src/core/model/animation';
 import { buttons } from '../../src/data/buttons';
 import { enums } from '../../src/data/enums';
+import { resource } from '../../src/data/gl';
 import { imgMap, type WorldArea } from '../../src/data/tables/imgmap';
 import { itemMasks } from '../../src/data/tables/items';
 import { column, r, row, SHEETS } from './art-sheets';
@@ -56,7 +58,9 @@ export type Kind =
   | 'clock'
   | 'digit'
   | 'map'
-  | 'building';
+  | 'building'
+  | 'flag'
+  | 'bird';
 
 export interface Region {
   x: number;
@@ -329,7 +333,7 @@ function shellRegions(): Region[] {
     r(x, 0, 89, 86, 'ring', { colour: states[i] }),
     r(x + 58, 56, 28, 24, 'groove'),
   ]);
-  return [r(0, 0, 70, 86, 'slot'), ...frames];
+  return [r(0, 0, 64, 70, 'slot'), ...frames];
 }
 
 const digits = (w: number, h: number, n = 10, from = 0): Region[] =>
@@ -338,6 +342,40 @@ const digits = (w: number, h: number, n = 10, from = 0): Region[] =>
 function worldRegions(): Region[] {
   const areas = Object.values(imgMap.world).filter((a): a is WorldArea => !!a);
   return areas.map((a) => r(a.x, a.y, a.w, a.h, 'plate', { text: a.name }));
+}
+
+/**
+ * The cells of the canvas animations, by picture: the city's flags and pigeons, and the skill
+ * effects of battle, light over the scene they play on.
+ */
+function animationRegions(): Map<string, Region[]> {
+  const paths = new Map(resource.asyncImgs.map((e) => [e.id, e.src.split('?')[0]!]));
+  const out = new Map<string, Region[]>();
+  const ids = [
+    3,
+    4,
+    8,
+    9,
+    ...[60000, 61000, 62000, 65000].flatMap((b) => Array.from({ length: 30 }, (_, i) => b + i)),
+  ];
+  for (const id of ids) {
+    const set = getSpriteFrames(id);
+    const path = set?.imgId ? paths.get(set.imgId) : undefined;
+    if (!set || !path) continue;
+    const kind: Kind = set.imgId.startsWith('flag')
+      ? 'flag'
+      : set.imgId.startsWith('pigeon')
+        ? 'bird'
+        : 'glow';
+    const list = out.get(path) ?? [];
+    set.frames.forEach((f, i) => {
+      const [x, y, w, h] = f as number[];
+      if (list.some((c) => c.x === x && c.y === y)) return;
+      list.push(r(x!, y!, w!, h!, kind, kind === 'glow' ? { alpha: 0.3 + 0.6 * ((i % 4) / 3) } : {}));
+    });
+    out.set(path, list);
+  }
+  return out;
 }
 
 function buildLooks(): Map<string, Look> {
@@ -353,6 +391,7 @@ function buildLooks(): Map<string, Look> {
     });
   };
   for (const [path, regions] of buttonRegions()) add(path, { w: 0, h: 0, regions });
+  for (const [path, regions] of animationRegions()) add(path, { w: 0, h: 0, regions });
   add('img/Buttons2.png', { w: 0, h: 0, regions: badgeRegions() });
   add('img/QK_UI_Icon_Quest.png', { w: 660, h: 60, regions: questRegions() });
   add('img/QK_UI_Icon_shell.png', { w: 235, h: 47, regions: qualityRings() });
@@ -456,7 +495,7 @@ const PATH_RULES: readonly PathRule[] = [
   },
   // animations and effects: light over what they play on
   {
-    match: /^img\/(battle\/Effects_|Effects_|Pigeon_|UI_Animation_Flag|UI_Guide_arrows)/,
+    match: /^img\/(battle\/Effects_|Effects_|UI_Guide_arrows)/,
     look: () => ({ w: 256, h: 256, base: 'glow' }),
   },
   // what the names say

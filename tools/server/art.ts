@@ -341,6 +341,17 @@ export function drawRegion(r: Region): string {
         `<rect x="${n(x + w * 0.44)} " y="${n(y + h * 0.66)}" width="${n(w * 0.12)}" height="${n(h * 0.26)}" fill="#1a1510"/>`
       );
     }
+    case 'flag': {
+      const [x, y, w, h] = [r.x, r.y, r.w, r.h];
+      return (
+        `<rect x="${n(x + w * 0.2)}" y="${n(y + 1)}" width="1.5" height="${n(h - 2)}" fill="#d8c8a8"/>` +
+        `<path d="M${n(x + w * 0.2 + 1.5)} ${n(y + 2)} L${n(x + w - 1)} ${n(y + h * 0.28)} L${n(x + w * 0.2 + 1.5)} ${n(y + h * 0.55)} Z" fill="#b8382e"/>`
+      );
+    }
+    case 'bird': {
+      const [x, y, w, h] = [r.x, r.y, r.w, r.h];
+      return `<path d="M${n(x + w * 0.2)} ${n(y + h * 0.4)} Q${n(x + w * 0.35)} ${n(y + h * 0.3)} ${n(x + w / 2)} ${n(y + h * 0.55)} Q${n(x + w * 0.65)} ${n(y + h * 0.3)} ${n(x + w * 0.8)} ${n(y + h * 0.4)}" fill="none" stroke="#e8e0d0" stroke-width="${n(Math.max(2, h / 12))}"/>`;
+    }
   }
 }
 
