@@ -4,6 +4,7 @@
 // layout's own and left out.
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { contrast, relativeLuminance } from '../../tools/server/art-looks';
 import { evalInPage } from './harness';
 
 export interface ShownText {
@@ -49,14 +50,6 @@ export function shownTexts(page: Page): Promise<ShownText[]> {
   );
 }
 
-const channel = (v: number) => {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-export const relativeLuminance = ([r, g, b]: readonly number[]) =>
-  0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
-export const contrastOf = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
 /**
  * The ground round a text on a screenshot: the median luminance of its line box's corners, or for
  * a button, of points inside its edges left and right of its centred caption.
@@ -78,7 +71,7 @@ export async function unreadable(page: Page, least: number): Promise<string[]> {
   const texts = await shownTexts(page);
   const png = PNG.sync.read(await page.screenshot());
   return texts
-    .map((t) => ({ t, ratio: contrastOf(relativeLuminance(t.colour), groundLuminance(png, t)) }))
+    .map((t) => ({ t, ratio: contrast(relativeLuminance(t.colour), groundLuminance(png, t)) }))
     .filter(({ ratio }) => ratio < least)
     .map(({ t, ratio }) => t.text + ' ' + ratio.toFixed(2));
 }

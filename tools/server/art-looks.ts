@@ -225,16 +225,21 @@ export const SMALL_WINDOW_TITLES: Readonly<Record<keyof typeof enums.windowSmall
   reforging: '重铸',
 };
 
+/** Relative luminance of red, green and blue channels of 0 to 255. */
+export function relativeLuminance(rgb: readonly number[]): number {
+  const [r, g, b] = rgb.slice(0, 3).map((c) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
 /** Relative luminance of a CSS colour "#rgb" or "#rrggbb"; null for anything else. */
 export function luminance(colour: string | undefined): number | null {
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour ?? '');
   if (!m) return null;
   const hex = m[1]!.length === 3 ? [...m[1]!].map((c) => c + c).join('') : m[1]!;
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const v = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
-    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  return relativeLuminance([0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)));
 }
 
 /** Contrast ratio of two relative luminances, 1 to 21. */

@@ -14,7 +14,16 @@ import { imgMap } from '../../src/data/tables/imgmap';
 import { items } from '../../src/data/tables/items';
 import { skills } from '../../src/data/tables/skills';
 import { placeholderPixel, placeholderPng, sizeFor } from './art';
-import { BADGE_NAMES, BUTTON_SHEETS, contrast, ICON_LABELS, lookFor, luminance, PALETTE } from './art-looks';
+import {
+  BADGE_NAMES,
+  BUTTON_SHEETS,
+  contrast,
+  ICON_LABELS,
+  lookFor,
+  luminance,
+  PALETTE,
+  relativeLuminance,
+} from './art-looks';
 
 const read = (p: string) => PNG.sync.read(placeholderPng(p));
 const hex = (px: readonly number[]) =>
@@ -23,7 +32,7 @@ const hex = (px: readonly number[]) =>
     .slice(0, 3)
     .map((v) => v.toString(16).padStart(2, '0'))
     .join('');
-const lumAt = (p: string, x: number, y: number) => luminance(hex(placeholderPixel(p, x, y)))!;
+const lumAt = (p: string, x: number, y: number) => relativeLuminance(placeholderPixel(p, x, y));
 
 /** Pixels of a box's middle band that differ from the fill at its middle-left: drawn text. */
 function inked(png: PNG, x: number, y: number, w: number, h: number): number {
