@@ -46,57 +46,54 @@ async function tap(selector: string): Promise<void> {
   await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
 }
 
-/** Taps a widget of the main screen's bar by its slot. */
-async function tapBar(slot: string): Promise<void> {
-  const b = await evalInPage<{ x: number; y: number }>(
-    page,
-    `(() => { const r = gl.entranceUIs.${slot}.dom.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
-  );
-  await tapAt(page, b.x, b.y);
-}
-
 /**
- * Closes the windows on top, one by one: a "返    回" button where a window has one (the mail
- * windows have no close button), else the shown button in the close look, last in the page.
+ * Closes the windows, the one on top first: its "返    回" button where it has one (the mail
+ * windows have no close button), else its button in the close look; each tapped once nothing
+ * covers it (a notice banner slides over the top of the screen now and then).
  */
 async function closeWindows(): Promise<void> {
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < 40; i++) {
     await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
-    const b = await evalInPage<{ x: number; y: number } | null>(
+    const b = await evalInPage<{ x: number; y: number; free: boolean } | null>(
       page,
-      `(() => { const shown = (e) => { const r = e.getBoundingClientRect(); return r.width > 0 &&
-          document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === e; };
-        const buttons = [...document.querySelectorAll('input[type="button"]')].filter(shown);
+      `(() => { const buttons = [...document.querySelectorAll('input[type="button"]')].filter((e) => e.getBoundingClientRect().width > 0);
         const e = buttons.filter((b) => b.value === '返    回').at(-1) ??
           buttons.filter((b) => getComputedStyle(b).backgroundPosition === '-135px -40px').at(-1);
-        if (!e) return null; const r = e.getBoundingClientRect();
-        return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+        if (!e) return null; const r = e.getBoundingClientRect(); const x = r.x + r.width / 2, y = r.y + r.height / 2;
+        return { x, y, free: document.elementFromPoint(x, y) === e }; })()`,
     );
     if (!b) return;
-    await tapAt(page, b.x, b.y);
+    if (b.free) await tapAt(page, b.x, b.y);
     await new Promise((r) => setTimeout(r, 400));
   }
+  throw new Error('closeWindows: a window stays open');
 }
 
 const seeing = (text: string) =>
   expect.poll(() => page.getByText(text, { exact: false }).count()).toBeGreaterThan(0);
 
 /**
- * Taps, then waits for the text; taps again when it has not come: a notice banner sliding over
- * the screen takes a tap now and then, as it would a player's.
+ * Taps the element once nothing covers its centre (a notice banner slides over the screen now and
+ * then), then waits for the text it brings, however slow the machine.
  */
-async function tapUntilSeen(press: () => Promise<void>, text: string): Promise<void> {
-  const seen = () => page.getByText(text, { exact: false }).count();
-  for (let i = 0; i < 3; i++) {
-    await press();
-    try {
-      await expect.poll(seen, { timeout: 4_000 }).toBeGreaterThan(0);
-      return;
-    } catch {
-      // tapped again below
-    }
-  }
-  await expect.poll(seen).toBeGreaterThan(0);
+async function tapOpening(element: string, text: string): Promise<void> {
+  let at: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () =>
+        (at = await evalInPage<{ x: number; y: number } | null>(
+          page,
+          `(() => { const e = ${element}; const r = e.getBoundingClientRect(); const x = r.x + r.width / 2, y = r.y + r.height / 2;
+            const top = document.elementFromPoint(x, y);
+            return r.width > 0 && !im.sId && top && (top === e || e.contains(top)) ? { x, y } : null; })()`,
+        )),
+      { timeout: 15_000 },
+    )
+    .not.toBeNull();
+  await tapAt(page, at!.x, at!.y);
+  await expect
+    .poll(() => page.getByText(text, { exact: false }).count(), { timeout: 20_000 })
+    .toBeGreaterThan(0);
 }
 
 /** The texts hard to read on the screen now, kept to check once the windows are closed again. */
@@ -165,7 +162,7 @@ describe('the demo, as drawn', () => {
     ['skill window', '#tool2', '剩余技能点'],
     ['shop centre', '#shangdian', '账户充值'],
   ])('the %s', async (_what, button, text) => {
-    await tapUntilSeen(() => tap(button), text);
+    await tapOpening(`document.querySelector(${JSON.stringify(button)})`, text);
     await readable();
     await closeAndCheck();
   });
@@ -175,13 +172,13 @@ describe('the demo, as drawn', () => {
     ['pools', 'bloodCellLbl', '血池容量'],
     ['chat', 'openChatUIBtn', '综合'],
   ])('the %s', async (_what, slot, text) => {
-    await tapUntilSeen(() => tapBar(slot), text);
+    await tapOpening(`gl.entranceUIs.${slot}.dom`, text);
     await readable();
     await closeAndCheck();
   });
 
   it('the mail reader and editor', async () => {
-    await tapBar('mailNoticeBtn');
+    await tapOpening('gl.entranceUIs.mailNoticeBtn.dom', '周末组队');
     await tap('[id="viewMailBtnTag_0"]');
     await seeing('来自:');
     await readable();
@@ -192,8 +189,7 @@ describe('the demo, as drawn', () => {
   });
 
   it('the waiting rewards and the gifts of one', async () => {
-    await tapBar('rewardNoticeBtn');
-    await shown('#receiveBtnTag_0');
+    await tapOpening('gl.entranceUIs.rewardNoticeBtn.dom', '新手礼包');
     await readable();
     await tap('#receiveBtnTag_0');
     await seeing('×');
