@@ -16,6 +16,7 @@ import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
 import { mainScreen } from './groups/main-screen';
+import { peerEngines } from './groups/peers';
 import { syntheticTick } from './groups/synthetic-tick';
 import { tickIntervals } from './groups/tick-intervals';
 import { worldTick } from './groups/world-tick';
@@ -32,6 +33,7 @@ export const groups: BenchGroup[] = [
   bagWindow,
   worldTick,
   battleTick,
+  peerEngines,
   mainScreen,
   animationTick,
   chatLines,
