@@ -345,9 +345,9 @@ describe('drawNumber', () => {
 
 describe('drawString', () => {
   it('VCENTER centres on the canvas width whatever x is; shadow without colours', () => {
+    // The screen has the default font from its selection: it is not set again.
     canvas.drawString('x'.repeat(10), 999, 30, graphics.VCENTER, true);
     expect(ctx.ops.map((o) => [o.op, ...o.args])).toEqual([
-      ['font', '12px Arial'],
       ['fillStyle', '#CCCCCC'],
       ['fillText', 'xxxxxxxxxx', 191, 31],
       ['fillStyle', '#000000'],
@@ -375,6 +375,25 @@ describe('drawString', () => {
       ['fillText', 't', 1, 2],
       ['fillStyle', 'rgb(0, 0, 0)'],
     ]);
+  });
+
+  it('sets a font only when it changes, until a restore or a resize may have changed it', () => {
+    const fonts = () => ctx.calls('font').map((a) => a[0]);
+    canvas.drawString('a', 0, 0, undefined, false, '', '', '16px Z');
+    canvas.drawString('b', 0, 0, undefined, false, '', '', '16px Z');
+    canvas.fillText('c', 0, 0, '16px Z');
+    expect(fonts()).toEqual(['16px Z']);
+    canvas.drawString('d', 0, 0, undefined, true, '#FFF', '#000', '10px Y');
+    canvas.pass();
+    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial']);
+    canvas.pass('cache', 10, 10).pass();
+    expect(fonts()).toHaveLength(3);
+    canvas.save().restore();
+    canvas.drawString('e', 0, 0);
+    canvas.screen.setWidth(480);
+    canvas.drawString('f', 0, 0);
+    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial', '12px Arial', '12px Arial']);
+    expect(ctx.calls('fillText').map((a) => a[0])).toEqual(['a', 'b', 'c', 'd', 'd', 'e', 'f']);
   });
 
   it('drawSubstring draws the part of the text', () => {
