@@ -8,7 +8,7 @@ import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { state, sys } from '../../data/state';
-import { canvas } from '../../engine/canvas';
+import { canvas, screenDraws } from '../../engine/canvas';
 import { trans as TRANS } from '../../engine/constants';
 import { sprite } from '../../engine/sprite/sprite';
 import { objExtend } from '../../engine/utils';
@@ -44,6 +44,12 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 export class Animation {
   /** A one-level copy of the record: the list is shared with it. */
   model: AnimationModel;
+  /**
+   * The boxes the last render drew canvas sprites in (x, y, w, h each) and the drawing calls it
+   * made, for painters that keep the screen under the sprites between ticks.
+   */
+  drawn: number[] = [];
+  drawnCalls = 0;
 
   constructor(record: AnimationModel) {
     this.model = { ...record };
@@ -51,6 +57,8 @@ export class Animation {
 
   render(offsetX: number, offsetY: number): this {
     const list = this.model.sprites;
+    const calls = screenDraws();
+    this.drawn = [];
     for (let i = list.length - 1; i >= 0; i--) {
       const s = list[i]!;
       const f = s.getFrame();
@@ -60,6 +68,7 @@ export class Animation {
         const [sx, sy, w, h] = f as number[];
         const px = s.x + s.dx - offsetX;
         const py = s.y + s.dy - offsetY;
+        this.drawn.push(px, py, w!, h!);
         if (s.trans === TRANS.TRANS_NONE) canvas.drawImage(s.imgId, sx, sy, w, h, px, py, w, h);
         else canvas.drawRegion(s.imgId, sx!, sy!, w!, h!, s.trans, px, py);
       } else if (s.current !== s._last) {
@@ -72,6 +81,7 @@ export class Animation {
         }
       }
     }
+    this.drawnCalls = screenDraws() - calls;
     return this;
   }
 }
