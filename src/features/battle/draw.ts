@@ -458,14 +458,8 @@ export class BattlePainter {
     const placed = this.fighters.map((f) => this.place(f));
     const keys = BANDS.map((_, k) => COLUMNS.map((_, c) => this.key(placed, icons, k, c)));
     const dirty = keys.map((row, k) => row.map((key, c) => !sameKey(this.painted[k]![c]!, key)));
-    const boxes = blocks(dirty);
-    // A box left by a text or an effect is repainted unless a changed tile covers it already.
-    const inside = (r: Rect) =>
-      boxes.some(
-        (b) => r[0] >= b[0] && r[1] >= b[1] && r[0] + r[2] <= b[0] + b[2] && r[1] + r[3] <= b[1] + b[3],
-      );
-    const left = joined(this.over).filter((r) => !inside(r));
-    for (const r of [...boxes, ...left]) this.fill(placed, icons, r);
+    // Changed tiles and the boxes left by texts and effects, joined so that no pixel is painted twice.
+    for (const r of joined([...blocks(dirty), ...this.over])) this.fill(placed, icons, r);
     this.painted = keys;
     this.over = [];
   }
