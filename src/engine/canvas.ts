@@ -73,6 +73,43 @@ export function screenDraws(): number {
   return screenCalls;
 }
 
+/** A box on a surface: x, y, width, height. */
+export type Box = [number, number, number, number];
+
+/** Whether two boxes share pixels. */
+export const boxesMeet = (a: Box, b: Box): boolean =>
+  a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+
+/**
+ * Whole-pixel boxes within a w by h surface that cover the given boxes, those that share pixels
+ * joined into one, so that a repaint of them touches no pixel twice.
+ */
+export function joinBoxes(boxes: readonly Box[], w: number, h: number): Box[] {
+  const out: Box[] = [];
+  for (const r of boxes) {
+    const x = Math.max(0, Math.floor(r[0]));
+    const y = Math.max(0, Math.floor(r[1]));
+    const x1 = Math.min(w, Math.ceil(r[0] + r[2]));
+    const y1 = Math.min(h, Math.ceil(r[1] + r[3]));
+    if (x1 > x && y1 > y) out.push([x, y, x1 - x, y1 - y]);
+  }
+  for (let again = true; again; ) {
+    again = false;
+    for (let i = 0; i < out.length && !again; i++)
+      for (let j = i + 1; j < out.length && !again; j++) {
+        const a = out[i]!;
+        const b = out[j]!;
+        if (!boxesMeet(a, b)) continue;
+        const x = Math.min(a[0], b[0]);
+        const y = Math.min(a[1], b[1]);
+        out[i] = [x, y, Math.max(a[0] + a[2], b[0] + b[2]) - x, Math.max(a[1] + a[3], b[1] + b[3]) - y];
+        out.splice(j, 1);
+        again = true;
+      }
+  }
+  return out;
+}
+
 const half = (v: number) => Math.trunc(v / 2);
 
 /** Top-left corner of a w by h box whose anchor point stands at (x, y). */

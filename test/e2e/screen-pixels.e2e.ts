@@ -128,4 +128,28 @@ describe('the screen, repainted in part or drawn in full', () => {
     const first = painted.findIndex((h, i) => h !== drawn[i]);
     expect(first, `first differing tick: ${first}`).toBe(-1);
   });
+
+  it('the main city with its films shows the same pixels in every tick', async () => {
+    const { page } = await enterCity(session, coreScreen({ '06/02': EMPTY_CITY }));
+    await expect.poll(() => evalInPage(page, 'model.animation.ctrl.view.model.sprites.length')).toBe(5);
+    // The films start again from their first frames, redrawn in part or whole.
+    const films = (partly: boolean) =>
+      evalInPage<number[]>(
+        page,
+        hashTicks(
+          `notify.notify('dealFilm', { method: 'del' });
+          model.animation.ctrl.partly = ${partly};
+          notify.notify('dealFilm', { id: 0 });`,
+          150,
+          800,
+        ),
+      );
+    // A first run loads the films' pictures, which the first draws only ask for.
+    await films(false);
+    const whole = await films(false);
+    const partly = await films(true);
+    expect(new Set(whole).size).toBeGreaterThan(30);
+    const first = partly.findIndex((h, i) => h !== whole[i]);
+    expect(first, `first differing tick: ${first}`).toBe(-1);
+  });
 });

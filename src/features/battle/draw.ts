@@ -6,7 +6,7 @@
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
-import { canvas, screenDraws, surfaceSelections } from '../../engine/canvas';
+import { type Box, boxesMeet, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
 import type { BattleFrame } from './parse';
 import type { Fighter, FighterBuff, FloatingText, TextFields } from './types';
 
@@ -214,7 +214,7 @@ export function moviePlace(
 
 // ---------------------------------------------------------------- the painter
 
-type Rect = [number, number, number, number];
+type Rect = Box;
 
 /**
  * Bands of the battle screen: the four fighter rows (each with the bottom of the debuffs of the
@@ -266,8 +266,7 @@ export function textBox(text: string, x: number, y: number, font: string): Rect 
   return [x - px / 4, y - px * 1.25, text.length * px * 1.1 + px / 2 + 2, px * 1.9 + 2];
 }
 
-const meets = (a: Rect, b: Rect): boolean =>
-  a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+const meets = boxesMeet;
 
 /** What a fighter's marks are drawn from, in order, besides its place. */
 const MARK_FIELDS = 5;
@@ -348,33 +347,6 @@ function blocks(on: readonly boolean[][]): Rect[] {
     openSig = sig;
     out.push(...open);
   });
-  return out;
-}
-
-/** Joins overlapping boxes, whole pixels, inside the screen's battle area. */
-function joined(rects: Rect[]): Rect[] {
-  const out: Rect[] = [];
-  for (const r of rects) {
-    const x = Math.max(0, Math.floor(r[0]));
-    const y = Math.max(0, Math.floor(r[1]));
-    const x1 = Math.min(W, Math.ceil(r[0] + r[2]));
-    const y1 = Math.min(H, Math.ceil(r[1] + r[3]));
-    if (x1 > x && y1 > y) out.push([x, y, x1 - x, y1 - y]);
-  }
-  for (let again = true; again; ) {
-    again = false;
-    for (let i = 0; i < out.length && !again; i++)
-      for (let j = i + 1; j < out.length && !again; j++) {
-        const a = out[i]!;
-        const b = out[j]!;
-        if (!meets(a, b)) continue;
-        const x = Math.min(a[0], b[0]);
-        const y = Math.min(a[1], b[1]);
-        out[i] = [x, y, Math.max(a[0] + a[2], b[0] + b[2]) - x, Math.max(a[1] + a[3], b[1] + b[3]) - y];
-        out.splice(j, 1);
-        again = true;
-      }
-  }
   return out;
 }
 
@@ -459,7 +431,7 @@ export class BattlePainter {
     const keys = BANDS.map((_, k) => COLUMNS.map((_, c) => this.key(placed, icons, k, c)));
     const dirty = keys.map((row, k) => row.map((key, c) => !sameKey(this.painted[k]![c]!, key)));
     // Changed tiles and the boxes left by texts and effects, joined so that no pixel is painted twice.
-    for (const r of joined([...blocks(dirty), ...this.over])) this.fill(placed, icons, r);
+    for (const r of joinBoxes([...blocks(dirty), ...this.over], W, H)) this.fill(placed, icons, r);
     this.painted = keys;
     this.over = [];
   }
