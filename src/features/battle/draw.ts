@@ -430,8 +430,9 @@ export class BattlePainter {
     const placed = this.fighters.map((f) => this.place(f));
     const keys = BANDS.map((_, k) => COLUMNS.map((_, c) => this.key(placed, icons, k, c)));
     const dirty = keys.map((row, k) => row.map((key, c) => !sameKey(this.painted[k]![c]!, key)));
-    // Changed tiles and the boxes left by texts and effects, joined so that no pixel is painted twice.
-    for (const r of joinBoxes([...blocks(dirty), ...this.over], W, H)) this.fill(placed, icons, r);
+    // Changed tiles and the boxes left by texts and effects, painted in one pass.
+    const boxes = joinBoxes([...blocks(dirty), ...this.over], W, H);
+    if (boxes.length > 0) this.fill(placed, icons, boxes);
     this.painted = keys;
     this.over = [];
   }
@@ -473,14 +474,17 @@ export class BattlePainter {
     return key;
   }
 
-  /** Draws everything that reaches into the box, clipped to it, in the order of a tick. */
-  private fill(placed: readonly Placed[], icons: readonly BarIcon[], r: Rect): void {
-    const [x, y, w, h] = r;
-    canvas.save().beginPath().rect(x, y, w, h).clip();
+  /** Draws everything that reaches into the boxes, clipped to them, in the order of a tick. */
+  private fill(placed: readonly Placed[], icons: readonly BarIcon[], boxes: readonly Rect[]): void {
+    const any = (r: Rect) => boxes.some((b) => meets(b, r));
+    canvas.save().beginPath();
+    for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
+    canvas.clip();
+    const [x, y, w, h] = boxes.reduce<Rect | null>(around, null)!;
     canvas.drawCache(this.bg, x, y, w, h, x, y, w, h);
-    for (const i of icons) if (meets([i[3], ICON_Y, i[2], ICON_H], r)) drawBarIcon(i);
-    for (const p of placed) if (meets(p.card, r)) drawCard(p.f);
-    for (const p of placed) for (const x of p.marks) if (meets(x.box, r)) drawMark(x.m);
+    for (const i of icons) if (any([i[3], ICON_Y, i[2], ICON_H])) drawBarIcon(i);
+    for (const p of placed) if (any(p.card)) drawCard(p.f);
+    for (const p of placed) for (const m of p.marks) if (any(m.box)) drawMark(m.m);
     canvas.restore();
   }
 }

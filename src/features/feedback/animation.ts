@@ -46,9 +46,11 @@ export function markerShowing(): boolean {
   return !!v && (v.playing === true || Number(v.loopCount) > 0);
 }
 
-/** Draws into one box of the current surface only. */
-function within(b: Box, draw: () => void): void {
-  canvas.save().beginPath().rect(b[0], b[1], b[2], b[3]).clip();
+/** Draws into the given boxes of the current surface only, with one clip for them all. */
+function within(boxes: readonly Box[], draw: () => void): void {
+  canvas.save().beginPath();
+  for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
+  canvas.clip();
   try {
     draw();
   } finally {
@@ -171,13 +173,13 @@ export class AnimationCtrl {
       ox = Number(scene.view.x) || 0;
       oy = Number(scene.view.y) || 0;
       parts = panelToo ? this.partsToRedraw(scene, panel, v.boxes(ox, oy)) : null;
-      if (parts) for (const b of parts) within(b, () => scene.view.draw?.());
+      if (parts) within(parts, () => scene.view.draw?.());
       else scene.view.draw?.();
     }
     v.render(ox, oy);
     if (panelToo) {
       // The status panel stays above the sprites.
-      if (parts) for (const b of parts) within(b, () => panel?.action?.(enums.action.DRAW));
+      if (parts) within(parts, () => panel?.action?.(enums.action.DRAW));
       else panel?.action?.(enums.action.DRAW);
     }
     this.shown =
