@@ -129,7 +129,9 @@ function tick(record?: FlowRecord | null): void {
     scrollDue = false;
     page.scrollTo(0, 1);
   }
-  if (!flowPlatform.inShell() && flow.touch && sideways(page)) {
+  // The shell's object is looked up last: a name missing from the page's global costs a search
+  // of the page's named elements, on every tick.
+  if (flow.touch && sideways(page) && !flowPlatform.inShell()) {
     if (flow.flow !== 'landscape' && flow.flow !== 'orientation0') {
       interrupted = flow.flow === '' ? null : { name: flow.flow as FlowName, data: flow.data };
     }
