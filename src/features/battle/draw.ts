@@ -241,6 +241,8 @@ const COLUMNS: readonly (readonly [number, number])[] = [
 ];
 const W = 480;
 const H = BANDS[BAR_BAND]![1];
+/** Surfaces of the background's bands, numbered from the top. */
+const BAND_BG = 'battleBand';
 const CARD_W = 300;
 const CARD_H = 100;
 const ICON_Y = 425;
@@ -297,6 +299,18 @@ class MarkWatch {
   }
 }
 
+/** Widens `a` (a box of its own, or none yet) to take in `b`. */
+function grow(a: Rect | null, b: Rect): Rect {
+  if (!a) return [b[0], b[1], b[2], b[3]];
+  const x1 = Math.max(a[0] + a[2], b[0] + b[2]);
+  const y1 = Math.max(a[1] + a[3], b[1] + b[3]);
+  a[0] = Math.min(a[0], b[0]);
+  a[1] = Math.min(a[1], b[1]);
+  a[2] = x1 - a[0];
+  a[3] = y1 - a[1];
+  return a;
+}
+
 /** A fighter as the painter sees it this tick. */
 interface Placed {
   f: Fighter;
@@ -307,13 +321,6 @@ interface Placed {
   low: Rect | null;
   serial: number;
 }
-
-const around = (a: Rect | null, b: Rect): Rect => {
-  if (!a) return [...b];
-  const x = Math.min(a[0], b[0]);
-  const y = Math.min(a[1], b[1]);
-  return [x, y, Math.max(a[0] + a[2], b[0] + b[2]) - x, Math.max(a[1] + a[3], b[1] + b[3]) - y];
-};
 
 const sameKey = (a: readonly number[] | null, b: readonly number[]): boolean =>
   a !== null && a.length === b.length && a.every((v, i) => v === b[i]);
@@ -388,6 +395,13 @@ export class BattlePainter {
     this.fighters = fighters;
     this.bg = bgId;
     this.fits = fighters.every((f) => f.idx >= 0 && f.idx < BAR_BAND) && opaque(bgId, W, H);
+    // The background band by band: the first copy a frame takes from a surface costs the more
+    // the larger the surface is.
+    if (this.fits)
+      BANDS.forEach(([y0, y1], k) => {
+        canvas.pass(BAND_BG + k, W, y1 - y0).drawCache(bgId, 0, y0, W, y1 - y0, 0, 0, W, y1 - y0);
+      });
+    canvas.pass();
     this.lost();
   }
 
@@ -451,8 +465,8 @@ export class BattlePainter {
       if (!m) continue;
       const box = markBox(m);
       marks.push({ m, box });
-      if (m.debuff) low = around(low, box);
-      else high = around(high, box);
+      if (m.debuff) low = grow(low, box);
+      else high = grow(high, box);
     }
     const card: Rect = [f.labelX + f.dx, f.idx * 100 + 5, CARD_W, CARD_H];
     return { f, card, marks, high, low, serial: watch.check(f.buffList) };
@@ -480,8 +494,12 @@ export class BattlePainter {
     canvas.save().beginPath();
     for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
     canvas.clip();
-    const [x, y, w, h] = boxes.reduce<Rect | null>(around, null)!;
-    canvas.drawCache(this.bg, x, y, w, h, x, y, w, h);
+    const [x, y, w, h] = boxes.reduce<Rect | null>(grow, null)!;
+    BANDS.forEach(([y0, y1], k) => {
+      const top = Math.max(y, y0);
+      const bottom = Math.min(y + h, y1);
+      if (bottom > top) canvas.drawCache(BAND_BG + k, x, top - y0, w, bottom - top, x, top, w, bottom - top);
+    });
     for (const i of icons) if (any([i[3], ICON_Y, i[2], ICON_H])) drawBarIcon(i);
     for (const p of placed) if (any(p.card)) drawCard(p.f);
     for (const p of placed) for (const m of p.marks) if (any(m.box)) drawMark(m.m);
