@@ -444,9 +444,20 @@ export class BattlePainter {
     const placed = this.fighters.map((f) => this.place(f));
     const keys = BANDS.map((_, k) => COLUMNS.map((_, c) => this.key(placed, icons, k, c)));
     const dirty = keys.map((row, k) => row.map((key, c) => !sameKey(this.painted[k]![c]!, key)));
-    // Changed tiles and the boxes left by texts and effects, painted in one pass.
+    // Changed tiles and the boxes left by texts and effects, painted in one pass. The progress
+    // bar's band holds nothing that reaches out of it, so it is painted whole and needs no clip.
     const boxes = joinBoxes([...blocks(dirty), ...this.over], W, H);
-    if (boxes.length > 0) this.fill(placed, icons, boxes);
+    const [barTop, barBottom] = BANDS[BAR_BAND]!;
+    if (boxes.some((b) => b[1] + b[3] > barTop)) {
+      canvas.drawCache(BAND_BG + BAR_BAND, 0, barTop);
+      for (const i of icons) drawBarIcon(i);
+    }
+    const rows = joinBoxes(
+      boxes.map((b): Rect => [b[0], b[1], b[2], Math.min(b[1] + b[3], barTop) - b[1]]),
+      W,
+      barBottom,
+    );
+    if (rows.length > 0) this.fill(placed, rows);
     this.painted = keys;
     this.over = [];
   }
@@ -488,8 +499,8 @@ export class BattlePainter {
     return key;
   }
 
-  /** Draws everything that reaches into the boxes, clipped to them, in the order of a tick. */
-  private fill(placed: readonly Placed[], icons: readonly BarIcon[], boxes: readonly Rect[]): void {
+  /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */
+  private fill(placed: readonly Placed[], boxes: readonly Rect[]): void {
     const any = (r: Rect) => boxes.some((b) => meets(b, r));
     canvas.save().beginPath();
     for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
@@ -500,7 +511,6 @@ export class BattlePainter {
       const bottom = Math.min(y + h, y1);
       if (bottom > top) canvas.drawCache(BAND_BG + k, x, top - y0, w, bottom - top, x, top, w, bottom - top);
     });
-    for (const i of icons) if (any([i[3], ICON_Y, i[2], ICON_H])) drawBarIcon(i);
     for (const p of placed) if (any(p.card)) drawCard(p.f);
     for (const p of placed) for (const m of p.marks) if (any(m.box)) drawMark(m.m);
     canvas.restore();
