@@ -276,6 +276,9 @@ const MARK_FIELDS = 5;
 /** Tells when what a fighter's marks are drawn from changes: a new serial each time. */
 class MarkWatch {
   serial = 0;
+  /** The fighter as last placed, and the card place its marks were placed for. */
+  placed: Placed | null = null;
+  labelX = Number.NaN;
   private seen: unknown[] = [];
 
   check(list: readonly FighterBuff[]): number {
@@ -468,6 +471,11 @@ export class BattlePainter {
       watch = new MarkWatch();
       this.watches.set(f, watch);
     }
+    const serial = watch.check(f.buffList);
+    const card: Rect = [f.labelX + f.dx, f.idx * 100 + 5, CARD_W, CARD_H];
+    // The marks stand where they stood while neither they nor the fighter's place changed.
+    const last = watch.placed;
+    if (last && last.serial === serial && f.labelX === watch.labelX) return { ...last, card };
     const marks: Placed['marks'] = [];
     let high: Rect | null = null;
     let low: Rect | null = null;
@@ -479,8 +487,9 @@ export class BattlePainter {
       if (m.debuff) low = grow(low, box);
       else high = grow(high, box);
     }
-    const card: Rect = [f.labelX + f.dx, f.idx * 100 + 5, CARD_W, CARD_H];
-    return { f, card, marks, high, low, serial: watch.check(f.buffList) };
+    watch.placed = { f, card, marks, high, low, serial };
+    watch.labelX = f.labelX;
+    return watch.placed;
   }
 
   /** What tile (k, c) shows this tick. */
