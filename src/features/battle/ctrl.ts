@@ -54,7 +54,7 @@ export const INFO_SHOWN = 30;
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   // Asked for every fighter on every tick: two numbers need no texts.
-  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) return a === b;
+  if (typeof a === 'number' && typeof b === 'number' && !Number.isNaN(a) && !Number.isNaN(b)) return a === b;
   return String(a).trim() === String(b).trim();
 }
 
