@@ -83,7 +83,12 @@ const ROUNDS: RoundRow[] = Array.from({ length: 6 }, (_, r) => {
 });
 
 const APPLY = battleApplyReply({ battleId: 1, type: 3, distance: 1000, a: A, b: B, applicant: 0 });
-const ENTER = battleEnterReply({ battleId: 1, rounds: [...ROUNDS, { time: 2000, id: 0 }], report: { flag: 1 }, enemyId: 9001 });
+const ENTER = battleEnterReply({
+  battleId: 1,
+  rounds: [...ROUNDS, { time: 2000, id: 0 }],
+  report: { flag: 1 },
+  enemyId: 9001,
+});
 
 /**
  * Page expression: starts `begin` (a page statement) and hashes the canvas's top `height` rows

@@ -7,11 +7,11 @@
 import type { Page } from 'playwright-core';
 import { cdp, openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
-import { bagTabReply, equipmentElement } from '../../server/replies-bag';
 import { npcShopReply } from '../../server/replies-shop';
 import { rankReply } from '../../server/replies-vip';
 import type { Data } from '../../server/scenario';
 import type { TestServer } from '../../server/server';
+import { bagReply, ITEM_NAMES as NAMES } from '../bag-reply';
 import { busyBattle, startBattle } from '../battle';
 import { longLine } from '../chat-line';
 import { duration, percentile } from '../stats';
@@ -22,27 +22,8 @@ const ROWS = 500;
 const OPENINGS = 7;
 const FRAME = 1000 / 60;
 const CITY = 3;
-const NAMES = ['精钢长剑', '玄铁战斧', '寒玉法杖', '赤炎护腕', '紫金头盔', '青铜战靴', '龙鳞戒指'];
 
-const bag = (): Data =>
-  bagTabReply({
-    tabType: 1,
-    rows: Array.from({ length: ROWS }, (_, i) => ({
-      index: i,
-      id: 10000 + i,
-      name: NAMES[i % NAMES.length]!,
-      num: 1 + (i % 3),
-      picId: 100001 + (i % 300),
-      quality: 1 + (i % 5),
-      lv: 1 + (i % 60),
-      strengthenLv: i % 4,
-    })),
-    first: equipmentElement({ id: 10000, name: NAMES[0]!, picId: 100001, quality: 1, level: 1 }),
-    packSize: ROWS + 10,
-    packUsedNum: ROWS,
-    diamonds: 300,
-    coins: 5000,
-  });
+const bag = (): Data => bagReply(ROWS);
 
 const ranks = (): Data =>
   rankReply(
