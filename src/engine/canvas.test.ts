@@ -5,7 +5,16 @@ import {
   type FakeContext,
   installFakeCanvas,
 } from '../../test/support/fake-canvas';
-import { anchorPoint, canvas, regionMatrix, resetCanvas, settings } from './canvas';
+import {
+  anchorPoint,
+  canvas,
+  joinBoxes,
+  regionMatrix,
+  resetCanvas,
+  screenDraws,
+  settings,
+  surfaceSelections,
+} from './canvas';
 import { graphics, trans } from './constants';
 import { addImage, asyncImage, imageState, resetImages } from './images';
 
@@ -92,6 +101,45 @@ describe('contexts', () => {
   it('screen.setId only records an id that has a context', () => {
     canvas.screen.setId('none');
     expect(canvas.screen.getId()).toBe('QuarnScreen');
+  });
+});
+
+describe('what painters read', () => {
+  it('counts drawing calls on the page canvas, and its resizing, but not drawing on a cache', () => {
+    image('pic', 10, 10);
+    const before = screenDraws();
+    canvas.drawImage('pic', 0, 0).drawString('a', 0, 0).fillRect(0, 0, 1, 1).drawImage('missing', 0, 0);
+    expect(screenDraws() - before).toBe(3);
+    canvas.pass('cache', 10, 10).drawImage('pic', 0, 0).fillRect(0, 0, 1, 1).pass();
+    expect(screenDraws() - before).toBe(3);
+    canvas.screen.setHeight(700);
+    expect(screenDraws() - before).toBe(4);
+  });
+
+  it('counts the selections of each surface', () => {
+    const n = surfaceSelections('cache');
+    canvas.pass('cache', 10, 10).pass().pass('cache').pass();
+    expect(surfaceSelections('cache') - n).toBe(2);
+  });
+
+  it('joins boxes that share pixels, in whole pixels within the surface', () => {
+    expect(
+      joinBoxes(
+        [
+          [-5, 0, 10, 10],
+          [4.5, 2, 10, 3],
+          [100, 100, 5, 5],
+          [470, 790, 50, 50],
+          [0, 900, 5, 5],
+        ],
+        480,
+        800,
+      ),
+    ).toEqual([
+      [0, 0, 15, 10],
+      [100, 100, 5, 5],
+      [470, 790, 10, 10],
+    ]);
   });
 });
 

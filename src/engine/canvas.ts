@@ -242,7 +242,11 @@ const screen = {
     if (cur.surface) {
       cur.surface.width = w;
       cur.surface.style.width = w + 'px';
-      if (cur.ctx) fonts.delete(cur.ctx);
+      if (cur.ctx) {
+        fonts.delete(cur.ctx);
+        // A resized page canvas is cleared: as much a change as a drawing on it.
+        drew(cur.ctx);
+      }
       setCurrentSize(w, cur.height);
     }
     return canvas;
@@ -252,7 +256,10 @@ const screen = {
     if (cur.surface) {
       cur.surface.height = h;
       cur.surface.style.height = h + 'px';
-      if (cur.ctx) fonts.delete(cur.ctx);
+      if (cur.ctx) {
+        fonts.delete(cur.ctx);
+        drew(cur.ctx);
+      }
       setCurrentSize(cur.width, h);
     }
     return canvas;

@@ -226,7 +226,7 @@ export class AnimationCtrl {
     const was = this.shown;
     if (!this.partly || !was || was.scene !== scene || panel?.dirty) return null;
     const at = placeOf(scene);
-    if (at.some((n, i) => n !== was.at[i])) return null;
+    if (at.some((n, i) => !Object.is(n, was.at[i]))) return null;
     if (was.marker || markerShowing() || was.calls !== screenDraws()) return null;
     if (was.sceneCache !== surfaceSelections(String(scene.view.cacheId))) return null;
     if (was.panelCache !== surfaceSelections(String(panel?.view?.cacheId))) return null;
