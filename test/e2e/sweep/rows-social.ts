@@ -86,9 +86,35 @@ async function tapUntilVisible(target: Locator, shown: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** A window the guild's functions tab opens by a button that asks the server. */
+async function guildFunction(road: DemoRoad, id: string, key: string, text: string): Promise<void> {
+  await guildTab(road, '功  能');
+  await press(road, id, key);
+  await shows(road.page, text);
+}
+
+/** A window an activity of the guild's activities tab opens (the server pushes it). */
+async function guildActivity(road: DemoRoad, id: number, text: string): Promise<void> {
+  await guildTab(road, '活  动');
+  await tapUntilShown(road.page.locator('#act_left_' + id), text);
+}
+
 /** Taps a text of the page until the request goes out. */
 const pressText = (road: DemoRoad, text: string, key: string) =>
   tapUntilSent(road, road.page.getByText(text, { exact: true }), request(key));
+
+/** The chat window with one of its pickers open: its entries take taps over the last lines. */
+const chatPicker = (name: string, opener: string, picker: string, entries: string): SweepRow => ({
+  slot: 'chatFullWindowCtrl',
+  name,
+  open: async (road) => {
+    await openChat(road);
+    await tapUntilVisible(road.page.locator(opener), road.page.locator(picker));
+  },
+  taps: [entries],
+  coveredOnPurpose: { '#chatMsgPanel': 'a picker opens over the last lines while the player picks' },
+  out: 'close',
+});
 
 export const socialRows: readonly SweepRow[] = [
   {
@@ -98,28 +124,8 @@ export const socialRows: readonly SweepRow[] = [
     taps: ['[id^="playerlink_"]', '#channelSelectLbl'],
     out: 'close',
   },
-  {
-    slot: 'chatFullWindowCtrl',
-    name: 'smileys',
-    open: async (road) => {
-      await openChat(road);
-      await tapUntilVisible(road.page.locator('#sendFaceBtn'), road.page.locator('#chatFacePicker'));
-    },
-    taps: ['[id^="face_"]'],
-    coveredOnPurpose: { '#chatMsgPanel': 'the smiley picker opens over the last lines while one is picked' },
-    out: 'close',
-  },
-  {
-    slot: 'chatFullWindowCtrl',
-    name: 'channels',
-    open: async (road) => {
-      await openChat(road);
-      await tapUntilVisible(road.page.locator('#channelSelectLbl'), road.page.locator('#channelSelectPanel'));
-    },
-    taps: ['[id^="channelSelectLabelIdTag_"]'],
-    coveredOnPurpose: { '#chatMsgPanel': 'the channel picker opens over the last lines while one is picked' },
-    out: 'close',
-  },
+  chatPicker('smileys', '#sendFaceBtn', '#chatFacePicker', '[id^="face_"]'),
+  chatPicker('channels', '#channelSelectLbl', '#channelSelectPanel', '[id^="channelSelectLabelIdTag_"]'),
   {
     slot: 'playerMenuWindowCtrl',
     open: async (road) => {
@@ -134,7 +140,7 @@ export const socialRows: readonly SweepRow[] = [
     slot: 'friendWindowCtrl',
     open: (road) => opens(road, 'huodong', '14/01', '远山'),
     rows: ['远山'],
-    taps: ['[id^="playerMenuIdTag_"]'],
+    taps: ['[id^="playerMenuIdTag_"]', '#onlineChk'],
     out: 'close',
   },
   {
@@ -257,22 +263,14 @@ export const socialRows: readonly SweepRow[] = [
   },
   {
     slot: 'guildSkillWindowCtrl',
-    open: async (road) => {
-      await guildTab(road, '功  能');
-      await press(road, 'guildResearchBtn', '26/24');
-      await shows(road.page, '坚韧');
-    },
+    open: (road) => guildFunction(road, 'guildResearchBtn', '26/24', '坚韧'),
     rows: ['坚韧', '锋锐', '迅捷'],
     out: 'close',
     back: 'guildWindowCtrl',
   },
   {
     slot: 'guildSkillLearnWindowCtrl',
-    open: async (road) => {
-      await guildTab(road, '功  能');
-      await press(road, 'guildLearnBtn', '26/27');
-      await shows(road.page, '坚韧');
-    },
+    open: (road) => guildFunction(road, 'guildLearnBtn', '26/27', '坚韧'),
     rows: ['坚韧', '锋锐', '迅捷'],
     out: 'close',
     back: 'guildWindowCtrl',
@@ -281,9 +279,7 @@ export const socialRows: readonly SweepRow[] = [
     slot: 'guildSkillLearnWindowCtrl',
     name: 'learned',
     open: async (road) => {
-      await guildTab(road, '功  能');
-      await press(road, 'guildLearnBtn', '26/27');
-      await shows(road.page, '坚韧');
+      await guildFunction(road, 'guildLearnBtn', '26/27', '坚韧');
       await pressButton(road, '已学习', '26/28');
       await shows(road.page, '坚守');
     },
@@ -293,49 +289,35 @@ export const socialRows: readonly SweepRow[] = [
   },
   {
     slot: 'guildTaskListWindowCtrl',
-    open: async (road) => {
-      await guildTab(road, '活  动');
-      await tapUntilShown(road.page.locator('#act_left_1'), '全部接受');
-    },
+    open: (road) => guildActivity(road, 1, '全部接受'),
     rows: ['击败野狼', '采集药草', '巡逻驻地', '护送商队'],
     out: 'close',
     back: 'guildWindowCtrl',
   },
   {
     slot: 'worshipWindowCtrl',
-    open: async (road) => {
-      await guildTab(road, '活  动');
-      await tapUntilShown(road.page.locator('#act_left_2'), '祈祷可获得公会声望');
-    },
+    open: (road) => guildActivity(road, 2, '祈祷可获得公会声望'),
     rows: ['小祈祷', '大祈祷', '虔诚祈祷'],
     out: 'close',
     back: 'guildWindowCtrl',
   },
   {
     slot: 'GuildLuckyDrawWindowCtrl',
-    open: async (road) => {
-      await guildTab(road, '活  动');
-      await tapUntilShown(road.page.locator('#act_left_3'), '本次消耗声望');
-    },
+    open: (road) => guildActivity(road, 3, '本次消耗声望'),
     taps: ['[id^="item_"]'],
     out: 'close',
     back: 'guildWindowCtrl',
   },
   {
     slot: 'gangDonateWindowCtrl',
-    open: async (road) => {
-      await guildTab(road, '功  能');
-      await press(road, 'guildDonateBtn', '26/20');
-      await shows(road.page, '持有金币');
-    },
+    open: (road) => guildFunction(road, 'guildDonateBtn', '26/20', '持有金币'),
     out: 'close',
     back: 'guildWindowCtrl',
   },
   {
     slot: 'gangDonateWindow2Ctrl',
     open: async (road) => {
-      await guildTab(road, '功  能');
-      await press(road, 'guildDonateBtn', '26/20');
+      await guildFunction(road, 'guildDonateBtn', '26/20', '持有金币');
       await tapUntilShown(road.page.locator('input[value="捐赠金币"]'), '你将要捐赠');
     },
     taps: ['[id="_sliderBtnDiv"]'],
