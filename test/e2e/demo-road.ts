@@ -266,9 +266,9 @@ export function noPageError(road: DemoRoad): void {
 
 /**
  * Taps the close button of the window on top, found where the player sees it: the last one that
- * lies on top at its centre.
+ * lies on top at its centre. The wait for one is the polls' own, or `timeout` ms.
  */
-export async function closeTop(page: Page): Promise<void> {
+export async function closeTop(page: Page, timeout?: number): Promise<void> {
   const at = () =>
     evalInPage<{ x: number; y: number } | null>(
       page,
@@ -293,6 +293,6 @@ export async function closeTop(page: Page): Promise<void> {
       })()`,
     );
   let point: { x: number; y: number } | null = null;
-  await expect.poll(async () => !!(point = await at())).toBe(true);
+  await expect.poll(async () => !!(point = await at()), timeout ? { timeout } : {}).toBe(true);
   await tapAt(page, point!.x, point!.y);
 }

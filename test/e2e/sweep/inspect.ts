@@ -77,8 +77,23 @@ const INSPECT = `(root, o) => {
     out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
   }
   // A text lies under another element (a band, a frame) when that element is on top at the text's
-  // first line. Text that lets taps through (pointer-events none) cannot be told from what lies
-  // under it, and is left out.
+  // first line and paints there. A clear cover (a row's tap area over its own name) hides nothing.
+  // Text that lets taps through (pointer-events none) cannot be told from what lies under it, and
+  // is left out.
+  const paints = (e) => {
+    const s = getComputedStyle(e);
+    if (Number(s.opacity) === 0) return false;
+    if (/^(IMG|CANVAS|VIDEO|INPUT|SELECT|TEXTAREA|BUTTON|svg)$/.test(e.tagName)) return true;
+    if ([...e.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) return true;
+    const clear = (c) => c === 'transparent' || /rgba\\([^)]*,\\s*0\\)$/.test(c);
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(s['border' + side + 'Width']) > 0 && !clear(s['border' + side + 'Color']));
+    return !clear(s.backgroundColor) || s.backgroundImage !== 'none' || border || s.boxShadow !== 'none';
+  };
+  const hides = (hit, el) => {
+    for (let e = hit; e && !e.contains(el); e = e.parentElement) if (paints(e)) return true;
+    return false;
+  };
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -95,7 +110,7 @@ const INSPECT = `(root, o) => {
     const r = el.getBoundingClientRect();
     if (!box || y < r.top - 1 || y > r.bottom + 1) continue;
     const hit = document.elementFromPoint(x, y);
-    if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+    if (!hit || hit === el || el.contains(hit) || hit.contains(el) || !hides(hit, el)) continue;
     out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
   }
   // A scrolling panel moves its first child: its overflow is the scroll, not a cut, as long as the

@@ -50,13 +50,20 @@ function longRule(rule: Data | ReplyRule | undefined): Data | ReplyRule | undefi
   return { ...r, data: longData(r.data), pushes: longPushes(r.pushes) };
 }
 
-/** A context whose pushes are drawn out too. */
-const longContext = (ctx: ScenarioContext): ScenarioContext => ({
-  ...ctx,
-  frames: ctx.frames,
-  state: ctx.state,
-  push: (module, code, data) => ctx.push(module, code, longData(data)),
-});
+const longContexts = new WeakMap<ScenarioContext, ScenarioContext>();
+
+/**
+ * A context whose pushes are drawn out too: one per connection, since the demo keys what a
+ * connection did by its context (the badges after entry, the mail it deleted).
+ */
+function longContext(ctx: ScenarioContext): ScenarioContext {
+  let long = longContexts.get(ctx);
+  if (!long) {
+    long = { ...ctx, frames: ctx.frames, state: ctx.state, push: (m, c, d) => ctx.push(m, c, longData(d)) };
+    longContexts.set(ctx, long);
+  }
+  return long;
+}
 
 function wrap(rule: Rule): Rule {
   if (typeof rule !== 'function') return longRule(rule as Data | ReplyRule)!;

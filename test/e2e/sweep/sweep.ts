@@ -89,11 +89,19 @@ const cityOnTop = (page: Page) =>
       return !!hit && (hit === el || el.contains(hit)) && !im.sId; })()`,
   );
 
-/** Back to the city: the windows left open are closed by their close buttons, as a player would. */
+/**
+ * Back to the city: the windows left open are closed by their close buttons, as a player would.
+ * A window with no close button on top (an editor left by its own button) gives way to a new
+ * demo at once.
+ */
 async function backToCity(road: DemoRoad): Promise<boolean> {
   for (let i = 0; i < 4; i++) {
     if (await cityOnTop(road.page)) return true;
-    await closeTop(road.page).catch(() => {});
+    const closed = await closeTop(road.page, 3_000).then(
+      () => true,
+      () => false,
+    );
+    if (!closed) break;
   }
   return cityOnTop(road.page);
 }
@@ -142,6 +150,14 @@ const pointOf = (page: Page, slot: string, selector: string) =>
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
   );
 
+const CELEBRATING = '!!(model.celebrate && model.celebrate.ctrl)';
+
+/**
+ * Nothing takes the page's taps for a moment: no celebration (its clear layer holds every tap
+ * while it plays, a second or so) and no reply awaited (the loading layer holds them too).
+ */
+const pageTakesTaps = (page: Page) => evalInPage<boolean>(page, `!${CELEBRATING} && !im.sId`);
+
 async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
   const { page } = road;
   const out = row.out;
@@ -149,14 +165,20 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
     await out.wait(road);
     return;
   }
-  const at =
-    out === 'close'
-      ? await closePoint(page, row.slot)
-      : 'tap' in out
-        ? await pointOf(page, row.slot, out.tap)
-        : out.shade;
-  expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
-  await tapAt(page, at!.x, at!.y);
+  // A celebration the server orders (the demo's after entry) may come up just as the player taps:
+  // its layer holds that tap, and the player taps again once it is gone.
+  for (let tries = 0; tries < 3; tries++) {
+    await expect.poll(() => pageTakesTaps(page), { timeout: 8_000 }).toBe(true);
+    const at =
+      out === 'close'
+        ? await closePoint(page, row.slot)
+        : 'tap' in out
+          ? await pointOf(page, row.slot, out.tap)
+          : out.shade;
+    expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
+    await tapAt(page, at!.x, at!.y);
+    if (!(await evalInPage<boolean>(page, CELEBRATING)) || !(await isShown(page, row.slot))) return;
+  }
 }
 
 export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
