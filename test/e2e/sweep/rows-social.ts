@@ -10,6 +10,7 @@ import {
   shows,
   tap,
   tapBar,
+  tapButton,
   tapUntilSent,
   tapUntilShown,
 } from '../demo-road';
@@ -323,5 +324,21 @@ export const socialRows: readonly SweepRow[] = [
     taps: ['[id="_sliderBtnDiv"]'],
     out: 'close',
     back: 'gangDonateWindowCtrl',
+  },
+  // Last: it dismisses the guild the rows above use. A player without a guild taps a listed guild.
+  {
+    slot: 'guildMenuWindowCtrl',
+    open: async (road) => {
+      const { page } = road;
+      await openHandle(road);
+      await tapUntilShown(page.locator('input[value="解散公会"]'), '确定解散公会?');
+      await tapUntilSent(road, page.locator('input[value="确认"]'), request('26/12'));
+      await shows(page, '公会已解散');
+      await tapButton(page, '确定');
+      await tapUntilSent(road, page.locator('#tool9'), request('26/18'));
+      await tapUntilShown(page.locator('#guildListRow_1'), '申请加入');
+    },
+    out: 'close',
+    back: 'guildListWindowCtrl',
   },
 ];
