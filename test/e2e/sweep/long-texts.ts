@@ -36,6 +36,9 @@ export function lengthen(text: string): string {
 function deep(v: unknown): unknown {
   if (typeof v === 'string') return lengthen(v);
   if (Array.isArray(v)) return v.map(deep);
+  // Keyed records inside a reply (an item's detail, a reward) carry texts too.
+  if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype)
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, deep(x)]));
   return v;
 }
 
@@ -50,13 +53,25 @@ function longRule(rule: Data | ReplyRule | undefined): Data | ReplyRule | undefi
   return { ...r, data: longData(r.data), pushes: longPushes(r.pushes) };
 }
 
-/** A context whose pushes are drawn out too. */
-const longContext = (ctx: ScenarioContext): ScenarioContext => ({
-  ...ctx,
-  frames: ctx.frames,
-  state: ctx.state,
-  push: (module, code, data) => ctx.push(module, code, longData(data)),
-});
+const longContexts = new WeakMap<ScenarioContext, ScenarioContext>();
+
+/**
+ * A context whose pushes are drawn out too: one per connection, as rules that know a connection
+ * by its context (the badges after the first city reply following an entry) need the same one.
+ */
+function longContext(ctx: ScenarioContext): ScenarioContext {
+  let long = longContexts.get(ctx);
+  if (!long) {
+    long = {
+      ...ctx,
+      frames: ctx.frames,
+      state: ctx.state,
+      push: (module, code, data) => ctx.push(module, code, longData(data)),
+    };
+    longContexts.set(ctx, long);
+  }
+  return long;
+}
 
 function wrap(rule: Rule): Rule {
   if (typeof rule !== 'function') return longRule(rule as Data | ReplyRule)!;
