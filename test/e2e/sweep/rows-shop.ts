@@ -195,9 +195,12 @@ export const shopRows: readonly SweepRow[] = [
   },
   {
     slot: 'studyWindowCtrl',
-    // The trainer's row asks for the training's state; the four hours start it.
+    // The trainer's row asks for the training's state; the four hours start it, unless a first
+    // try of this row started it already.
     open: async (road) => {
-      await npcRow(road, TRAINING, TRAINER.id, '修炼', '训练可以获得经验');
+      await enterBuilding(road, TRAINING);
+      await talkTo(road, TRAINER.id);
+      await tapUntilSent(road, road.page.getByText(/^修炼/), request('24/02'));
       await tapUntilShown(road.page.locator('input[value="4小时"]'), '已训练时间');
     },
     out: 'close',
