@@ -32,6 +32,12 @@ async function npcRow(road: DemoRoad, building: number, npcId: number, name: str
   await tapUntilShown(road.page.getByText(new RegExp('^' + name)), text);
 }
 
+/** Enters the day's activity of that row; the server opens its window, which shows the text. */
+const activity = (row: number, text: string) => async (road: DemoRoad) => {
+  await enterActivity(road, row);
+  await shows(road.page, text);
+};
+
 /** The transparent cover over each shop row, which takes its taps. */
 const ROW_COVERS = '[id^="shopListItemIdTag_"]:last-child';
 
@@ -104,37 +110,25 @@ export const shopRows: readonly SweepRow[] = [
   },
   {
     slot: 'PlayerLuckyDrawWindowCtrl',
-    open: async (road) => {
-      await enterActivity(road, 3);
-      await shows(road.page, '剩余抽奖次数');
-    },
+    open: activity(3, '剩余抽奖次数'),
     taps: ['[id^="item_"]', '#luckOption_0'],
     out: 'close',
   },
   {
     slot: 'exploitLuckWindowCtrl',
-    open: async (road) => {
-      await enterActivity(road, 4);
-      await shows(road.page, '次抽奖机会');
-    },
+    open: activity(4, '次抽奖机会'),
     taps: ['[id^="item_"]'],
     out: 'close',
   },
   {
     slot: 'tokenExchangeCtrl',
-    open: async (road) => {
-      await enterActivity(road, 2);
-      await shows(road.page, '我的令牌');
-    },
+    open: activity(2, '我的令牌'),
     rows: ['强化石礼包', '神秘宝箱'],
     out: 'close',
   },
   {
     slot: 'examinationWindowCtrl',
-    open: async (road) => {
-      await enterActivity(road, 1);
-      await shows(road.page, '村长托你把信交给谁');
-    },
+    open: activity(1, '村长托你把信交给谁'),
     rows: ['守卫队长', '副本向导', '铁匠', '哨兵'],
     taps: ['[id^="examAnswer_"]'],
     out: 'close',
@@ -186,8 +180,7 @@ export const shopRows: readonly SweepRow[] = [
   {
     slot: 'studyReadyWindowCtrl',
     open: async (road) => {
-      await expect.poll(() => onTop(road.page, 'studyEchoBtnAnimation'), { timeout: 10_000 }).not.toBeNull();
-      await tapBar(road, 'studyEchoBtn', '24/02');
+      await tapBadge(road, 'studyEchoBtn', '24/02');
       await shows(road.page, '训练可以获得经验');
     },
     taps: ['#studyAutoChk_0'],
