@@ -13,7 +13,7 @@ export interface Seen {
   cut: string[];
   /** The text the window shows. */
   text: string;
-  /** Selectors of \`taps\` that find nothing in the window. */
+  /** Selectors of `taps` that find nothing in the window. */
   unmatched: string[];
 }
 
@@ -83,18 +83,24 @@ const INSPECT = `(root, o) => {
     if (hit && hit.tagName === 'LABEL' && hit.control === el) continue;
     out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
   }
-  // Whether the element draws anything of its own: a colour, a picture, a border, text or a control.
+  // A text lies under another element (a band, a frame) when that element is on top at the text's
+  // first line and paints there. A clear cover (a row's tap area over its own name) hides nothing.
+  // Text that lets taps through (pointer-events none) cannot be told from what lies under it, and
+  // is left out.
   const paints = (e) => {
     const s = getComputedStyle(e);
     if (Number(s.opacity) === 0) return false;
-    if (/^(INPUT|BUTTON|SELECT|TEXTAREA|IMG|CANVAS|VIDEO|SVG)$/i.test(e.tagName)) return true;
-    if (s.backgroundImage !== 'none' || !/^(transparent|rgba\\(.*,\\s*0\\))$/.test(s.backgroundColor)) return true;
-    if (['Top', 'Right', 'Bottom', 'Left'].some((k) => s['border' + k + 'Style'] !== 'none' && parseFloat(s['border' + k + 'Width']) > 0)) return true;
-    return [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+    if (/^(IMG|CANVAS|VIDEO|INPUT|SELECT|TEXTAREA|BUTTON|svg)$/.test(e.tagName)) return true;
+    if ([...e.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) return true;
+    const clear = (c) => c === 'transparent' || /rgba\\([^)]*,\\s*0\\)$/.test(c);
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(s['border' + side + 'Width']) > 0 && !clear(s['border' + side + 'Color']));
+    return !clear(s.backgroundColor) || s.backgroundImage !== 'none' || border || s.boxShadow !== 'none';
   };
-  // A text lies under another element (a band, a frame) when that element is on top at the text's
-  // first line. Text that lets taps through (pointer-events none) cannot be told from what lies
-  // under it, and is left out.
+  const hides = (hit, el) => {
+    for (let e = hit; e && !e.contains(el); e = e.parentElement) if (paints(e)) return true;
+    return false;
+  };
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -105,14 +111,12 @@ const INSPECT = `(root, o) => {
     const line = range.getClientRects()[0];
     if (!line || line.width < 2) continue;
     // Only where the player can see the line: inside every box that clips it, its own included.
-    const at = visible(el, line);
-    if (!at) continue;
-    const hit = document.elementFromPoint(at.x, at.y);
-    if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
-    // Only what draws hides the text: an empty, clear box on top (a row's tap cover) lets it show.
-    let over = null;
-    for (let e = hit; e && !e.contains(el); e = e.parentElement) if (paints(e)) { over = e; break; }
-    if (over) out.covered.push('text ' + name(el) + ' ⟂ ' + name(over));
+    const part = visible(el, line);
+    if (!part) continue;
+    const { x, y } = part;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === el || el.contains(hit) || hit.contains(el) || !hides(hit, el)) continue;
+    out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
   }
   // A scrolling panel moves its first child: its overflow is the scroll, not a cut, as long as the
   // scroll reaches the content's end (a scroller measured before its rows grew stops short).

@@ -56,18 +56,13 @@ function longRule(rule: Data | ReplyRule | undefined): Data | ReplyRule | undefi
 const longContexts = new WeakMap<ScenarioContext, ScenarioContext>();
 
 /**
- * A context whose pushes are drawn out too: one per connection, as rules that know a connection
- * by its context (the badges after the first city reply following an entry) need the same one.
+ * A context whose pushes are drawn out too: one per connection, since the demo keys what a
+ * connection did by its context (the badges after entry, the mail it deleted).
  */
 function longContext(ctx: ScenarioContext): ScenarioContext {
   let long = longContexts.get(ctx);
   if (!long) {
-    long = {
-      ...ctx,
-      frames: ctx.frames,
-      state: ctx.state,
-      push: (module, code, data) => ctx.push(module, code, longData(data)),
-    };
+    long = { ...ctx, frames: ctx.frames, state: ctx.state, push: (m, c, d) => ctx.push(m, c, longData(d)) };
     longContexts.set(ctx, long);
   }
   return long;

@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import { GROCER, GROCERY, TRAINER, TRAINING } from '../../../tools/server/demo-cast';
 import {
+  closeTop,
   type DemoRoad,
   enterActivity,
   enterBuilding,
@@ -16,6 +17,7 @@ import {
   tapUntilSent,
   tapUntilShown,
 } from '../demo-road';
+import { isShown } from './inspect';
 import type { SweepRow } from './sweep';
 
 /** Taps a badge of the main screen once the server has lit it, until the server has the request. */
@@ -41,10 +43,13 @@ const activity = (row: number, text: string) => async (road: DemoRoad) => {
 /** The transparent cover over each shop row, which takes its taps. */
 const ROW_COVERS = '[id^="shopListItemIdTag_"]:last-child';
 
+/** The cards of the building's characters, where the way out of a window met there leads. */
+const CARDS = 'sceneNpcsWindowCtrl';
+
 const byId = (road: DemoRoad, id: string, key: string) =>
   tapUntilSent(road, road.page.locator('[id="' + id + '"]'), request(key));
 
-export const shopRows: readonly SweepRow[] = [
+const rows: readonly SweepRow[] = [
   {
     slot: 'shopCenterWindowCtrl',
     open: (road) => opens(road, 'shangdian', '35/05', '强化石礼包'),
@@ -70,6 +75,7 @@ export const shopRows: readonly SweepRow[] = [
     rows: ['铁剑', '皮甲', '生命药水', '魔法药水', '回城卷轴'],
     taps: [ROW_COVERS],
     out: 'close',
+    back: CARDS,
   },
   {
     slot: 'vipWindowCtrl',
@@ -176,6 +182,7 @@ export const shopRows: readonly SweepRow[] = [
     rows: ['星河', '落雪', '青锋', '白鹭', '孤舟', '晚照', '流云', '听风', '长歌', '明月'],
     taps: ['[id^="rankPlayer_"]'],
     out: 'close',
+    back: CARDS,
   },
   {
     slot: 'studyReadyWindowCtrl',
@@ -197,6 +204,7 @@ export const shopRows: readonly SweepRow[] = [
       await tapUntilShown(road.page.locator('input[value="4小时"]'), '已训练时间');
     },
     out: 'close',
+    back: CARDS,
   },
   {
     slot: 'studyAccWindowCtrl',
@@ -209,3 +217,19 @@ export const shopRows: readonly SweepRow[] = [
     back: 'studyWindowCtrl',
   },
 ];
+
+/**
+ * Each road starts in the city. A row that met someone in a building leaves the building's cards
+ * standing, as the player finds them after closing the window: they are closed first.
+ */
+async function leaveBuilding(road: DemoRoad): Promise<void> {
+  for (let i = 0; i < 3 && (await isShown(road.page, CARDS)); i++) await closeTop(road.page);
+}
+
+export const shopRows: readonly SweepRow[] = rows.map((row) => ({
+  ...row,
+  open: async (road: DemoRoad) => {
+    await leaveBuilding(road);
+    await row.open(road);
+  },
+}));

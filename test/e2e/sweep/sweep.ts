@@ -91,21 +91,10 @@ const cityOnTop = (page: Page) =>
       return !!hit && (hit === el || el.contains(hit)) && !im.sId; })()`,
   );
 
-/** No window of \`model.ui\` is shown: the scene's cards of a building count too. */
-const noWindowShown = (page: Page) =>
-  evalInPage<boolean>(
-    page,
-    `Object.values(model.ui).every((c) => { const d = c && c.view && c.view.win && c.view.win.dom;
-      return !d || !d.isConnected || d.getBoundingClientRect().width < 1; })`,
-  );
-
-/**
- * Back to the city: the windows left open, and the cards of a building entered, are closed by
- * their close buttons, as a player would.
- */
+/** Back to the city: the windows left open are closed by their close buttons, as a player would. */
 async function backToCity(road: DemoRoad): Promise<boolean> {
   for (let i = 0; i < 4; i++) {
-    if ((await cityOnTop(road.page)) && (await noWindowShown(road.page))) return true;
+    if (await cityOnTop(road.page)) return true;
     await closeTop(road.page).catch(() => {});
   }
   return cityOnTop(road.page);
@@ -173,7 +162,6 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
         : out.shade;
   expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
   await tapAt(page, at!.x, at!.y);
-  if (row.sure) await tap(page.locator(`input[type="button"][value="${row.sure}"]`));
 }
 
 export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
@@ -198,6 +186,7 @@ export function sweep(title: string, rows: readonly SweepRow[]): void {
           expect(seen.unmatched, 'taps that find nothing in the window').toEqual([]);
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
           await leave(road, row);
+          if (row.sure) await tap(page.locator(`input[type="button"][value="${row.sure}"]`));
           await expect.poll(() => isShown(page, row.slot), { timeout: 12_000 }).toBe(false);
           if (row.back) await expect.poll(() => isShown(page, row.back!)).toBe(true);
           else await expect.poll(() => cityOnTop(page), { timeout: 12_000 }).toBe(true);
