@@ -13,6 +13,8 @@ export interface Seen {
   cut: string[];
   /** The text the window shows. */
   text: string;
+  /** Selectors of `taps` that find nothing in the window. */
+  unmatched: string[];
 }
 
 export interface InspectOptions {
@@ -33,7 +35,7 @@ export function windowElement(slot: string): string {
 
 // Runs in the page. `root` is the window's element.
 const INSPECT = `(root, o) => {
-  const out = { shown: false, covered: [], cut: [], text: '' };
+  const out = { shown: false, covered: [], cut: [], text: '', unmatched: [] };
   if (!root || !root.isConnected) return out;
   const hidden = (el) => {
     for (let e = el; e; e = e.parentElement) {
@@ -52,11 +54,11 @@ const INSPECT = `(root, o) => {
     return (el.id ? '#' + el.id : el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '')) + (t ? ' "' + t + '"' : '');
   };
   const matches = (el, sels) => (sels || []).some((s) => el.matches(s) || !!el.closest(s));
-  // The part of the element the player can see: clipped by every box that hides its overflow.
-  const seen = (el) => {
-    const r = el.getBoundingClientRect();
+  // The part of a box the player can see: clipped by every box from the given element up that
+  // hides its overflow, and by the page.
+  const visible = (from, r) => {
     let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom];
-    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    for (let p = from; p && p !== document.body; p = p.parentElement) {
       if (getComputedStyle(p).overflow === 'visible') continue;
       const q = p.getBoundingClientRect();
       l = Math.max(l, q.left); t = Math.max(t, q.top); rr = Math.min(rr, q.right); b = Math.min(b, q.bottom);
@@ -64,8 +66,13 @@ const INSPECT = `(root, o) => {
     l = Math.max(l, 0); t = Math.max(t, 0); rr = Math.min(rr, innerWidth); b = Math.min(b, innerHeight);
     return rr - l >= 2 && b - t >= 2 ? { x: (l + rr) / 2, y: (t + b) / 2 } : null;
   };
+  const seen = (el) => visible(el.parentElement, el.getBoundingClientRect());
   const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
-  for (const s of o.taps || []) for (const el of root.querySelectorAll(s)) controls.add(el);
+  for (const s of o.taps || []) {
+    const found = root.querySelectorAll(s);
+    if (!found.length) out.unmatched.push(s);
+    for (const el of found) controls.add(el);
+  }
   for (const el of controls) {
     if (el.disabled || hidden(el) || matches(el, o.coveredOnPurpose)) continue;
     const at = seen(el);
@@ -103,12 +110,10 @@ const INSPECT = `(root, o) => {
     range.selectNodeContents(n);
     const line = range.getClientRects()[0];
     if (!line || line.width < 2) continue;
-    const x = line.left + line.width / 2, y = line.top + line.height / 2;
-    const box = seen(el);
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-    // Only where the player can see the line: inside every box that clips it.
-    const r = el.getBoundingClientRect();
-    if (!box || y < r.top - 1 || y > r.bottom + 1) continue;
+    // Only where the player can see the line: inside every box that clips it, its own included.
+    const part = visible(el, line);
+    if (!part) continue;
+    const { x, y } = part;
     const hit = document.elementFromPoint(x, y);
     if (!hit || hit === el || el.contains(hit) || hit.contains(el) || !hides(hit, el)) continue;
     out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
@@ -122,6 +127,33 @@ const INSPECT = `(root, o) => {
     return Math.round(bs.maxScrollY - (el.clientHeight - c.offsetHeight));
   };
   const clips = (v) => v === 'hidden' || v === 'clip';
+  // Whether the box cuts text or a control: what it holds beyond its edges, as far as no box inside
+  // it clips that already (a line or a picture wider than its row cuts no text).
+  const cutsText = (box) => {
+    const q = box.getBoundingClientRect();
+    const l = q.left + box.clientLeft, t = q.top + box.clientTop;
+    const edge = { l, t, r: l + box.clientWidth, b: t + box.clientHeight };
+    const beyond = (from, r) => {
+      let [a, b, c, d] = [r.left, r.top, r.right, r.bottom];
+      for (let p = from; p && p !== box; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const k = p.getBoundingClientRect();
+        a = Math.max(a, k.left); b = Math.max(b, k.top); c = Math.min(c, k.right); d = Math.min(d, k.bottom);
+      }
+      if (c - a < 1 || d - b < 1) return false;
+      return a < edge.l - 1 || b < edge.t - 1 || c > edge.r + 1 || d > edge.b + 1;
+    };
+    for (const c of box.querySelectorAll('input:not([type=hidden]), button, select, textarea'))
+      if (!hidden(c) && beyond(c.parentElement, c.getBoundingClientRect())) return true;
+    const w = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let n = w.nextNode(); n; n = w.nextNode()) {
+      const p = n.parentElement;
+      if (!p || !n.textContent.trim() || hidden(p)) continue;
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) if (beyond(p, r)) return true;
+    }
+    return false;
+  };
   for (const el of [root, ...root.querySelectorAll('*')]) {
     if (hidden(el) || !seen(el) || matches(el, o.cutOnPurpose)) continue;
     const s = getComputedStyle(el);
@@ -135,6 +167,7 @@ const INSPECT = `(root, o) => {
       if (short > 1) out.cut.push(name(el) + ' (its scroll stops ' + short + ' px short of the end)');
       continue;
     }
+    if (!cutsText(el)) continue;
     out.cut.push(name(el) + (wide ? ' (width ' + el.scrollWidth + ' > ' + el.clientWidth + ')' : '') +
       (tall ? ' (height ' + el.scrollHeight + ' > ' + el.clientHeight + ')' : ''));
   }

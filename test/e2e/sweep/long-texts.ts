@@ -36,6 +36,9 @@ export function lengthen(text: string): string {
 function deep(v: unknown): unknown {
   if (typeof v === 'string') return lengthen(v);
   if (Array.isArray(v)) return v.map(deep);
+  // Keyed records inside a reply (an item's detail, a reward) carry texts too.
+  if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype)
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, deep(x)]));
   return v;
 }
 

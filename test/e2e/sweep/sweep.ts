@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoScenario } from '../../../tools/server/demo';
 import type { Scenario } from '../../../tools/server/scenario';
 import type { TestServer } from '../../../tools/server/server';
-import { closeTop, type DemoRoad, startDemo } from '../demo-road';
+import { closeTop, type DemoRoad, startDemo, tap } from '../demo-road';
 import { type BrowserSession, evalInPage, launchBrowser, openPage, startTestServer, tapAt } from '../harness';
 import { type InspectOptions, inspect, isShown, type Seen, windowElement } from './inspect';
 import { withLongTexts } from './long-texts';
@@ -44,6 +44,8 @@ export interface SweepRow {
   /** Selectors of controls that lie under another element on purpose, with why. */
   coveredOnPurpose?: Readonly<Record<string, string>>;
   out: WayOut;
+  /** The way out asks first (a yes/no box): the caption of the button that says yes. */
+  sure?: string;
   /** After the way out another window stands again (its slot), not the city. */
   back?: string;
 }
@@ -114,7 +116,7 @@ const options = (row: SweepRow): InspectOptions => ({
 
 /** The window as it settles: shown, and its controls uncovered once the page has laid it out. */
 async function settled(page: Page, row: SweepRow): Promise<Seen> {
-  let seen: Seen = { shown: false, covered: [], cut: [], text: '' };
+  let seen: Seen = { shown: false, covered: [], cut: [], text: '', unmatched: [] };
   try {
     await expect
       .poll(
@@ -136,10 +138,13 @@ const closePoint = (page: Page, slot: string) =>
   evalInPage<{ x: number; y: number } | null>(
     page,
     `(() => { const c = model.ui.${slot}; const v = c && c.view;
-      const b = v && ((v.win && v.win.closeBtn) || (v.model && v.model.closeBtn));
-      const el = b && b.dom; if (!el) return null;
-      const r = el.getBoundingClientRect(); if (r.width < 1) return null;
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
+      // The kit's own close button, or the window's own one where it hides the kit's.
+      for (const b of v ? [v.win && v.win.closeBtn, v.model && v.model.closeBtn] : []) {
+        const el = b && b.dom; if (!el) continue;
+        const r = el.getBoundingClientRect(); if (r.width < 1) continue;
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return null; })()`,
   );
 
 const pointOf = (page: Page, slot: string, selector: string) =>
@@ -200,8 +205,10 @@ export function sweep(title: string, rows: readonly SweepRow[]): void {
           const seen = await settled(page, row);
           expect(seen.shown, `${rowName(row)} opens`).toBe(true);
           expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
+          expect(seen.unmatched, 'taps that find nothing in the window').toEqual([]);
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
           await leave(road, row);
+          if (row.sure) await tap(page.locator(`input[type="button"][value="${row.sure}"]`));
           await expect.poll(() => isShown(page, row.slot), { timeout: 12_000 }).toBe(false);
           if (row.back) await expect.poll(() => isShown(page, row.back!)).toBe(true);
           else await expect.poll(() => cityOnTop(page), { timeout: 12_000 }).toBe(true);
