@@ -236,6 +236,19 @@ export const onTop = (page: Page, id: string) =>
       return top && (top === el || el.contains(top)) ? { x, y } : null; })()`,
   );
 
+/** Whether the scrolling panel's content is still moving (it glides on, or bounces back). */
+async function scrolling(page: Page, panelId: string): Promise<boolean> {
+  const place = () =>
+    evalInPage<string>(
+      page,
+      `(() => { const p = document.getElementById(${JSON.stringify(panelId)});
+        const c = p && p.firstElementChild; return c ? getComputedStyle(c).transform : ''; })()`,
+    );
+  const before = await place();
+  await new Promise((r) => setTimeout(r, 150));
+  return (await place()) !== before;
+}
+
 /**
  * Opens the day's activities from the toolbar and enters the activity of that row, drawing the
  * list up first when the row lies below its fold.
@@ -249,9 +262,14 @@ export async function enterActivity(road: DemoRoad, row: number): Promise<void> 
       async () => {
         if (server.frames.slice(after).some(request('31/03'))) return true;
         if (!(await evalInPage(page, '!im.sId'))) return false;
+        // While the list still glides or bounces back, its rows take no taps: wait for it.
+        if (await scrolling(page, 'dailyActPanel')) return false;
         const at = await onTop(page, 'clickBtnTag_' + row);
-        if (at) await tapAt(page, at.x, at.y);
-        else await drag(page, { x: 240, y: 560 }, { x: 240, y: 260 });
+        if (!at) {
+          await drag(page, { x: 240, y: 560 }, { x: 240, y: 260 });
+          return false;
+        }
+        await tapAt(page, at.x, at.y);
         return server.frames.slice(after).some(request('31/03'));
       },
       { timeout: 15_000, interval: 700 },

@@ -165,12 +165,9 @@ const rows: readonly SweepRow[] = [
   },
   {
     slot: 'signInWindowCtrl',
-    // The demo runs no tutorial, whose end asks for the sign-in: the server's word that a sign-in
-    // went through makes the client ask for it again, as the window itself does.
+    // The day's last activity: the server opens the sign-in with its push.
     open: async (road) => {
-      const after = road.server.frames.length;
-      road.server.push('36', '02', [1]);
-      await road.server.waitForFrame('36', '01', { after });
+      await enterActivity(road, 9);
       await shows(road.page, '今日可领取');
     },
     taps: ['[id^="signInGoods_"]'],
