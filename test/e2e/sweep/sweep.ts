@@ -126,11 +126,14 @@ async function settled(page: Page, row: SweepRow): Promise<Seen> {
     await expect
       .poll(
         async () => {
-          seen = await inspect(page, row.slot, options(row));
+          const now = await inspect(page, row.slot, options(row));
+          // What it showed last: a window that stands only a while (the loading indicator) is
+          // judged by what it showed while it stood.
+          if (now.shown || !seen.shown) seen = now;
           return (
-            seen.shown &&
-            seen.covered.length === 0 &&
-            (row.rows ?? []).every((t) => seen.text.includes(t)) &&
+            now.shown &&
+            now.covered.length === 0 &&
+            (row.rows ?? []).every((t) => now.text.includes(t)) &&
             (!!row.whileAwaited || !(await evalInPage(page, '!!im.sId')))
           );
         },
