@@ -4,9 +4,10 @@
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { label } from '../../kit/label';
+import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { textBox } from '../../kit/textbox';
+import { growingLabel } from '../shared/growing-label';
 import { skinButton } from '../shared/skin-button';
 import { art, placedLabel } from './widgets';
 
@@ -50,19 +51,8 @@ export class RaidWindowView extends NormalWindow2 {
     const m = windowModel;
     const lines: label[] = [];
     const count = Math.max(0, Math.trunc(Number(m.chatMsgCount)) || 0);
-    for (let i = 0; i < count; i++) {
-      const line = new label({
-        width: 195,
-        height: LINE_H,
-        fontSize: '13px',
-        lineHeight: '18px',
-        color: '#FFF',
-        floatStyle: '',
-      });
-      line.style('height', 'auto');
-      line.style('minHeight', LINE_H + 'px');
-      lines.push(line);
-    }
+    for (let i = 0; i < count; i++)
+      lines.push(growingLabel({ width: 195, fontSize: '13px', lineHeight: '18px', color: '#FFF' }, LINE_H));
     m.picLbl = placedLabel(6, 38, 216, 86);
     m.nameLbl = placedLabel(15, 98, 206, 20, { fontSize: '14px', color: '#FFF' });
     m.lockLbl = placedLabel(180, 131, 39, 38, { id: 'lockRaidWindow', background: art.tickOff });
@@ -70,8 +60,7 @@ export class RaidWindowView extends NormalWindow2 {
     m.editBtn = skinButton(22, 12, 127, '选择副本', { id: 'editRaidWindow', hided: true });
     // The server's text grows in the flow; the panel scrolls a long one. It ends above the
     // recruit, equipment and skill buttons, which stand over the lower part of its 125 px.
-    m.infoLbl = new label({ width: 210, fontSize: '13px', color: '#FFF', lineHeight: '18px', floatStyle: '' });
-    m.infoLbl.style('height', 'auto');
+    m.infoLbl = growingLabel({ width: 210, fontSize: '13px', color: '#FFF', lineHeight: '18px' });
     m.infoPanel = new panel({
       id: 'raidInfoPanel',
       position: 'absolute',
