@@ -139,10 +139,22 @@ async function wolfCard(road: DemoRoad): Promise<void> {
   await press(road, 'mob' + WOLF.id, '06/07');
 }
 
+/** The wolf's auto battle set-up, from its card. */
+async function wolfHangUp(road: DemoRoad): Promise<void> {
+  await wolfCard(road);
+  await press(road, 'battleGetReadyHangUp', '09/05');
+}
+
 /** The guide's dialog row to the solo dungeon that can be swept. */
 async function soloDungeon(road: DemoRoad): Promise<void> {
   await talk(road, GUIDE.id);
   await press(road, 'npcDialog_dungeon1', '15/01');
+}
+
+/** The sweep's set-up, from the solo dungeon's 扫荡. */
+async function caveSweep(road: DemoRoad): Promise<void> {
+  await soloDungeon(road);
+  await press(road, 'soloRaidSweepBtn', '15/07');
 }
 
 /** The guide's dialog row to the team list. */
@@ -162,6 +174,12 @@ async function ownRoom(road: DemoRoad): Promise<void> {
   await press(road, 'enterBtn', '10/03');
   await road.server.waitForFrame('10', '16');
   await expect.poll(() => isShown(road.page, 'raidWindowCtrl')).toBe(true);
+}
+
+/** The invitation list, from an empty slot of one's own room. */
+async function inviteList(road: DemoRoad): Promise<void> {
+  await ownRoom(road);
+  await press(road, 'playerReady_2', '10/23');
 }
 
 /** The training dummy fought from its card, up to the battle's report. */
@@ -272,10 +290,7 @@ export const worldRows: readonly SweepRow[] = [
   },
   {
     slot: 'hangUpSetupWindowCtrl',
-    open: async (road) => {
-      await wolfCard(road);
-      await press(road, 'battleGetReadyHangUp', '09/05');
-    },
+    open: wolfHangUp,
     rows: [WOLF.name],
     taps: ['#_sliderBtnDiv'],
     out: 'close',
@@ -284,8 +299,7 @@ export const worldRows: readonly SweepRow[] = [
     slot: 'hangUpWindowCtrl',
     name: 'running',
     open: async (road) => {
-      await wolfCard(road);
-      await press(road, 'battleGetReadyHangUp', '09/05');
+      await wolfHangUp(road);
       // A few fights: the knob drawn to the right, until the count shows more than one.
       const count = () =>
         evalInPage<string>(
@@ -314,8 +328,7 @@ export const worldRows: readonly SweepRow[] = [
   {
     slot: 'hangUpWindowCtrl',
     open: async (road) => {
-      await wolfCard(road);
-      await press(road, 'battleGetReadyHangUp', '09/05');
+      await wolfHangUp(road);
       await press(road, 'hangUpSetupBegin', '09/03');
     },
     rows: [WOLF.name],
@@ -336,10 +349,7 @@ export const worldRows: readonly SweepRow[] = [
   },
   {
     slot: 'hangUpRaidSetupCtrl',
-    open: async (road) => {
-      await soloDungeon(road);
-      await press(road, 'soloRaidSweepBtn', '15/07');
-    },
+    open: caveSweep,
     rows: ['幽暗洞穴'],
     out: 'close',
     back: 'soloRaidWindowCtrl',
@@ -347,8 +357,7 @@ export const worldRows: readonly SweepRow[] = [
   {
     slot: 'hangUpRaidWindowCtrl',
     open: async (road) => {
-      await soloDungeon(road);
-      await press(road, 'soloRaidSweepBtn', '15/07');
+      await caveSweep(road);
       await press(road, 'hangUpSetupBegin', '15/05');
     },
     rows: ['灰狼'],
@@ -430,10 +439,7 @@ export const worldRows: readonly SweepRow[] = [
   },
   {
     slot: 'inviteWindowCtrl',
-    open: async (road) => {
-      await ownRoom(road);
-      await press(road, 'playerReady_2', '10/23');
-    },
+    open: inviteList,
     rows: FRIENDS.map((p) => p.name),
     taps: ['[id^="playerNameIdTag"]'],
     out: 'close',
@@ -443,8 +449,7 @@ export const worldRows: readonly SweepRow[] = [
     slot: 'inviteWindowCtrl',
     name: 'players for hire',
     open: async (road) => {
-      await ownRoom(road);
-      await press(road, 'playerReady_2', '10/23');
+      await inviteList(road);
       await tapUntilSent(road, road.page.locator('input[value="离线雇佣"]'), request('10/25'));
     },
     rows: [...HIRELINGS.map((p) => p.name), '雇佣离线玩家'],

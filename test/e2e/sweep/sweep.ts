@@ -180,14 +180,26 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
     await out.take(road);
     return;
   }
-  const at =
+  const point = () =>
     out === 'close'
-      ? await closePoint(page, row.slot)
+      ? closePoint(page, row.slot)
       : 'tap' in out
-        ? await pointOf(page, row.slot, out.tap)
-        : out.shade;
-  expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
-  await tapAt(page, at!.x, at!.y);
+        ? pointOf(page, row.slot, out.tap)
+        : Promise.resolve(out.shade);
+  expect(await point(), `${row.slot}: the way out is in the page`).not.toBeNull();
+  // Tapped again while the window stands and no reply is awaited: a tap that a passing layer (a
+  // celebration after entry) took is lost.
+  await expect
+    .poll(
+      async () => {
+        if (!(await isShown(page, row.slot))) return true;
+        const at = await point();
+        if (at && (await evalInPage(page, '!im.sId'))) await tapAt(page, at.x, at.y);
+        return !(await isShown(page, row.slot));
+      },
+      { timeout: 12_000, interval: 1_000 },
+    )
+    .toBe(true);
 }
 
 export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
