@@ -20,21 +20,30 @@ export interface DemoRoad {
 
 let accounts = 0;
 
-/** A newcomer on a fresh demo server (of the demo's scenario, or one built on it), the character made and the city up. */
-export async function startDemo(
+/**
+ * A newcomer's page on a fresh demo server (of the demo's scenario, or one built on it), before
+ * the city: with an account in its address the creation window comes up, without one the login
+ * window.
+ */
+export async function openDemo(
   session: BrowserSession,
   scenario: Scenario = demoScenario,
+  { account = true }: { account?: boolean } = {},
 ): Promise<DemoRoad> {
   const server = await session.serve(scenario);
   const errors: string[] = [];
   const page = await session.open(server, {
-    query: { user_code: 'newcomer' + ++accounts, token: 't' },
+    ...(account ? { query: { user_code: 'newcomer' + ++accounts, token: 't' } } : {}),
     userAgent: ANDROID_UA,
     beforeLoad: async (p) => {
       p.on('pageerror', (e) => errors.push(e.message));
     },
   });
-  await tapOn(page.locator('input[value="确认创建"]'));
+  return { page, server, errors };
+}
+
+/** Waits until the character stands in the city: its toolbar up and the entry's requests answered. */
+export async function inCity({ page, server }: DemoRoad): Promise<void> {
   await expect
     .poll(() => evalInPage(page, `gl.state.sceneState === ${CITY_STATE} && !!model.city.scene`), {
       timeout: 20_000,
@@ -43,7 +52,17 @@ export async function startDemo(
   await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15_000 }).toBe(true);
   await server.waitForFrame('06', '02', { timeout: 15_000 });
   await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
-  return { page, server, errors };
+}
+
+/** A newcomer on a fresh demo server (of the demo's scenario, or one built on it), the character made and the city up. */
+export async function startDemo(
+  session: BrowserSession,
+  scenario: Scenario = demoScenario,
+): Promise<DemoRoad> {
+  const road = await openDemo(session, scenario);
+  await tapOn(road.page.locator('input[value="确认创建"]'));
+  await inCity(road);
+  return road;
 }
 
 /** Page point of a point of the current scene. */

@@ -22,7 +22,7 @@ export interface InspectOptions {
   taps?: readonly string[];
   /** Elements whose text is cut on purpose (selectors). */
   cutOnPurpose?: readonly string[];
-  /** Controls that may lie under another element on purpose (selectors). */
+  /** Controls or texts that may lie under another element on purpose, or the elements laid over them on purpose (selectors). */
   coveredOnPurpose?: readonly string[];
 }
 
@@ -55,8 +55,8 @@ const INSPECT = `(root, o) => {
   };
   const matches = (el, sels) => (sels || []).some((s) => el.matches(s) || !!el.closest(s));
   // The part of a box the player can see: clipped by every box from the given element up that
-  // hides its overflow, and by the page.
-  const visible = (from, r) => {
+  // hides its overflow, and by the page; null when too little is left.
+  const part = (from, r) => {
     let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom];
     for (let p = from; p && p !== document.body; p = p.parentElement) {
       if (getComputedStyle(p).overflow === 'visible') continue;
@@ -64,7 +64,11 @@ const INSPECT = `(root, o) => {
       l = Math.max(l, q.left); t = Math.max(t, q.top); rr = Math.min(rr, q.right); b = Math.min(b, q.bottom);
     }
     l = Math.max(l, 0); t = Math.max(t, 0); rr = Math.min(rr, innerWidth); b = Math.min(b, innerHeight);
-    return rr - l >= 2 && b - t >= 2 ? { x: (l + rr) / 2, y: (t + b) / 2 } : null;
+    return rr - l >= 2 && b - t >= 2 ? { l, t, r: rr, b } : null;
+  };
+  const visible = (from, r) => {
+    const p = part(from, r);
+    return p && { x: (p.l + p.r) / 2, y: (p.t + p.b) / 2 };
   };
   const seen = (el) => visible(el.parentElement, el.getBoundingClientRect());
   const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
@@ -78,15 +82,15 @@ const INSPECT = `(root, o) => {
     const at = seen(el);
     if (!at) continue;
     const hit = document.elementFromPoint(at.x, at.y);
-    if (hit && (hit === el || el.contains(hit))) continue;
+    if (hit && (hit === el || el.contains(hit) || matches(hit, o.coveredOnPurpose))) continue;
     // A native check box or radio may sit under its own label.
     if (hit && hit.tagName === 'LABEL' && hit.control === el) continue;
     out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
   }
-  // A text lies under another element (a band, a frame) when that element is on top at the text's
-  // first line and paints there. A clear cover (a row's tap area over its own name) hides nothing.
-  // Text that lets taps through (pointer-events none) cannot be told from what lies under it, and
-  // is left out.
+  // A text lies under another element (a band, a frame, a row laid over it) when that element is
+  // on top at one of its lines, where the player can see that line, and paints there. A clear cover
+  // (a row's tap area over its own name) hides nothing. Text that lets taps through (pointer-events
+  // none) cannot be told from what lies under it, and is left out.
   const paints = (e) => {
     const s = getComputedStyle(e);
     if (Number(s.opacity) === 0) return false;
@@ -108,15 +112,22 @@ const INSPECT = `(root, o) => {
     if (!el || !n.textContent.trim() || el.tagName === 'OPTION' || hidden(el) || !seen(el)) continue;
     if (matches(el, o.coveredOnPurpose) || getComputedStyle(el).pointerEvents === 'none') continue;
     range.selectNodeContents(n);
-    const line = range.getClientRects()[0];
-    if (!line || line.width < 2) continue;
-    // Only where the player can see the line: inside every box that clips it, its own included.
-    const part = visible(el, line);
-    if (!part) continue;
-    const { x, y } = part;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || hit === el || el.contains(hit) || hit.contains(el) || !hides(hit, el)) continue;
-    out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
+    // Each line at its middle and near both ends, inside every box that clips it, its own
+    // included: a band over part of a line hides that part.
+    let under = null;
+    for (const line of range.getClientRects()) {
+      const p = line.width >= 2 && !under ? part(el, line) : null;
+      if (!p) continue;
+      const y = (p.t + p.b) / 2;
+      for (const f of [0.5, 0.1, 0.9]) {
+        const hit = document.elementFromPoint(p.l + (p.r - p.l) * f, y);
+        if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+        if (matches(hit, o.coveredOnPurpose) || !hides(hit, el)) continue;
+        under = hit;
+        break;
+      }
+    }
+    if (under) out.covered.push('text ' + name(el) + ' ⟂ ' + name(under));
   }
   // A scrolling panel moves its first child: its overflow is the scroll, not a cut, as long as the
   // scroll reaches the content's end (a scroller measured before its rows grew stops short).

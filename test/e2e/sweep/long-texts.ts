@@ -33,6 +33,7 @@ export function lengthen(text: string): string {
   return text + PAD.repeat(Math.max(0, longest(n) - n));
 }
 
+// Some replies carry one object in an element (the auto battle's): its texts are drawn out too.
 function deep(v: unknown): unknown {
   if (typeof v === 'string') return lengthen(v);
   if (Array.isArray(v)) return v.map(deep);
@@ -42,7 +43,10 @@ function deep(v: unknown): unknown {
   return v;
 }
 
-const longData = (data: Data | undefined): Data | undefined => (data ? (deep(data) as Data) : data);
+/** Reply or push data with its texts drawn out. */
+export const lengthenData = (data: Data): Data => deep(data) as Data;
+
+const longData = (data: Data | undefined): Data | undefined => (data ? lengthenData(data) : data);
 const longPushes = (pushes: readonly Push[] | undefined) =>
   pushes?.map((p) => ({ ...p, data: longData(p.data) }));
 
