@@ -136,8 +136,21 @@ describe('transitions', () => {
     tick();
     expect(log).toEqual([]);
     expect(flow.flow).toBe(name);
-    expect(page.scrolls).toBe(2);
   });
+
+  it.each(['scroll', 'resize', 'orientationchange'])(
+    'scrolls the page to (0, 1) at the first tick and again only after a %s',
+    (type) => {
+      flow.setFlow('sleep');
+      tick();
+      tick();
+      expect(page.scrolls).toBe(1);
+      window.dispatchEvent(new Event(type));
+      tick();
+      tick();
+      expect(page.scrolls).toBe(2);
+    },
+  );
 
   it('stays still while a window has paused the loop', () => {
     flow.setFlow('ready');

@@ -113,11 +113,25 @@ function resume(page: FlowPage): void {
   notify('callLandscapeLbl', { method: 'close' });
 }
 
+// The page is held scrolled to (0, 1). Scrolling it makes the browser lay the page out, which
+// costs a busy page a good part of a tick, so a tick scrolls only when the page may have moved
+// since: at first, and after the page scrolled, was resized or turned.
+let scrollDue = true;
+
+function pageMoved(): void {
+  scrollDue = true;
+}
+
 /** One flow tick: the engine's active handler. */
 function tick(record?: FlowRecord | null): void {
   const page = flowPlatform.page();
-  page.scrollTo(0, 1);
-  if (!flowPlatform.inShell() && flow.touch && sideways(page)) {
+  if (scrollDue) {
+    scrollDue = false;
+    page.scrollTo(0, 1);
+  }
+  // The shell's object is looked up last: a name missing from the page's global costs a search
+  // of the page's named elements, on every tick.
+  if (flow.touch && sideways(page) && !flowPlatform.inShell()) {
     if (flow.flow !== 'landscape' && flow.flow !== 'orientation0') {
       interrupted = flow.flow === '' ? null : { name: flow.flow as FlowName, data: flow.data };
     }
@@ -250,6 +264,8 @@ export function installFlow(): void {
   Quarn.active(tick);
   Quarn.events.orientationChange(orientationChange);
   provideInitParts({ setFlow });
+  for (const type of ['scroll', 'resize', 'orientationchange'])
+    globalThis.addEventListener?.(type, pageMoved, { passive: true });
 }
 
 /** Back to the state at load (tests only). */
@@ -261,6 +277,7 @@ export function resetFlow(): void {
   flow.touch = Quarn.canvas.screen.getTouch();
   flow.redirectWins.length = 0;
   interrupted = null;
+  scrollDue = true;
 }
 
 installFlow();

@@ -5,7 +5,16 @@ import {
   type FakeContext,
   installFakeCanvas,
 } from '../../test/support/fake-canvas';
-import { anchorPoint, canvas, regionMatrix, resetCanvas, settings } from './canvas';
+import {
+  anchorPoint,
+  canvas,
+  joinBoxes,
+  regionMatrix,
+  resetCanvas,
+  screenDraws,
+  settings,
+  surfaceSelections,
+} from './canvas';
 import { graphics, trans } from './constants';
 import { addImage, asyncImage, imageState, resetImages } from './images';
 
@@ -92,6 +101,45 @@ describe('contexts', () => {
   it('screen.setId only records an id that has a context', () => {
     canvas.screen.setId('none');
     expect(canvas.screen.getId()).toBe('QuarnScreen');
+  });
+});
+
+describe('what painters read', () => {
+  it('counts drawing calls on the page canvas, and its resizing, but not drawing on a cache', () => {
+    image('pic', 10, 10);
+    const before = screenDraws();
+    canvas.drawImage('pic', 0, 0).drawString('a', 0, 0).fillRect(0, 0, 1, 1).drawImage('missing', 0, 0);
+    expect(screenDraws() - before).toBe(3);
+    canvas.pass('cache', 10, 10).drawImage('pic', 0, 0).fillRect(0, 0, 1, 1).pass();
+    expect(screenDraws() - before).toBe(3);
+    canvas.screen.setHeight(700);
+    expect(screenDraws() - before).toBe(4);
+  });
+
+  it('counts the selections of each surface', () => {
+    const n = surfaceSelections('cache');
+    canvas.pass('cache', 10, 10).pass().pass('cache').pass();
+    expect(surfaceSelections('cache') - n).toBe(2);
+  });
+
+  it('joins boxes that share pixels, in whole pixels within the surface', () => {
+    expect(
+      joinBoxes(
+        [
+          [-5, 0, 10, 10],
+          [4.5, 2, 10, 3],
+          [100, 100, 5, 5],
+          [470, 790, 50, 50],
+          [0, 900, 5, 5],
+        ],
+        480,
+        800,
+      ),
+    ).toEqual([
+      [0, 0, 15, 10],
+      [100, 100, 5, 5],
+      [470, 790, 10, 10],
+    ]);
   });
 });
 
@@ -345,9 +393,9 @@ describe('drawNumber', () => {
 
 describe('drawString', () => {
   it('VCENTER centres on the canvas width whatever x is; shadow without colours', () => {
+    // The screen has the default font from its selection: it is not set again.
     canvas.drawString('x'.repeat(10), 999, 30, graphics.VCENTER, true);
     expect(ctx.ops.map((o) => [o.op, ...o.args])).toEqual([
-      ['font', '12px Arial'],
       ['fillStyle', '#CCCCCC'],
       ['fillText', 'xxxxxxxxxx', 191, 31],
       ['fillStyle', '#000000'],
@@ -375,6 +423,25 @@ describe('drawString', () => {
       ['fillText', 't', 1, 2],
       ['fillStyle', 'rgb(0, 0, 0)'],
     ]);
+  });
+
+  it('sets a font only when it changes, until a restore or a resize may have changed it', () => {
+    const fonts = () => ctx.calls('font').map((a) => a[0]);
+    canvas.drawString('a', 0, 0, undefined, false, '', '', '16px Z');
+    canvas.drawString('b', 0, 0, undefined, false, '', '', '16px Z');
+    canvas.fillText('c', 0, 0, '16px Z');
+    expect(fonts()).toEqual(['16px Z']);
+    canvas.drawString('d', 0, 0, undefined, true, '#FFF', '#000', '10px Y');
+    canvas.pass();
+    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial']);
+    canvas.pass('cache', 10, 10).pass();
+    expect(fonts()).toHaveLength(3);
+    canvas.save().restore();
+    canvas.drawString('e', 0, 0);
+    canvas.screen.setWidth(480);
+    canvas.drawString('f', 0, 0);
+    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial', '12px Arial', '12px Arial']);
+    expect(ctx.calls('fillText').map((a) => a[0])).toEqual(['a', 'b', 'c', 'd', 'd', 'e', 'f']);
   });
 
   it('drawSubstring draws the part of the text', () => {

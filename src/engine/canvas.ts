@@ -38,6 +38,78 @@ function ctx(): Ctx {
   return cur.ctx ?? error('no drawing context selected');
 }
 
+// The font each context was last given here. Setting a context's font parses it, and texts
+// alternate between a few fonts, so a font is set only when it changes. A context forgets its
+// font when its surface is resized or its state restored; code that sets a context's font
+// itself (to measure a text) puts it back or draws in that font next.
+const fonts = new WeakMap<Ctx, string>();
+
+function useFont(c: Ctx, font: string): void {
+  if (fonts.get(c) === font) return;
+  c.font = font;
+  fonts.set(c, font);
+}
+
+// How often each surface has been selected: a picture made from a surface is current while
+// the count it was made at still stands, since drawing into a surface begins with its `pass`.
+const selections = new Map<string, number>();
+
+/** The number of times the surface of that id has been selected for drawing. */
+export function surfaceSelections(id: string): number {
+  return selections.get(id) ?? 0;
+}
+
+// Drawing calls made here on the page canvas: a painter that keeps what it drew on the screen
+// between ticks learns from the count whether anything else drew there meanwhile.
+let screenCalls = 0;
+let screenCtx: Ctx | null = null;
+
+const drew = (c: Ctx): void => {
+  if (c === screenCtx) screenCalls++;
+};
+
+/** The number of drawing calls made so far on the page canvas through this API. */
+export function screenDraws(): number {
+  return screenCalls;
+}
+
+/** A box on a surface: x, y, width, height. */
+export type Box = [number, number, number, number];
+
+/** Whether two boxes share pixels. */
+export const boxesMeet = (a: Box, b: Box): boolean =>
+  a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+
+/**
+ * Whole-pixel boxes within a w by h surface that cover the given boxes, those that share pixels
+ * joined into one, so that a repaint of them touches no pixel twice.
+ */
+export function joinBoxes(boxes: readonly Box[], w: number, h: number): Box[] {
+  const out: Box[] = [];
+  for (const r of boxes) {
+    const x = Math.max(0, Math.floor(r[0]));
+    const y = Math.max(0, Math.floor(r[1]));
+    const x1 = Math.min(w, Math.ceil(r[0] + r[2]));
+    const y1 = Math.min(h, Math.ceil(r[1] + r[3]));
+    if (x1 > x && y1 > y) out.push([x, y, x1 - x, y1 - y]);
+  }
+  for (let again = true; again; ) {
+    again = false;
+    for (let i = 0; i < out.length && !again; i++)
+      for (let j = i + 1; j < out.length && !again; j++) {
+        const a = out[i]!;
+        const b = out[j]!;
+        if (!boxesMeet(a, b)) continue;
+        const x = Math.min(a[0], b[0]);
+        const y = Math.min(a[1], b[1]);
+        out[i] = [x, y, Math.max(a[0] + a[2], b[0] + b[2]) - x, Math.max(a[1] + a[3], b[1] + b[3]) - y];
+        out.splice(j, 1);
+        again = true;
+      }
+  }
+  return out;
+}
+
 const half = (v: number) => Math.trunc(v / 2);
 
 /** Top-left corner of a w by h box whose anchor point stands at (x, y). */
@@ -127,6 +199,7 @@ function drawImageImpl(id: string, a: any[]): void {
   } else {
     c.drawImage(img, sx!, sy!);
   }
+  drew(c);
 }
 
 function drawSource(src: CanvasImageSource, w: number, h: number, a: any[]): void {
@@ -142,6 +215,7 @@ function drawSource(src: CanvasImageSource, w: number, h: number, a: any[]): voi
   } else {
     c.drawImage(src, sx, sy);
   }
+  drew(c);
 }
 
 function setCurrentSize(w: number, h: number): void {
@@ -168,6 +242,11 @@ const screen = {
     if (cur.surface) {
       cur.surface.width = w;
       cur.surface.style.width = w + 'px';
+      if (cur.ctx) {
+        fonts.delete(cur.ctx);
+        // A resized page canvas is cleared: as much a change as a drawing on it.
+        drew(cur.ctx);
+      }
       setCurrentSize(w, cur.height);
     }
     return canvas;
@@ -177,6 +256,10 @@ const screen = {
     if (cur.surface) {
       cur.surface.height = h;
       cur.surface.style.height = h + 'px';
+      if (cur.ctx) {
+        fonts.delete(cur.ctx);
+        drew(cur.ctx);
+      }
       setCurrentSize(cur.width, h);
     }
     return canvas;
@@ -202,6 +285,16 @@ const screen = {
 function forward<K extends keyof Ctx>(name: K) {
   return (...a: any[]): CanvasApi => {
     (ctx()[name] as (...x: any[]) => unknown)(...a);
+    return canvas;
+  };
+}
+
+/** A forwarded call that paints. */
+function painting<K extends keyof Ctx>(name: K) {
+  return (...a: any[]): CanvasApi => {
+    const c = ctx();
+    (c[name] as (...x: any[]) => unknown)(...a);
+    drew(c);
     return canvas;
   };
 }
@@ -249,9 +342,11 @@ export class CanvasApi {
     const surface = settings.cavansDoms.get(key)!;
     cur.ctx = c;
     cur.surface = surface;
-    c.font = settings.defaultFont;
+    if (key === settings.defaultId) screenCtx = c;
+    useFont(c, settings.defaultFont);
     setCurrentSize(Math.trunc(surface.width), Math.trunc(surface.height));
     settings.id = key;
+    selections.set(key, (selections.get(key) ?? 0) + 1);
     return canvas;
   }
   setCurrent(id: string): CanvasApi {
@@ -264,7 +359,7 @@ export class CanvasApi {
   }
   font(font: string): CanvasApi {
     settings.defaultFont = font;
-    if (cur.ctx) cur.ctx.font = font;
+    if (cur.ctx) useFont(cur.ctx, font);
     return canvas;
   }
 
@@ -295,7 +390,13 @@ export class CanvasApi {
     return canvas;
   }
   save = forward('save');
-  restore = forward('restore');
+  restore(): CanvasApi {
+    const c = ctx();
+    c.restore();
+    // The font in force may be an earlier one again.
+    fonts.delete(c);
+    return canvas;
+  }
   translate = forward('translate');
   rotate = forward('rotate');
   scale = forward('scale');
@@ -303,8 +404,8 @@ export class CanvasApi {
   clip = forward('clip');
   moveTo = forward('moveTo');
   lineTo = forward('lineTo');
-  stroke = forward('stroke');
-  fill = forward('fill');
+  stroke = painting('stroke');
+  fill = painting('fill');
   beginPath = forward('beginPath');
   closePath = forward('closePath');
   arc = forward('arc');
@@ -314,27 +415,34 @@ export class CanvasApi {
 
   fillRect(x: number, y: number, w = 0, h = 0, anchor?: number): CanvasApi {
     const [l, t] = anchorPoint(x, y, w, h, anchor);
-    ctx().fillRect(l, t, w, h);
+    const c = ctx();
+    c.fillRect(l, t, w, h);
+    drew(c);
     return canvas;
   }
   strokeRect(x: number, y: number, w = 0, h = 0, anchor?: number): CanvasApi {
     const [l, t] = anchorPoint(x, y, w, h, anchor);
-    ctx().strokeRect(l, t, w, h);
+    const c = ctx();
+    c.strokeRect(l, t, w, h);
+    drew(c);
     return canvas;
   }
   drawRect(x: number, y: number, w?: number, h?: number, anchor?: number): CanvasApi {
     return canvas.strokeRect(x, y, w, h, anchor);
   }
   clearRect(x: number, y: number, w: number, h: number): CanvasApi {
-    ctx().clearRect(x, y, w, h);
+    const c = ctx();
+    c.clearRect(x, y, w, h);
+    drew(c);
     return canvas;
   }
   clearScreen(): CanvasApi {
-    ctx().clearRect(0, 0, cur.width, cur.height);
-    return canvas;
+    return canvas.clearRect(0, 0, cur.width, cur.height);
   }
   fillScreen(): CanvasApi {
-    ctx().fillRect(0, 0, cur.width, cur.height);
+    const c = ctx();
+    c.fillRect(0, 0, cur.width, cur.height);
+    drew(c);
     return canvas;
   }
   drawLine(x1: number, y1: number, x2: number, y2: number): CanvasApi {
@@ -344,18 +452,21 @@ export class CanvasApi {
     c.lineTo(x2, y2);
     c.closePath();
     c.stroke();
+    drew(c);
     return canvas;
   }
   fillText(text: unknown, x: number, y: number, font?: string): CanvasApi {
     const c = ctx();
-    c.font = font || settings.defaultFont;
+    useFont(c, font || settings.defaultFont);
     c.fillText(String(text), x, y);
+    drew(c);
     return canvas;
   }
   strokeText(text: unknown, x: number, y: number, font?: string): CanvasApi {
     const c = ctx();
-    c.font = font || settings.defaultFont;
+    useFont(c, font || settings.defaultFont);
     c.strokeText(String(text), x, y);
+    drew(c);
     return canvas;
   }
 
@@ -372,7 +483,7 @@ export class CanvasApi {
   ): CanvasApi {
     const c = ctx();
     const t = String(text);
-    c.font = font || settings.defaultFont;
+    useFont(c, font || settings.defaultFont);
     if (align === 4) x = 0;
     else if (align === 2) x = Math.trunc((cur.width - c.measureText(t).width) / 2);
     else if (align === 8) x = cur.width - c.measureText(t).width;
@@ -383,6 +494,7 @@ export class CanvasApi {
     }
     c.fillText(t, x, y);
     c.fillStyle = settings.defaultColor;
+    drew(c);
     return canvas;
   }
   drawSubstring(
@@ -497,6 +609,7 @@ export class CanvasApi {
     c.rotate((degrees * Math.PI) / 180);
     c.drawImage(src, sx, sy, sw, sh, -half(dw), -half(dh), dw, dh);
     c.restore();
+    drew(c);
     return canvas;
   }
   /** Digits from a strip: "center" centres on x, true runs right from x, false ends at x. */
@@ -536,6 +649,8 @@ export const canvas = new CanvasApi();
 
 /** Forgets every context (tests only). */
 export function resetCanvas(): void {
+  selections.clear();
+  screenCtx = null;
   settings.ctxs.clear();
   settings.cavansDoms.clear();
   settings.id = settings.defaultId;

@@ -13,6 +13,7 @@ import {
   setRunFrequency,
   stop,
   sys,
+  tickWatch,
   zone,
 } from './loop';
 
@@ -83,6 +84,27 @@ describe('tick rule', () => {
     expect(err).toHaveBeenCalledOnce();
     expect(n).toBe(6);
     expect(isRunning()).toBe(true);
+  });
+});
+
+describe('tick watch', () => {
+  it('is called as each tick starts and as it ends, around the handler and its failure alike', () => {
+    const seen: string[] = [];
+    tickWatch.start = () => seen.push('start');
+    tickWatch.end = () => seen.push('end ' + sys.spendTime);
+    let n = 0;
+    setRunFrequency(50);
+    sys.gameFlow = gameFlowType.run;
+    run(() => {
+      seen.push('tick');
+      tc.advance(7);
+      if (++n === 2) throw new Error('bad tick');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    tc.frames(20, 5);
+    expect(seen.slice(0, 6)).toEqual(['start', 'tick', 'end 7', 'start', 'tick', 'end 7']);
+    resetLoop();
+    expect([tickWatch.start, tickWatch.end]).toEqual([null, null]);
   });
 });
 

@@ -38,7 +38,17 @@ export function setLoadImageStep(step: () => void): void {
   loadImageStep = step;
 }
 
+/**
+ * Measuring only: called as each tick starts and as it ends, so that a bench can time ticks on the
+ * running loop. Off unless set; the loop pays one test of each slot per tick.
+ */
+export const tickWatch: { start: (() => void) | null; end: (() => void) | null } = {
+  start: null,
+  end: null,
+};
+
 function dispatch(): void {
+  tickWatch.start?.();
   const started = clock.now();
   try {
     switch (sys.gameFlow) {
@@ -69,6 +79,7 @@ function dispatch(): void {
     console.error('tick failed', e);
   }
   sys.spendTime = clock.now() - started;
+  tickWatch.end?.();
 }
 
 function frame(): void {
@@ -224,4 +235,5 @@ export function resetLoop(): void {
     zoneArgs: undefined,
     activeArgs: undefined,
   });
+  tickWatch.start = tickWatch.end = null;
 }

@@ -40,6 +40,7 @@ import {
   setRunFrequency,
   stop,
   sys,
+  tickWatch,
   zone,
 } from './loop';
 import { request } from './request';
@@ -216,6 +217,8 @@ export const Quarn: QuarnNamespace = {
 
 bindNamespace(Quarn);
 Quarn.init();
+// The bench reaches the loop's tick hook here; kept out of the namespace's listed members.
+Object.defineProperty(Quarn, 'tickWatch', { value: tickWatch, enumerable: false });
 
 /** Back to the state the engine had when it loaded (tests only). */
 export function resetEngine(): void {

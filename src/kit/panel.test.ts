@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mouse, setDeviceType, touch } from '../../test/support/kit-events';
+import { createTestClock, useBrowserClock, useClock } from '../engine/clock';
 import { button } from './button';
 import { uiCoreArgs } from './core';
 import { label } from './label';
@@ -118,6 +119,7 @@ describe('panel scroller', () => {
   it('while the content moves, taps on its rows stop through the content box alone', async () => {
     const p = new panel({ id: 'rows', scroll: 'auto', appendTo: 'body' });
     p.setHtml('<div>1</div><div>2</div>');
+    (p.scroller as Scroller).measure();
     const inner = p.scroller as unknown as { bs: { scroller: { togglePointerEvents(on?: boolean): void } } };
     const toggle = (on: boolean) => inner.bs.scroller.togglePointerEvents(on);
     const content = box(p);
@@ -134,6 +136,42 @@ describe('panel scroller', () => {
     await Promise.resolve();
     expect(content.style.pointerEvents).toBe('auto');
     expect(Array.from(content.children, (c) => (c as HTMLElement).style.pointerEvents)).toEqual(['', '']);
+  });
+
+  it('measures at the next frame, once however many changes came before it', () => {
+    const tc = createTestClock();
+    useClock(tc);
+    try {
+      const p = new panel({ id: 'long', scroll: 'auto', appendTo: 'body' });
+      const s = p.scroller as unknown as {
+        bs: { refresh(): void; scroller: { scrollTo(...a: number[]): void } } | null;
+      };
+      // Built at the frame, not with the panel: a window fills its lists first.
+      expect(s.bs).toBeNull();
+      tc.frame();
+      const bs = s.bs!;
+      const refresh = vi.spyOn(bs, 'refresh');
+      const scrollTo = vi.spyOn(bs.scroller, 'scrollTo');
+      for (let i = 0; i < 50; i++) p.setHtml('<div>' + i + '</div>');
+      p.scroller!.scrollTo(0, -40);
+      expect([refresh.mock.calls.length, scrollTo.mock.calls.length]).toEqual([0, 0]);
+      tc.frame();
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(scrollTo.mock.calls.map((c) => c.slice(0, 3))).toContainEqual([0, -40, 0]);
+      expect(refresh.mock.invocationCallOrder[0]).toBeLessThan(
+        scrollTo.mock.invocationCallOrder[scrollTo.mock.calls.findIndex((c) => c[1] === -40)]!,
+      );
+      // Nothing changed: the next frames measure nothing, and a scroll goes at once.
+      const scrolls = scrollTo.mock.calls.length;
+      tc.frame();
+      p.scroller!.scrollTo(0, 0);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(scrollTo.mock.calls.length).toBe(scrolls + 1);
+      p.destroy();
+      tc.frame();
+    } finally {
+      useBrowserClock();
+    }
   });
 
   it('a panel not in the page gets no scroller', () => {

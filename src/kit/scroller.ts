@@ -3,6 +3,7 @@
 
 import BScroll from '@better-scroll/core';
 import ScrollBar from '@better-scroll/scroll-bar';
+import { clock, type TimerHandle } from '../engine/clock';
 import type { KitScroller } from './core';
 
 BScroll.use(ScrollBar);
@@ -22,20 +23,59 @@ export interface ScrollerOptions {
 
 type BS = InstanceType<typeof BScroll>;
 
+/**
+ * The scroller measures its box and content, which makes the browser lay out the page. A window
+ * built from a long list changes its content many times before it is first shown, and a list
+ * that grows refreshes after every line, so measuring waits for the next animation frame, where
+ * the browser lays the page out anyway: the scroller is built then, and refreshed once however
+ * many refreshes were asked for; a scroll asked for meanwhile follows the measure.
+ */
 export class Scroller implements KitScroller {
   /** The last touch scrolled the content rather than tapping it. */
   moved = false;
-  private bs: BS | null;
+  private bs: BS | null = null;
   private readonly wrapper: HTMLElement;
   private readonly saved: { overflow: string; position: string };
+  private readonly options: ScrollerOptions;
+  private gone = false;
+  private frame: TimerHandle | null = null;
+  private stale = false;
+  /** A scroll that waits for the measure: [x, y, time], or the end of the content. */
+  private target: [number, number, number] | 'end' | null = null;
 
   constructor(wrapper: HTMLElement, o: ScrollerOptions = {}) {
     this.wrapper = wrapper;
+    this.options = o;
     this.saved = { overflow: wrapper.style.overflow, position: wrapper.style.position };
     // The scroller moves the content itself; native overflow scrolling would fight it.
     wrapper.style.overflow = 'hidden';
     // Bars are placed inside the box.
     if (!wrapper.style.position || wrapper.style.position === 'static') wrapper.style.position = 'relative';
+    this.later();
+  }
+
+  /** Measures now: builds the scroller or takes the new sizes, then makes a waiting scroll. */
+  measure(): void {
+    if (this.frame !== null) clock.cancelFrame(this.frame);
+    this.frame = null;
+    if (this.gone) return;
+    if (!this.bs) this.build();
+    else if (this.stale) this.bs.refresh();
+    this.stale = false;
+    const t = this.target;
+    this.target = null;
+    const bs = this.bs!;
+    if (t === 'end') bs.scrollTo(0, bs.maxScrollY, 0);
+    else if (t) bs.scrollTo(t[0], t[1], t[2]);
+  }
+
+  private later(): void {
+    if (this.frame === null && !this.gone) this.frame = clock.requestFrame(() => this.measure());
+  }
+
+  private build(): void {
+    const o = this.options;
+    const wrapper = this.wrapper;
     const bars = (o.scrollX && o.hScrollbar !== false) || (o.scrollY !== false && o.vScrollbar !== false);
     this.bs = new BScroll(wrapper, {
       scrollX: !!o.scrollX,
@@ -91,17 +131,36 @@ export class Scroller implements KitScroller {
     }
   }
 
+  /** Takes the new sizes at the next frame. */
   refresh(): void {
-    this.bs?.refresh();
+    if (this.gone) return;
+    this.stale = true;
+    this.later();
   }
 
   scrollTo(x: number, y: number, time = 0): void {
-    this.bs?.scrollTo(x, y, time);
+    if (this.gone) return;
+    if (this.bs && !this.stale && this.frame === null) this.bs.scrollTo(x, y, time);
+    else {
+      this.target = [x, y, time];
+      this.later();
+    }
+  }
+
+  /** Scrolls to the bottom of the content as the next measure finds it. */
+  scrollToEnd(): void {
+    if (this.gone) return;
+    this.target = 'end';
+    this.stale = true;
+    this.later();
   }
 
   destroy(): void {
-    if (!this.bs) return;
-    this.bs.destroy();
+    if (this.gone) return;
+    this.gone = true;
+    if (this.frame !== null) clock.cancelFrame(this.frame);
+    this.frame = null;
+    this.bs?.destroy();
     this.bs = null;
     this.wrapper.style.overflow = this.saved.overflow;
     this.wrapper.style.position = this.saved.position;

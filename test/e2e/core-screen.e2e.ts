@@ -3,7 +3,7 @@
 // local test server.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { colourFor } from '../../tools/server/art';
+import { placeholderPixel } from '../../tools/server/art';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
 import { ANDROID_UA, browserSession, cdp, drag, evalInPage, tapAt } from './harness';
@@ -219,7 +219,7 @@ describe('start-up', () => {
 
     // The last frame stays on the canvas: the dark ground and the title picture.
     expect(await pixel(page, 2, 2)).toEqual([0x23, 0x27, 0x26, 255]);
-    expect(await pixel(page, 240, 340)).toEqual([...colourFor('img/1111_loading.png'), 255]);
+    expect(await pixel(page, 240, 340)).toEqual(placeholderPixel('img/1111_loading.png', 120, 40));
     expect(await flowName(page)).toBe('sleep');
     expect(await evalInPage(page, 'document.getElementById("wait")')).toBeNull();
   });
@@ -727,7 +727,7 @@ describe('main screen', () => {
       sends: { protocol: string; tick: number }[];
     }>(page, '({ release: window.__release, marker: window.__marker, sends: window.__sends })');
     // The first tick after the release drew the marker's first frame over the plate.
-    expect(r.marker).toEqual({ playing: true, px: [...colourFor('img/cursor.png'), 255] });
+    expect(r.marker).toEqual({ playing: true, px: placeholderPixel('img/cursor.png', 75, 75) });
     // Counted from the release: ticks 1 to 7 show the marker, tick 8 runs the action.
     expect(r.sends.filter((s) => s.protocol === 'getSceneData')).toEqual([
       { protocol: 'getSceneData', tick: r.release + 8 },

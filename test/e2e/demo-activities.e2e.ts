@@ -1,7 +1,8 @@
 // The windows a live server opens with a push, reached in the demo as a newcomer reaches them: the
 // day's activities (the world boss, the examination, the token exchange, the lucky and exploit
 // draws, the tattoos, the arena), the guild's activities (its tasks, prayer and draw), another
-// player's details, and the training the study badge asks for.
+// player's details, and the training the study badge asks for. What they spend and win is the
+// purse and the bag the other windows show; a leader who dismisses the guild can join another.
 import { describe, expect, it } from 'vitest';
 import {
   closeTop,
@@ -21,6 +22,9 @@ import {
 import { browserSession, evalInPage, tapAt } from './harness';
 
 const session = browserSession();
+
+/** The coins and diamonds of the bag window's money label. */
+const money = (page: DemoRoad['page']) => page.locator('#goldGrooveLabel').last().textContent();
 
 /** Taps the element with that id, where it lies on top, until the server has the request. */
 async function press(road: DemoRoad, id: string, key: string): Promise<void> {
@@ -79,6 +83,58 @@ describe('the demo’s activities', () => {
     await shows(page, '沙场盛宴');
     await tapUntilShown(page.locator('input[value="我要战"]'), '竞技场积分');
     await shows(page, '可参加次数');
+    noPageError(road);
+  });
+
+  it('a draw bought spends the purse’s diamonds and its prize goes into the bag: the bag shows both', async () => {
+    const road = await startDemo(session);
+    const { page, server } = road;
+    await enterActivity(road, 3);
+    await shows(page, '剩余购买次数：2次（10钻石/次）');
+    await expect.poll(() => page.getByText('300', { exact: true }).isVisible()).toBe(true);
+    await tapUntilShown(page.locator('#luckBuyBtn'), '是否花费10钻石购买？');
+    const after = server.frames.length;
+    await tapUntilSent(road, page.locator('input[value="确认"]'), request('30/07'));
+    await server.waitForFrame('30', '05', { after, timeout: 10_000 });
+    await shows(page, '剩余购买次数：1次');
+    await shows(page, '剩余抽奖次数：4次');
+    await expect.poll(() => page.getByText('290', { exact: true }).isVisible()).toBe(true);
+
+    await press(road, 'luckDrawBtn', '30/03');
+    await expect.poll(() => page.locator('#luckDrawBtn').inputValue(), { timeout: 10_000 }).toBe('领取');
+    await press(road, 'luckDrawBtn', '30/04');
+    await expect.poll(() => page.locator('#luckDrawBtn').inputValue(), { timeout: 10_000 }).toBe('抽奖');
+    await closeTop(page);
+
+    await tapUntilSent(road, page.locator('#tool3'), request('04/01'));
+    await expect.poll(() => money(page)).toBe('30000290');
+    // One piece shows by its name alone.
+    await tapUntilShown(page.locator('input[value="道  具"]'), '幸运符');
+    noPageError(road);
+  });
+
+  it('a leader who dismisses the guild finds the guild list, and a listed guild takes the player in', async () => {
+    const road = await startDemo(session);
+    const { page } = road;
+    await tapUntilSent(road, page.locator('#tool9'), request('26/17'));
+    await tapUntilShown(page.locator('input[value="公 会 操 作"]'), page.locator('input[value="解散公会"]'));
+    await tapUntilShown(page.locator('input[value="解散公会"]'), '确定解散公会?');
+    await tapUntilSent(road, page.locator('input[value="确认"]'), request('26/12'));
+    await shows(page, '公会已解散');
+    await tapButton(page, '确定');
+
+    await tapUntilSent(road, page.locator('#tool9'), request('26/18'));
+    await expect
+      .poll(() => page.locator('input[value="创 建 公 会"]').filter({ visible: true }).count())
+      .toBe(1);
+    await tapUntilShown(page.locator('#guildListRow_0'), '苍穹  Lv6');
+    await tapUntilSent(road, page.locator('input[value="申请加入"]'), request('26/01'));
+    await shows(page, '入会申请已发出');
+    await tapButton(page, '确定');
+    await closeTop(page);
+
+    await tapUntilSent(road, page.locator('#tool9'), request('26/17'));
+    await shows(page, '欢迎加入苍穹！');
     noPageError(road);
   });
 

@@ -55,7 +55,7 @@ describe('the demo city', () => {
     const road = await startDemo(session);
     const { page } = road;
     await enterBuilding(road, GROCERY);
-    await row(road, GROCER.id, '购买物品', '蓝药水');
+    await row(road, GROCER.id, '购买物品', '魔法药水');
     await closeTop(page);
     await row(road, GROCER.id, '兑换礼品卡', '请输入兑换的卡号');
     await closeTop(page);

@@ -1,14 +1,14 @@
 // The demo as a new player meets it, on the real page against the demo server: a character is
 // created, the elder's letter is taken, the captain receives it and the task is turned in with him;
-// the dialog's dark text sits on a light panel of the demo's pictures.
+// the dialog's dark text reads on the ground the demo's pictures give it.
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import { CAPTAIN, ELDER, HALL, placeOf } from '../../tools/server/demo-cast';
 import type { TestServer } from '../../tools/server/server';
 import { onScreen, request, shownBox, tap, tapButton, tapUntilSent } from './demo-road';
 import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { shownTexts, unreadable } from './readable';
 
 const CITY_STATE = 3;
 
@@ -26,14 +26,6 @@ beforeAll(async () => {
 
 const nextFrame = (module: string, code: string, after: number) =>
   server.waitForFrame(module, code, { after, timeout: 10_000 });
-
-/** Relative luminance of the screenshot's pixel at a page point. */
-async function luminanceAt(x: number, y: number): Promise<number> {
-  const png = PNG.sync.read(await page.screenshot());
-  const i = (Math.round(y) * png.width + Math.round(x)) * 4;
-  const [r, g, b] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
-  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-}
 
 describe('the demo', () => {
   it('a newcomer creates a character, takes the letter to the captain and turns it in with him', async () => {
@@ -67,11 +59,11 @@ describe('the demo', () => {
       .toBe(true);
     await nextFrame('07', '01', seen);
 
-    // The dialog's text is dark on a light panel.
+    // The dialog's dark text reads on its ground.
     const greeting = page.getByText('年轻的冒险者', { exact: false }).first();
     await expect.poll(() => greeting.isVisible()).toBe(true);
-    const box = (await greeting.boundingBox())!;
-    expect(await luminanceAt(box.x - 12, box.y + box.height / 2)).toBeGreaterThan(0.75);
+    expect((await shownTexts(page)).some((t) => t.text.includes('年轻的冒险者'))).toBe(true);
+    expect((await unreadable(page, 3)).filter((t) => t.includes('年轻的冒险者'))).toEqual([]);
 
     seen = server.frames.length;
     await tap(page.getByText('送信', { exact: true }));

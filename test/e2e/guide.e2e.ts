@@ -1,6 +1,6 @@
 // The tutorial on the real client page, a 480 by 800 touch screen, after the login road: a pushed
 // step shows its dialog, points at one control after another, and reports each point to the
-// statistics listener (on its fixed port, so these tests run one after another).
+// statistics listener.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
@@ -21,8 +21,7 @@ import { DETAILS, TAB0_LIST, TAB2_LIST } from './scenarios/skills';
 
 const session = browserSession();
 
-// The statistics listener stands on its fixed port.
-const enter = (scenario = guideScenario()) => enterCity(session, scenario, { statsPort: 10000 });
+const enter = (scenario = guideScenario()) => enterCity(session, scenario, { statsPort: 'any' });
 
 const cursorAt = (page: Page) =>
   evalInPage<{ x: number; y: number } | null>(
@@ -119,7 +118,7 @@ describe('tutorial', () => {
   });
 
   it('step 7 on a desktop: the players, the chat strip, a trip, then step 72 asks for the sign-in', async () => {
-    const server = await session.serve(guideScenario(), { statsPort: 10000 });
+    const server = await session.serve(guideScenario(), { statsPort: 'any' });
     const page = await session.open(server, { query: { ...ROAD_QUERY }, touch: false });
     await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15000 }).toBe(true);
     server.push('22', '03', [7]);

@@ -1,8 +1,16 @@
 // Browser-test helpers: Chromium, pages on the test server, page state through DevTools, touch input.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { STATS_PORT } from '../../src/guide/stats';
 import type { Scenario } from '../../tools/server/scenario';
 import { type ServerOptions, startServer, type TestServer } from '../../tools/server/server';
 import { findChromium } from './chromium';
@@ -40,7 +48,7 @@ export type TestServerOptions = Partial<Omit<ServerOptions, 'scenario'>>;
 
 /**
  * The test server on a free port serving the e2e build. The statistics listener is off unless
- * asked for: its port is fixed, and test files run side by side.
+ * asked for (`statsPort: 'any'`); pages of the server then reach it on its free port.
  */
 export function startTestServer(scenario: Scenario, opts: TestServerOptions = {}): Promise<TestServer> {
   return startServer({ root: E2E_DIST, port: 0, statsPort: 0, ...opts, scenario });
@@ -73,11 +81,34 @@ export async function openPage(
     isMobile,
     ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
   });
+  if (server.statsPort) await routeStats(context, server.statsPort);
   const page = await context.newPage();
   await opts.beforeLoad?.(page);
   const search = new URLSearchParams({ ip: '127.0.0.1', port: String(server.port), ...query });
   await page.goto(server.url + pagePath.replace(/^\/+/, '') + '?' + search.toString());
   return page;
+}
+
+/**
+ * The client sends its statistics to one fixed port; a test server listens on a free one, so that
+ * runs side by side never meet. The page's sockets to the fixed port go to the listener's.
+ */
+async function routeStats(context: BrowserContext, statsPort: number): Promise<void> {
+  await context.addInitScript(
+    ([fixed, free]) => {
+      const w = window as unknown as { WebSocket: typeof WebSocket };
+      const Plain = w.WebSocket;
+      w.WebSocket = class extends Plain {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          const to = new URL(url, location.href);
+          const stats = to.port === String(fixed);
+          if (stats) to.port = String(free);
+          super(stats ? to : url, protocols);
+        }
+      };
+    },
+    [STATS_PORT, statsPort] as const,
+  );
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();

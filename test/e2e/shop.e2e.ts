@@ -2,8 +2,18 @@
 // 800 touch screen, after the login road. Deals in number go through the count window.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { demoPages } from '../../tools/server/pay-page';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, fingerDown, tapAt, tapOn } from './harness';
+import {
+  ANDROID_UA,
+  browserSession,
+  drag,
+  evalInPage,
+  fingerDown,
+  type TestServerOptions,
+  tapAt,
+  tapOn,
+} from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { buyList, KEEPER, SLOW_INDEX, shopScenario } from './scenarios/shop';
 
@@ -12,8 +22,9 @@ const session = browserSession();
 async function enter(
   query: Record<string, string> = {},
   beforeLoad?: (page: Page) => Promise<void>,
+  serveOpts: TestServerOptions = {},
 ): Promise<{ page: Page; server: TestServer }> {
-  const server = await session.serve(shopScenario());
+  const server = await session.serve(shopScenario(), serveOpts);
   const page = await session.open(server, {
     query: { ...ROAD_QUERY, ...query },
     userAgent: ANDROID_UA,
@@ -392,6 +403,19 @@ describe('payment entry', () => {
     await page.waitForURL(/getpaychannel\.do/, { waitUntil: 'commit' });
     const q = new URL(page.url()).searchParams;
     expect([q.get('user_code'), q.get('wz_id')]).toEqual(['a&b=c', '7']);
+  });
+
+  it("the demo's stand-in payment page says no payment is made and leads back to the game", async () => {
+    const { page, server } = await enter({}, undefined, { pages: demoPages });
+    await tapOn(page.locator('#shangdian'));
+    const recharge = page.locator('#shopCenterRecharge');
+    await expect.poll(() => recharge.inputValue()).toBe('账户充值');
+    await tapOn(recharge);
+    await expect.poll(() => page.getByText('这里不会进行任何付款', { exact: false }).count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/ZURUDodiv/wern/getpaychannel.do');
+    await tapOn(page.getByText('返回游戏'));
+    await expect.poll(() => page.url()).toBe(server.url + 'index.html?ip=127.0.0.1&port=' + server.port);
+    await expect.poll(() => page.locator('#loginUserName').isVisible(), { timeout: 15_000 }).toBe(true);
   });
 
   const withBridge = async (page: Page): Promise<void> => {

@@ -3,8 +3,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
+import { SMITH } from '../../tools/server/demo-cast';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
+import { closeTop } from './demo-road';
 import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import { ROAD_QUERY } from './scenarios/login-road';
 import { AREA_3, CITY, MARKUP, worldRoad } from './scenarios/world';
@@ -173,13 +175,21 @@ describe('the demo game', () => {
     await expect.poll(() => labelText(page)).toBe('晨星城');
     expect(await evalInPage(page, 'model.city.entity.view.entities.length')).toBe(5);
     expect(await evalInPage(page, '!!model.humanState.ctrl')).toBe(true);
-    // the second plate, 铁匠铺 at (290, 150), is empty
+    // the second plate, 铁匠铺 at (290, 150), holds the smith
     await tapScenePoint(page, 290 + 60, 150 + 25);
     expect((await server.waitForFrame('06', '04')).data).toEqual(['2']);
-    await expect.poll(() => page.getByText('该场景没有数据').count()).toBe(1);
-    await tapOn(page.getByRole('button', { name: '确定' }));
-    await tapElement(page, 'gl.entranceUIs.enterWorldBtn.dom');
-    await expect.poll(() => sceneState(page)).toBe(WORLD);
+    await expect.poll(() => page.locator('#npc' + SMITH.id).isVisible()).toBe(true);
+    await closeTop(page);
+    // Again while the entry's celebration still lies over the page.
+    await expect
+      .poll(
+        async () => {
+          if ((await sceneState(page)) !== WORLD) await tapElement(page, 'gl.entranceUIs.enterWorldBtn.dom');
+          return sceneState(page);
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBe(WORLD);
     await tapScenePoint(page, 150 + 60, 202 + 25);
     await expect.poll(() => sceneState(page)).toBe(AREA);
     expect(await labelText(page)).toBe('边境森林');

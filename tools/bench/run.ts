@@ -16,6 +16,8 @@ import { replyDecode } from './groups/decode';
 import { kitList } from './groups/kit-list';
 import { loopFrame } from './groups/loop-frame';
 import { mainScreen } from './groups/main-screen';
+import { phoneClass, windowOpenings } from './groups/openings';
+import { peerEngines } from './groups/peers';
 import { syntheticTick } from './groups/synthetic-tick';
 import { tickIntervals } from './groups/tick-intervals';
 import { worldTick } from './groups/world-tick';
@@ -32,13 +34,16 @@ export const groups: BenchGroup[] = [
   bagWindow,
   worldTick,
   battleTick,
+  peerEngines,
   mainScreen,
   animationTick,
   chatLines,
+  windowOpenings,
+  phoneClass,
 ];
 
 // The whole run stays under this; a group past its own budget fails on its own.
-const RUN_BUDGET_MS = 240_000;
+const RUN_BUDGET_MS = 420_000;
 
 function withBudget<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer = 0;

@@ -85,8 +85,8 @@ describe('the windows the server opens', () => {
     const running = ask('24/02').reply!;
     expect(running.key).toBe('24/04');
     expect(decodeStudyRun(running.data)).toMatchObject({ time: 60, accelerationNum: 2 });
-    // The free acceleration skips an hour; the others need a VIP level the newcomer lacks.
-    expect(ask('24/08', 1).reply?.data).toEqual([0]);
+    // The first acceleration skips an hour; the newcomer's VIP level 1 opens the second, not the third.
+    expect(ask('24/08', 2).reply?.data).toEqual([0]);
     expect(ask('24/08', 0).reply?.data).toEqual([1]);
     expect(decodeStudyRun(ask('24/02').reply!.data)).toMatchObject({ time: 3660, accelerationNum: 1 });
     tc.advance(4 * 3600_000);
@@ -116,7 +116,7 @@ describe('what the windows do', () => {
     const first = decodeExamQuestion(ask('31/03', 2).pushes[0]!.data);
     const tip = decodeExamQuestion(ask('32/03', first.questionId, 71).reply!.data);
     expect(tip.answerTxtList.filter((a) => a === '（已排除）')).toHaveLength(2);
-    expect(tip.diamond).toBe('86');
+    expect(tip.diamond).toBe('298');
     const rights = [1, 2, 3, 4];
     for (const a of rights) expect(decodeVerdict(ask('32/02', 0, a, 71).reply!.data).correct).toBe(1);
     const last = ask('32/02', 0, 2, 71);
@@ -139,10 +139,10 @@ describe('what the windows do', () => {
     expect(decodeBossInfo(ask('31/03', 1).pushes[0]!.data)?.bossCurHP).toBe(6000);
   });
 
-  it('the token exchange spends the tokens held', () => {
+  it('the token exchange spends the tokens held, and refuses an offer they do not reach', () => {
     const ask = newcomer();
-    expect(ask('39/02', 61, 1).reply?.data).toEqual([10]);
-    expect(ask('39/02', 61, 2).reply?.data).toEqual([10]);
+    expect(ask('39/02', 61, 1).reply?.data).toEqual([0]);
+    expect(ask('39/02', 61, 2).reply).toMatchObject({ key: '12/04', data: ['令牌不足', 0] });
   });
 });
 

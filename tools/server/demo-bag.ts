@@ -3,7 +3,7 @@
 // in the demo world: a potion used is gone, a sale pays into the purse, and what the shops, the
 // crafting windows and the rewards hand out lands here.
 
-import { type DemoWorld, pay, refuse, shortOf, worldOf } from './demo-world';
+import { type DemoWorld, earnNamed, pay, refuse, shortOf, worldOf } from './demo-world';
 import {
   type BagContents,
   type BagRow,
@@ -47,6 +47,17 @@ const equipment = (picId: number, quality: number, lv: number, price: number, sl
   attack,
 });
 
+const supply = (picId: number, description: string, price: number, heals: DemoItem['heals']): DemoItem => ({
+  tab: T.goods,
+  picId,
+  quality: 1,
+  lv: 1,
+  use: 1,
+  description,
+  price,
+  heals,
+});
+
 /** Every item the demo hands out, by name. */
 export const ITEMS: Readonly<Record<string, DemoItem>> = {
   木剑: equipment(100070, 1, 1, 5, 0, 8),
@@ -57,36 +68,10 @@ export const ITEMS: Readonly<Record<string, DemoItem>> = {
   铁剑: equipment(100002, 2, 5, 60, 0, 20),
   皮甲: equipment(100091, 2, 5, 45, 2),
   炎龙剑: equipment(100007, 4, 10, 300, 0, 60),
-  生命药水: {
-    tab: T.goods,
-    picId: 100001,
-    quality: 1,
-    lv: 1,
-    use: 1,
-    description: '恢复200点生命。',
-    price: 5,
-    heals: { hp: 200 },
-  },
-  小红药水: {
-    tab: T.goods,
-    picId: 100001,
-    quality: 1,
-    lv: 1,
-    use: 1,
-    description: '恢复50点生命。',
-    price: 2,
-    heals: { hp: 50 },
-  },
-  魔法药水: {
-    tab: T.goods,
-    picId: 100002,
-    quality: 1,
-    lv: 1,
-    use: 1,
-    description: '恢复100点魔法。',
-    price: 5,
-    heals: { mp: 100 },
-  },
+  生命药水: supply(100001, '恢复200点生命。', 5, { hp: 200 }),
+  小红药水: supply(100001, '恢复50点生命。', 2, { hp: 50 }),
+  小蓝药水: supply(100002, '恢复50点魔法。', 2, { mp: 50 }),
+  魔法药水: supply(100002, '恢复100点魔法。', 5, { mp: 100 }),
   长剑合成卷轴: {
     tab: T.goods,
     picId: 100030,
@@ -116,6 +101,9 @@ export const ITEMS: Readonly<Record<string, DemoItem>> = {
     ],
   },
   强化石礼包: { tab: T.goods, picId: 100011, quality: 3, lv: 1, description: '十块强化石。', price: 5 },
+  神秘宝箱: { tab: T.goods, picId: 100017, quality: 4, lv: 1, description: '装着一件宝物。', price: 10 },
+  幸运符: { tab: T.goods, picId: 100018, quality: 2, lv: 1, description: '带来一点好运。', price: 3 },
+  魔纹卷轴: { tab: T.goods, picId: 100019, quality: 3, lv: 1, description: '绘制魔纹的材料。', price: 5 },
   铁矿: { tab: T.materials, picId: 100120, quality: 1, lv: 1, description: '锻造的材料。', price: 3 },
   狼皮: { tab: T.materials, picId: 100121, quality: 2, lv: 5, description: '野狼的毛皮。', price: 8 },
   强化石: {
@@ -218,6 +206,11 @@ export function pieceOf(name: string, index: number, id: number): BagRow {
 export function newRow(b: DemoBag, name: string): BagRow {
   const index = b.next++;
   return pieceOf(name, index, 8001 + index);
+}
+
+/** Hands over what a prize or a claim gives: money and experience to the character, an item into the bag. */
+export function give(w: DemoWorld, name: string, n = 1): void {
+  if (!earnNamed(w, name, n)) addItem(bagOf(w), name, n);
 }
 
 /** Pieces of that item in the bag. */

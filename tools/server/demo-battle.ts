@@ -130,7 +130,7 @@ function floorFoe(w: DemoWorld, dungeonId: number): MobInfo | undefined {
 }
 
 /** What a won battle brings the character. */
-function gain(w: DemoWorld, report: ReportRow): void {
+export function gain(w: DemoWorld, report: ReportRow): void {
   if (report.flag !== 1) return;
   gainExp(w.hero, report.exp ?? 0);
   w.purse.coins += report.gold ?? 0;
@@ -138,7 +138,7 @@ function gain(w: DemoWorld, report: ReportRow): void {
 }
 
 /** The character as its battles show it. */
-function fighter(w: DemoWorld, hp = w.hero.hp): FighterRow {
+export function fighter(w: DemoWorld, hp = w.hero.hp): FighterRow {
   const h = w.hero;
   return {
     id: ME,

@@ -1,13 +1,16 @@
 // The demo's every-day tasks, daily activities and training. The every-day reward is the
 // character's, claimed once (doubled for diamonds), into its purse, bag and skill points. Each
-// activity entered opens its window with a push. Training runs on this server's clock: a start
-// records when it began, and the study request answers with the state that applies.
+// activity entered opens its window with a push. Training is the character's and runs on this
+// server's clock: a start records when it began, the study request answers with the state that
+// applies, an acceleration is paid in diamonds from the purse, and the experience trained goes to
+// the character when it is collected (half of it when the training is stopped early).
 import { clock } from '../../src/engine/clock';
 import { bossOpen, examOpen, exploitLuckPush, luckyDrawPush, tokenExchangeOpen } from './demo-activities';
 import { addItem, bagOf } from './demo-bag';
 import { addSkillPoints } from './demo-skills';
 import { tattooWindowPush } from './demo-tattoo';
-import { gainExp, type Purse, pay, refuse, shortOf, worldOf } from './demo-world';
+import { signInPush } from './demo-vip';
+import { type DemoWorld, gainExp, type Purse, pay, refuse, shortOf, worldOf } from './demo-world';
 import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
 const KINDS = [
@@ -115,6 +118,15 @@ const ACTS: readonly {
   },
   { id: 8, name: '<b>公会远征</b>', when: '周末', caption: '进入', enabled: 0, button: 1 },
   { id: 9, name: '<b>夜间秘境</b>', when: '20:00', caption: '未开启', enabled: 0, button: 0 },
+  {
+    id: 10,
+    name: '<b>每日签到</b><br />连续登录领取奖励',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: signInPush,
+  },
 ];
 
 const DAILY_ACTS: Data = [
@@ -124,12 +136,15 @@ const DAILY_ACTS: Data = [
 
 const HOUR_SECONDS = [14400, 28800, 43200, 86400];
 
-interface Training {
+/** The character's training: its duration, when it began, and what accelerations added. */
+export interface Training {
   type: number;
   startedAt: number;
+  accelerations: number;
+  /** Extra experience the accelerations brought. */
+  bonus: number;
 }
 
-const accelerations = (state: Record<string, unknown>): number => Number(state.studyAccs ?? 0);
 const ACC_MAX = 2;
 /** Diamonds, hours skipped and extra experience of each acceleration; the later ones need VIP 1 to 3. */
 const OFFERS = [
@@ -138,24 +153,33 @@ const OFFERS = [
   [40, 4, 2000],
   [80, 8, 4000],
 ] as const;
+/** Experience of a second trained. */
+const EXP_PER_SECOND = 2;
+
+/** Seconds trained, up to the training's end. */
+const trained = (t: Training): number =>
+  Math.min(HOUR_SECONDS[t.type]!, Math.floor((clock.now() - t.startedAt) / 1000));
+const trainedExp = (t: Training): number => trained(t) * EXP_PER_SECOND + t.bonus;
 
 /**
  * The study request is answered with the state that applies, under that state's own code: ready
  * to start (24/03), running (24/04) or finished (24/05).
  */
 function studyState(ctx: ScenarioContext): ReplyRule {
-  const state = ctx.state;
-  const t = state.training as Training | undefined;
-  if (!t) {
-    const w = worldOf(ctx);
-    return { data: [0, w.hero.vip, w.purse.diamonds, 10], as: { module: '24', code: '03' } };
-  }
-  const trained = Math.min(HOUR_SECONDS[t.type]!, Math.floor((clock.now() - t.startedAt) / 1000));
-  const done = trained >= HOUR_SECONDS[t.type]!;
+  const w = worldOf(ctx);
+  const t = w.training;
+  if (!t) return { data: [0, w.hero.vip, w.purse.diamonds, 10], as: { module: '24', code: '03' } };
+  const done = trained(t) >= HOUR_SECONDS[t.type]!;
   return {
-    data: [done ? 2 : 1, trained * 2, trained, t.type, ACC_MAX - accelerations(state), 1, 2],
+    data: [done ? 2 : 1, trainedExp(t), trained(t), t.type, ACC_MAX - t.accelerations, 1, EXP_PER_SECOND],
     as: { module: '24', code: done ? '05' : '04' },
   };
+}
+
+/** The training ends; the character has the share of its experience. */
+function endTraining(w: DemoWorld, share: number): void {
+  if (w.training) gainExp(w.hero, Math.floor(trainedExp(w.training) * share));
+  delete w.training;
 }
 
 /** The daily rows; `nameOf` gives the name of the connection's character. */
@@ -184,32 +208,36 @@ export const dailyDemoReplies = (nameOf: (ctx: ScenarioContext) => string): Reco
     return act?.opens ? { data: [1], pushes: [act.opens(ctx, nameOf(ctx))] } : [1];
   },
   '24/02': (_req, ctx) => studyState(ctx),
+  // [hours type, renewal]: each longer training needs the next VIP level
   '24/07': (req, ctx) => {
+    const w = worldOf(ctx);
     const type = Number(req.data[0]);
-    if (!(type === 0)) return [0];
-    ctx.state.training = { type, startedAt: clock.now() } satisfies Training;
+    if (!(type >= 0 && type < HOUR_SECONDS.length && type <= w.hero.vip) || w.training) return [0];
+    w.training = { type, startedAt: clock.now(), accelerations: 0, bonus: 0 };
     return [1];
   },
   '24/11': (_req, ctx) => [worldOf(ctx).purse.diamonds, ...OFFERS.flat()],
-  // [offer]: only the first needs no VIP level, and the demo character has none
+  // [offer]: offer k needs VIP level k
   '24/08': (req, ctx) => {
-    const t = ctx.state.training as Training | undefined;
-    const offer = OFFERS[Number(req.data[0])];
-    if (Number(req.data[0]) !== 0 || !offer) return [0];
-    if (t && accelerations(ctx.state) < ACC_MAX) {
-      t.startedAt -= offer[1] * 3600 * 1000;
-      ctx.state.studyAccs = accelerations(ctx.state) + 1;
-    }
+    const w = worldOf(ctx);
+    const k = Number(req.data[0]);
+    const offer = OFFERS[k];
+    if (!offer || k > w.hero.vip) return [0];
+    const t = w.training;
+    if (!t || t.accelerations >= ACC_MAX) return refuse('没有可以加速的训练');
+    if (!pay(w.purse, 1, offer[0])) return refuse(shortOf(1));
+    t.startedAt -= offer[1] * 3600 * 1000;
+    t.bonus += offer[2];
+    t.accelerations += 1;
     return [1];
   },
+  // Stopped early, half the experience; collected, all of it.
   '24/09': (_req, ctx) => {
-    delete ctx.state.training;
-    delete ctx.state.studyAccs;
+    endTraining(worldOf(ctx), 1 / 2);
     return [1];
   },
   '24/10': (_req, ctx) => {
-    delete ctx.state.training;
-    delete ctx.state.studyAccs;
+    endTraining(worldOf(ctx), 1);
     return [1];
   },
 });

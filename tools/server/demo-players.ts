@@ -19,8 +19,6 @@ interface Someone {
   guild: string;
 }
 
-const GUILD = '晨星会';
-
 const int = (v: unknown): number => {
   const n = Math.trunc(Number(v));
   return Number.isFinite(n) ? n : 0;
@@ -28,8 +26,9 @@ const int = (v: unknown): number => {
 
 /** Everyone the demo shows by id; guild members first, so their guild is theirs. */
 function someone(ctx: ScenarioContext, id: number): Someone | undefined {
-  const member = guildOf(ctx).members.find((m) => m.id === id);
-  if (member) return { id, name: member.name, level: member.level, prof: member.prof, guild: GUILD };
+  const g = guildOf(ctx);
+  const member = g?.members.find((m) => m.id === id);
+  if (g && member) return { id, name: member.name, level: member.level, prof: member.prof, guild: g.name };
   const p = [...WANDERERS, ...HIRELINGS].find((x) => x.id === id);
   if (p) return { id, name: p.name, level: p.lv, prof: p.professionType, guild: '' };
   const r = [...ARENA_OPPONENTS, ...arenaRanked(), ...RANKED].find((x) => x.id === id);

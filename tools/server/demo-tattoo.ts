@@ -1,6 +1,8 @@
-// The demo game's tattoos: a few worn and bag tattoos, drawing adds one to the bag, merging
-// takes the chosen ones into the target and passes their experience on. Canned rules only.
+// The demo game's tattoos: a few worn and bag tattoos, drawing adds one to the bag for coins of
+// the purse, merging takes the chosen ones into the target and passes their experience on. The
+// tattoos are the character's, in its world.
 
+import { pay, refuse, shortOf, worldOf } from './demo-world';
 import {
   type TattooData,
   tattoo,
@@ -9,10 +11,9 @@ import {
   tattooPreviewReply,
   tattooWindowReply,
 } from './replies-tattoo';
-import type { Data, Rule, ScenarioContext } from './scenario';
+import type { Data, ReplyRule, Rule, ScenarioContext } from './scenario';
 
-interface TattooState {
-  gold: number;
+export interface TattooState {
   all: TattooData[];
 }
 
@@ -22,29 +23,30 @@ const KINDS = [
   { name: '朱雀纹', attrType: '暴击', logoId: 890013 },
 ];
 const DRAW_PRICE = 1000;
+const COINS = 2;
+const BAG_SIZE = 20;
 
 function state(ctx: ScenarioContext): TattooState {
-  const s = ctx.state as { tattoo?: TattooState };
-  s.tattoo ??= {
-    gold: 20000,
+  const w = worldOf(ctx);
+  w.tattoos ??= {
     all: [
       tattoo({ pos: 0, ...KINDS[0]! }),
       tattoo({ index: 0, ...KINDS[1]! }),
       tattoo({ index: 1, ...KINDS[2]! }),
     ],
   };
-  return s.tattoo;
+  return w.tattoos;
 }
 
 const worn = (s: TattooState) => s.all.filter((t) => t.pos >= 0);
 const bag = (s: TattooState) => s.all.filter((t) => t.index >= 0);
 const windowData = (s: TattooState) => tattooWindowReply(worn(s), bag(s));
-const drawData = (s: TattooState): Data =>
+const drawData = (ctx: ScenarioContext): Data =>
   tattooDrawReply(
-    s.gold,
-    0,
+    worldOf(ctx).purse.coins,
+    worldOf(ctx).purse.diamonds,
     [0, 1, 2, 3, 4].map((i) => ({ canUse: i === 0 ? 1 : 0, gold: DRAW_PRICE * (i + 1), code: i })),
-    bag(s),
+    bag(state(ctx)),
   );
 
 /** The target and the sources of a chosen merge: [index, count, indices]. */
@@ -63,12 +65,25 @@ const mergedLook = (m: { target: TattooData; from: TattooData[] }): TattooData =
   };
 };
 
-/** Draws one tattoo into the first free bag slot while the coins last. */
-function drawOne(s: TattooState): void {
-  const free = [...Array(20).keys()].find((i) => !bag(s).some((t) => t.index === i));
-  if (free === undefined || s.gold < DRAW_PRICE) return;
-  s.gold -= DRAW_PRICE;
-  s.all.push(tattoo({ index: free, ...KINDS[free % KINDS.length]!, level: 1, curExp: 0 }));
+const freeSlot = (s: TattooState): number | undefined =>
+  [...Array(BAG_SIZE).keys()].find((i) => !bag(s).some((t) => t.index === i));
+
+/**
+ * Draws up to n tattoos into the free bag slots, each paid from the purse; when not one could be
+ * drawn, the refusal says why.
+ */
+function drawTattoos(ctx: ScenarioContext, n: number): Data | ReplyRule {
+  const s = state(ctx);
+  const w = worldOf(ctx);
+  for (let drawn = 0; drawn < n; drawn++) {
+    const free = freeSlot(s);
+    if (free === undefined || !pay(w.purse, COINS, DRAW_PRICE)) {
+      if (drawn > 0) break;
+      return refuse(free === undefined ? '纹身背包已满' : shortOf(COINS));
+    }
+    s.all.push(tattoo({ index: free, ...KINDS[free % KINDS.length]!, level: 1, curExp: 0 }));
+  }
+  return drawData(ctx);
 }
 
 /** Merges each group of bag tattoos into its first one. */
@@ -92,15 +107,9 @@ export const tattooWindowPush = (ctx: ScenarioContext) => ({
 
 export const tattooDemoReplies: Record<string, Rule> = {
   '46/01': (_req, ctx) => windowData(state(ctx)),
-  '46/06': (_req, ctx) => drawData(state(ctx)),
-  '46/07': (_req, ctx) => {
-    drawOne(state(ctx));
-    return drawData(state(ctx));
-  },
-  '46/10': (_req, ctx) => {
-    for (let i = 0; i < 5; i++) drawOne(state(ctx));
-    return drawData(state(ctx));
-  },
+  '46/06': (_req, ctx) => drawData(ctx),
+  '46/07': (_req, ctx) => drawTattoos(ctx, 1),
+  '46/10': (_req, ctx) => drawTattoos(ctx, 5),
   '46/02': (_req, ctx) => mergeGroups(state(ctx), (t) => t.name),
   '46/14': (_req, ctx) => mergeGroups(state(ctx), () => 'all'),
   '46/08': (req, ctx) => {
@@ -114,7 +123,7 @@ export const tattooDemoReplies: Record<string, Rule> = {
   '46/09': (req, ctx) => {
     const s = state(ctx);
     const t = worn(s).find((w) => w.pos === Number(req.data[0]));
-    const free = [...Array(20).keys()].find((i) => !bag(s).some((b) => b.index === i));
+    const free = freeSlot(s);
     if (t && free !== undefined) Object.assign(t, { pos: -1, index: free });
     return windowData(s);
   },

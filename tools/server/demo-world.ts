@@ -4,10 +4,17 @@
 // changes this one world, so that a coin spent in one window is gone in all of them.
 
 import type { Character } from './demo';
+import type { Activities } from './demo-activities';
+import type { ArenaState } from './demo-arena';
 import type { DemoBag } from './demo-bag';
 import type { CraftState } from './demo-crafting';
+import type { Training } from './demo-daily';
 import type { Pools } from './demo-equipment';
+import type { ForgingState } from './demo-forging';
+import type { DemoGuild } from './demo-guild';
+import type { Claims } from './demo-rewards';
 import type { SkillBook } from './demo-skills';
+import type { TattooState } from './demo-tattoo';
 import type { SignInDay } from './demo-vip';
 import type { BagRow } from './replies-bag';
 import type { Wardrobe } from './replies-equipment';
@@ -74,6 +81,17 @@ export interface DemoWorld {
   signIn?: SignInDay;
   /** The every-day reward was claimed. */
   dailyClaimed?: boolean;
+  activities?: Activities;
+  /** The training that runs, if any. */
+  training?: Training;
+  tattoos?: TattooState;
+  forging?: ForgingState;
+  arena?: ArenaState;
+  claims?: Claims;
+  /** Fights of the auto battle's runs, by the run's module (the monster's, the dungeon sweep's). */
+  hangUp?: Record<string, { num: number }>;
+  /** The guild the character belongs to; null once it has left or dismissed it. */
+  guild?: DemoGuild | null;
 }
 
 /** The run through a solo dungeon, made on first use with the dungeon's free refreshes. */
@@ -181,14 +199,22 @@ export function refuse(text: string): ReplyRule {
   return { as: { module: '12', code: '04' }, data: [text, 0] };
 }
 
+/**
+ * Pays money or experience named as the game writes it ("金币", "钻石", "声望", "令牌", "经验") to
+ * the character; false when the name is none of them.
+ */
+export function earnNamed(w: DemoWorld, name: string, n: number): boolean {
+  const pocket = (Object.keys(POCKET_NAMES) as (keyof Purse)[]).find((k) => POCKET_NAMES[k] === name);
+  if (pocket) w.purse[pocket] += Math.max(0, n);
+  else if (name === '经验') gainExp(w.hero, n);
+  else return false;
+  return true;
+}
+
 /** Adds rewards written as "金币:100,经验:50,声望:3" to the character. */
 export function reward(w: DemoWorld, text: string): void {
   for (const piece of text.split(',')) {
-    const [name, value] = piece.split(':');
-    const n = Math.trunc(Number(value)) || 0;
-    if (name === '金币') w.purse.coins += n;
-    else if (name === '钻石') w.purse.diamonds += n;
-    else if (name === '声望') w.purse.prestige += n;
-    else if (name === '经验') gainExp(w.hero, n);
+    const [name = '', value] = piece.split(':');
+    earnNamed(w, name, Math.trunc(Number(value)) || 0);
   }
 }

@@ -13,10 +13,13 @@ export interface GuildInfoFields {
   expMax: number;
   curOnline: number;
   myOfficial: number;
+  /** The player's coins and diamonds. */
+  mySilver?: number;
+  myGold?: number;
   npcId: number;
 }
 
-/** 26/17 for a member: [1, id, name, level, count, max, leader, lv, prof, notice, exp, expMax, 0, 0, online, official, 10, 20, 0, 0, npcId]. */
+/** 26/17 for a member: [1, id, name, level, count, max, leader, lv, prof, notice, exp, expMax, 0, 0, online, official, 10, 20, coins, diamonds, npcId]. */
 export function guildInfoReply(f: GuildInfoFields): Data {
   return [
     1,
@@ -37,8 +40,8 @@ export function guildInfoReply(f: GuildInfoFields): Data {
     f.myOfficial,
     10,
     20,
-    0,
-    0,
+    f.mySilver ?? 0,
+    f.myGold ?? 0,
     f.npcId,
   ];
 }

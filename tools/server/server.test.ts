@@ -7,9 +7,9 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { colourFor } from './art';
+import { colourFor, placeholderPng } from './art';
 import type { Scenario } from './scenario';
-import { startServer, type TestServer } from './server';
+import { gamePage, type ServerOptions, startServer, type TestServer } from './server';
 
 const SEQ = '1700000000123';
 let root: string;
@@ -35,7 +35,7 @@ afterEach(async () => {
 
 const start = async (
   scenario: Scenario = { replies: {} },
-  extra: { imageDelays?: Record<string, number>; statsPort?: number } = {},
+  extra: Partial<Omit<ServerOptions, 'root' | 'scenario'>> = {},
 ) => (server = await startServer({ root, scenario, statsPort: 0, log: (l) => logLines.push(l), ...extra }));
 
 function connect(
@@ -72,14 +72,6 @@ function rawGet(port: number, p: string): Promise<{ status: number; body: string
   });
 }
 
-async function freePort(): Promise<number> {
-  const s = net.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', () => r()));
-  const port = (s.address() as net.AddressInfo).port;
-  await new Promise<void>((r) => s.close(() => r()));
-  return port;
-}
-
 describe('http', () => {
   it('serves the root page and real files, and refuses paths outside the root', async () => {
     const s = await start();
@@ -94,6 +86,19 @@ describe('http', () => {
     expect((await fetch(s.url + 'nothing.js')).status).toBe(404);
   });
 
+  it('serves a made page at its path whatever the query, built from the game page address', async () => {
+    const s = await start(
+      { replies: {} },
+      { pages: { '/pay/here.do': (game) => '<a href="' + game + '">' } },
+    );
+    const res = await fetch(s.url + 'pay/here.do?user_code=a&wz_id=7');
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toBe('<a href="' + gamePage(s.port) + '">');
+    expect(gamePage(s.port)).toBe(s.url + 'index.html?ip=127.0.0.1&port=' + s.port);
+    for (const p of ['pay/other.do', 'constructor', '__proto__'])
+      expect((await fetch(s.url + p)).status).toBe(404);
+  });
+
   it.each([
     ['img/UI_loading.png?v=1.1.2.006', 113, 113],
     ['img/items/Item_01.jpg', 705, 47],
@@ -102,17 +107,17 @@ describe('http', () => {
     ['img/world-map.jpg', 1000, 800],
     ['img/whatever/unknown.gif', 256, 256],
     ['img/no-extension', 256, 256],
-    ['elsewhere/picture.jpg', 256, 256],
+    // a photo-like picture anywhere is drawn as a map ground
+    ['elsewhere/picture.jpg', 480, 660],
   ])('makes up %s as a %i x %i PNG', async (p, w, h) => {
     const s = await start();
     const res = await fetch(s.url + p);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const png = PNG.sync.read(bytes);
     expect([png.width, png.height]).toEqual([w, h]);
-    // inside the frame: the path's own colour
-    const i = (Math.floor(h / 2) * w + Math.floor(w / 2)) * 4;
-    expect([...png.data.subarray(i, i + 3)]).toEqual(colourFor(p.split('?')[0]!));
+    expect(bytes.equals(placeholderPng(p))).toBe(true);
   });
 
   it('gives different paths different colours, the same path the same bytes', async () => {
@@ -199,9 +204,9 @@ describe('game socket', () => {
 });
 
 describe('statistics listener', () => {
-  it('records every line', async () => {
-    const statsPort = await freePort();
-    await start({ replies: {} }, { statsPort });
+  it('records every line, on a free port when asked', async () => {
+    const { statsPort } = await start({ replies: {} }, { statsPort: 'any' });
+    expect(statsPort).toBeGreaterThan(0);
     const ws = new WebSocket('ws://127.0.0.1:' + statsPort);
     await new Promise((r) => ws.on('open', r));
     ws.send('127.0.0.1:8080|7|小明|3|0');

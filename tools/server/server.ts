@@ -19,8 +19,10 @@ export interface ServerOptions {
   scenario: Scenario;
   /** 0 = any free port. */
   port?: number;
-  /** Statistics listener port; 0 = off. */
-  statsPort?: number;
+  /** Statistics listener port; 0 = off, 'any' = a free one. */
+  statsPort?: number | 'any';
+  /** Pages made here, by path ("/a/b.do"), from the address of the game's page on this server. */
+  pages?: Readonly<Record<string, (game: string) => string>>;
   /** Milliseconds to hold back an image, by path ("img/UI_loading.png"). */
   imageDelays?: Readonly<Record<string, number>>;
   /** Connection events and request keys ("02/02"); never frame data. */
@@ -38,6 +40,8 @@ export interface TestServer {
   /** The page root, e.g. "http://127.0.0.1:41234/". */
   url: string;
   port: number;
+  /** The statistics listener's port; 0 when it is off. */
+  statsPort: number;
   /** Requests received, parsed, in order, over every connection. */
   frames: RequestFrame[];
   /** Statistics lines received, in order. */
@@ -69,6 +73,11 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** The game's page on a server of this port, as a player opens it: with the socket's address. */
+export function gamePage(port: number): string {
+  return 'http://' + HOST + ':' + port + '/index.html?ip=' + HOST + '&port=' + port;
+}
 
 async function fileIn(root: string, rel: string): Promise<string | null> {
   const full = path.resolve(root, rel);
@@ -108,6 +117,8 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
   const root = path.resolve(opts.root);
   const log = opts.log ?? (() => {});
   const delays = opts.imageDelays ?? {};
+  const pages = opts.pages ?? {};
+  let httpPort = 0;
   const frames: RequestFrame[] = [];
   const statsLines: string[] = [];
   const state: Record<string, unknown> = {};
@@ -125,6 +136,12 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
     const rel = artPath(req.url ?? '/');
     if (rel.includes('\0')) {
       res.writeHead(400).end();
+      return;
+    }
+    const made = Object.hasOwn(pages, '/' + rel) ? pages['/' + rel] : undefined;
+    if (made) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : made(gamePage(httpPort)));
       return;
     }
     const file = await fileIn(root, rel);
@@ -196,11 +213,12 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
 
   let statsHttp: http.Server | null = null;
   let statsWss: WebSocketServer | null = null;
-  const statsPort = opts.statsPort ?? 10000;
+  const askedStats = opts.statsPort ?? 10000;
+  let statsPort = 0;
 
   try {
-    const port = await listen(httpServer, opts.port ?? 0);
-    if (statsPort !== 0) {
+    const port = (httpPort = await listen(httpServer, opts.port ?? 0));
+    if (askedStats !== 0) {
       statsHttp = http.createServer((_req, res) => res.writeHead(426).end());
       const stats = (statsWss = new WebSocketServer({ noServer: true }));
       statsHttp.on('upgrade', (req, socket, head) => {
@@ -210,7 +228,7 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
         ws.on('message', (raw) => statsLines.push(raw.toString()));
         ws.on('error', () => {});
       });
-      await listen(statsHttp, statsPort);
+      statsPort = await listen(statsHttp, askedStats === 'any' ? 0 : askedStats);
     }
 
     const open = () => [...clients].filter((ws) => ws.readyState === WebSocket.OPEN);
@@ -218,6 +236,7 @@ export async function startServer(opts: ServerOptions): Promise<TestServer> {
     return {
       url: 'http://' + HOST + ':' + port + '/',
       port,
+      statsPort,
       frames,
       statsLines,
       push(module, code, data = []) {

@@ -2,6 +2,7 @@
 // battle is left. `init` sets it up from the apply reply, `initRound` from the enter reply, and
 // `action` plays one tick (or, in skip mode, one step without drawing) of the server's battle.
 
+import { model as clientModel } from '../../core/model';
 import { humanState } from '../../core/model/state';
 import { ui } from '../../core/model/ui';
 import { notify } from '../../core/notify';
@@ -16,7 +17,16 @@ import { canvas } from '../../engine/canvas';
 import { trans } from '../../engine/constants';
 import { lookupImage } from '../../engine/images';
 import { text, wireNumber } from '../shared/wire';
-import { cardOffset, drawBuffIcon, drawCard, drawText, moviePlace } from './draw';
+import {
+  type BarIcon,
+  BattlePainter,
+  cardOffset,
+  drawBarIcon,
+  drawBuffIcon,
+  drawCard,
+  drawText,
+  moviePlace,
+} from './draw';
 import * as log from './log';
 import {
   type BattleFrame,
@@ -42,10 +52,12 @@ const NAME_FONT = '16px 微软雅黑';
 export const INFO_SHOWN = 30;
 
 /** Ids are compared by value: a number and the same number as text are one id. */
-export const sameId = (a: unknown, b: unknown): boolean => {
+export function sameId(a: unknown, b: unknown): boolean {
+  // Asked for every fighter on every tick: two numbers need no texts.
+  if (typeof a === 'number' && typeof b === 'number' && !Number.isNaN(a) && !Number.isNaN(b)) return a === b;
   const x = text(a).trim();
   return x !== '' && x === text(b).trim();
-};
+}
 
 const isOwn = (f: { id: unknown }): boolean => sameId(f.id, humanState.id);
 
@@ -58,6 +70,16 @@ const changes = (c: { hp: number; mp: number; fight: number }): BuffEffect[] => 
   { effectType: MP, effectAttType: VAL, effectAtt: c.mp },
   { effectType: FIGHT, effectAttType: VAL, effectAtt: c.fight },
 ];
+
+/** What a counted tick does to a buff: it runs out, or counts down and then acts or not. */
+function buffStep(f: Fighter, b: FighterBuff): 'expire' | 'act' | 'count' {
+  if (b.buffDuration !== -1 && b.buffDuration <= 0) return 'expire';
+  const left = b.buffDuration === -1 ? -1 : b.buffDuration - TICK;
+  const acts =
+    (left % b.buffInterval === 0 && f.hp > 0) ||
+    (b.buffInterval === 0 && b.buffDurationInit !== undefined && left === b.buffDurationInit - TICK);
+  return acts ? 'act' : 'count';
+}
 
 /** The hit points a buff's effects give: the last HP effect with an amount. */
 function buffHp(effects: readonly BuffEffect[] | undefined, maxHp: number): number {
@@ -96,6 +118,14 @@ export class BattleCtrl {
   private pending: string[][] = [];
   /** Set while the skip runs its steps: the label is written once, after them. */
   private holdLog = false;
+  /** Keeps the screen it painted between ticks and repaints only what changed. */
+  readonly painter = new BattlePainter({
+    sprites: () => (clientModel.animation.ctrl as { view?: AnyObject } | null)?.view as never,
+    marker: () => {
+      const v = (clientModel.cursor as { view?: { playing?: boolean; loopCount?: number } } | null)?.view;
+      return !!v && (v.playing === true || Number(v.loopCount) > 0);
+    },
+  });
 
   constructor(battleModel: AnyObject) {
     this.model = {
@@ -173,6 +203,7 @@ export class BattleCtrl {
     this.makeBackground();
     canvas.pass().drawCache(m.bgCacheIdTag, 0, 0);
     for (const f of m.characterList) drawCard(f);
+    this.painter.setUp(m.characterList, m.bgCacheIdTag);
   }
 
   private makeBackground(): void {
@@ -379,20 +410,33 @@ export class BattleCtrl {
     if (m.currentRound !== m.lastRound) this.setUpRound();
     // A round the list lacks ends the playback there.
     if (!m.currentRoundInfo) return false;
+    const painter = !skip && this.painter.active;
+    if (painter) this.painter.begin();
+    let icons: BarIcon[] = [];
     if (skip) m.battleActionType = framePlay;
-    else this.bar();
+    else icons = this.bar();
     this.frames(skip);
+    // The painter draws the cards and icons after the buffs' count, as it leaves them; a buff
+    // that acts may change a card after the card is drawn, so such a tick draws as it goes.
+    const painted = painter && !this.buffsAct();
     if (!skip) {
+      if (!painted) {
+        canvas.pass().drawCache(m.bgCacheIdTag, 0, 0);
+        for (const i of icons) drawBarIcon(i);
+        if (painter) this.painter.lost();
+      }
       const frame = m.battleActionType === framePlay ? m.currentFrameInfo : null;
       for (const f of [...m.aCacheList, ...m.bCacheList]) {
         f.dx = cardOffset(f, frame, sameId);
-        drawCard(f);
+        if (!painted) drawCard(f);
       }
     }
-    this.buffs(skip);
+    this.buffs(skip, skip || painted);
+    if (painted) this.painter.paint(icons);
     this.flushLog();
     if (skip) return true;
-    this.texts();
+    this.texts(painter);
+    if (painter) this.painter.end();
     return true;
   }
 
@@ -422,9 +466,9 @@ export class BattleCtrl {
   }
 
   /** The progress bar: icons run, the round's fighter flashes in the middle, then stops. */
-  private bar(): void {
+  private bar(): BarIcon[] {
     const m = this.model;
-    canvas.pass().drawCache(m.bgCacheIdTag, 0, 0);
+    const icons: BarIcon[] = [];
     if (m.barType === barMove) {
       const before = m.timeIdx++;
       if (m.frameTime <= before) {
@@ -441,12 +485,12 @@ export class BattleCtrl {
       if (m.barType === barMove) {
         if (f.party === A) f.bar_x = Math.max(228, f.bar_x - f.speedPixelTrue);
         else f.bar_x = Math.min(222, f.bar_x + f.speedPixelTrue);
-        canvas.drawImage('progressIcon', 40, row, 30, 37, f.bar_x, 425, 30, 37);
+        icons.push([40, row, 30, f.bar_x]);
       } else if (m.barType === barShow && mine) {
         m.actorDead = false;
         m.barShowIdx++;
         const cell = [74, 111, 148, 185][Math.min(m.barShowIdx, 4) - 1]!;
-        canvas.drawImage('progressIcon', cell, row, 37, 37, 222, 425, 37, 37);
+        icons.push([cell, row, 37, 222]);
         if (m.barShowIdx >= 4) {
           m.barType = barStop;
           m.battleActionType = framePlay;
@@ -454,13 +498,14 @@ export class BattleCtrl {
       } else if (m.barType === barStop && mine) {
         this.restBar(f);
         m.timeIdx = 0;
-        canvas.drawImage('progressIcon', 185, row, 37, 37, 222, 425, 37, 37);
-      } else canvas.drawImage('progressIcon', 40, row, 30, 37, f.bar_x, 425, 30, 37);
+        icons.push([185, row, 37, 222]);
+      } else icons.push([40, row, 30, f.bar_x]);
     }
     if (m.barType === barShow && m.actorDead) {
       m.barType = barStop;
       m.battleActionType = framePlay;
     }
+    return icons;
   }
 
   private frames(skip: boolean): void {
@@ -580,8 +625,11 @@ export class BattleCtrl {
     }
   }
 
-  /** Buffs count down while the icons run, act on their ticks and expire; icons are drawn. */
-  private buffs(skip: boolean): void {
+  /**
+   * Buffs count down while the icons run, act on their ticks and expire; icons are drawn unless
+   * `noIcons` (skip mode, or the row pictures draw them).
+   */
+  private buffs(skip: boolean, noIcons: boolean): void {
     const m = this.model;
     const counting = m.barType === barMove;
     const batch: string[] = [];
@@ -590,29 +638,34 @@ export class BattleCtrl {
       for (let i = 0; i < list.length && f.buffList === list; ) {
         const b = list[i]!;
         if (counting) {
-          if (b.buffDuration !== -1) {
-            if (b.buffDuration <= 0) {
-              if (Number(b.isDebuff)) f.debuffCount--;
-              else f.buffCount--;
-              list.splice(i, 1);
-              f.speedPixel = f.speed / m.distanceScale;
-              f.speedPixelTrue = TICK * f.speedPixel;
-              continue;
-            }
-            b.buffDuration -= TICK;
+          const step = buffStep(f, b);
+          if (step === 'expire') {
+            if (Number(b.isDebuff)) f.debuffCount--;
+            else f.buffCount--;
+            list.splice(i, 1);
+            f.speedPixel = f.speed / m.distanceScale;
+            f.speedPixelTrue = TICK * f.speedPixel;
+            continue;
           }
-          const acts =
-            (b.buffDuration % b.buffInterval === 0 && f.hp > 0) ||
-            (b.buffInterval === 0 &&
-              b.buffDurationInit !== undefined &&
-              b.buffDuration === b.buffDurationInit - TICK);
-          if (acts) this.buffActs(f, b, batch, skip);
+          if (b.buffDuration !== -1) b.buffDuration -= TICK;
+          if (step === 'act') this.buffActs(f, b, batch, skip);
         }
-        if (!skip && f.buffList === list) drawBuffIcon(f, b);
+        if (!noIcons && f.buffList === list) drawBuffIcon(f, b);
         i++;
       }
     }
     if (batch.length > 0) this.pending.push(batch);
+  }
+
+  /**
+   * Whether a buff acts in this tick's count. Until the first one acts the count changes nothing
+   * another buff's turn reads, so looking ahead finds the same first buff as the count.
+   */
+  private buffsAct(): boolean {
+    if (this.model.barType !== barMove) return false;
+    for (const f of this.model.characterList)
+      for (const b of f.buffList) if (buffStep(f, b) === 'act') return true;
+    return false;
   }
 
   private buffActs(f: Fighter, b: FighterBuff, batch: string[], skip: boolean): void {
@@ -675,7 +728,8 @@ export class BattleCtrl {
   }
 
   /** Floating texts: numbers and banners during frames, buff texts during the bar. */
-  private texts(): void {
+  private texts(painter: boolean): void {
+    const drew = painter ? (r: [number, number, number, number]) => this.painter.drewOver(r) : undefined;
     const m = this.model;
     const frames = m.battleActionType === framePlay;
     const skillShown = !!m.currentFrameInfo?.skillName;
@@ -691,7 +745,7 @@ export class BattleCtrl {
       if (e.playIdx > 20) continue;
       e.playIdx++;
       kept.push(e);
-      if (!frames || !isBuff) drawText(e, skillShown);
+      if (!frames || !isBuff) drawText(e, skillShown, drew);
     }
     m.txtSprite = kept;
   }

@@ -16,6 +16,7 @@ import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
 import { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
+import { Scroller } from '../../kit/scroller';
 import type { tab } from '../../kit/tab';
 import { textBox } from '../../kit/textbox';
 import { skinButton } from '../shared/skin-button';
@@ -300,8 +301,13 @@ export class ChatFullWindowCtrl extends EntityWindow {
     for (const line of lines) this.placeLine(m, line);
     const scroller = m.msgPanel.scroller;
     if (!scroller) return this;
+    // To the bottom of the rows as they have grown, so the newest line shows whole; the scroller
+    // finds the bottom when it next measures, rather than the page being laid out here.
+    if (scroller instanceof Scroller) {
+      scroller.scrollToEnd();
+      return this;
+    }
     scroller.refresh();
-    // To the bottom of the rows as they have grown, so the newest line shows whole.
     const outer = m.msgPanel.dom;
     const content = outer?.firstElementChild as HTMLElement | null | undefined;
     scroller.scrollTo(0, Math.min(0, (outer?.clientHeight ?? 0) - (content?.offsetHeight ?? 0)));

@@ -29,6 +29,9 @@ beforeEach(() => {
     draws.push(a.slice(4, 6));
     return canvas;
   });
+  // Redraws in part clip the screen; no context stands behind the canvas here.
+  for (const m of ['save', 'beginPath', 'rect', 'clip', 'restore'] as const)
+    vi.spyOn(canvas, m).mockReturnValue(canvas);
   state.sceneState = CITY;
   sys.left = 0;
   sys.top = 0;
@@ -182,6 +185,42 @@ describe('the scene under the sprites', () => {
     expect(calls).toEqual([]);
     ctrl.action();
     expect(calls).toEqual(expected);
+  });
+
+  it('after a whole redraw, redraws only in the boxes of the sprites, unless the panel changed or the marker plays', () => {
+    const calls = scenes();
+    const boxes: number[][] = [];
+    vi.spyOn(canvas, 'rect').mockImplementation((...a: number[]) => {
+      boxes.push(a);
+      return canvas;
+    });
+    add(
+      'c',
+      strip(3, () => [100, 200]),
+    );
+    ctrl.action().action();
+    expect([calls.length, boxes]).toEqual([2, []]);
+    ctrl.action();
+    // The scene and the panel again, each clipped to the sprite's box of last tick and this one.
+    expect(calls.slice(2)).toEqual(['city', 'panel' + enums.action.DRAW]);
+    expect(boxes).toEqual([
+      [100, 200, 10, 10],
+      [100, 200, 10, 10],
+    ]);
+    (model.humanState.ctrl as unknown as { dirty: boolean }).dirty = true;
+    ctrl.action();
+    expect(boxes).toHaveLength(2);
+    (model.humanState.ctrl as unknown as { dirty: boolean }).dirty = false;
+    ctrl.action();
+    expect(boxes).toHaveLength(4);
+    const saved = model.cursor;
+    model.cursor = { view: { playing: true, loopCount: 1 } } as never;
+    try {
+      ctrl.action().action();
+      expect(boxes).toHaveLength(4);
+    } finally {
+      model.cursor = saved;
+    }
   });
 
   it('page sprites alone never redraw the scene', () => {

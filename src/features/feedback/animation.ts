@@ -8,7 +8,7 @@ import { notify } from '../../core/notify';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { state, sys } from '../../data/state';
-import { canvas } from '../../engine/canvas';
+import { type Box, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
 import { trans as TRANS } from '../../engine/constants';
 import { sprite } from '../../engine/sprite/sprite';
 import { objExtend } from '../../engine/utils';
@@ -40,17 +40,54 @@ export interface AnimationModel {
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** Whether the tap marker draws on the screen now; it draws past the engine's count of calls. */
+export function markerShowing(): boolean {
+  const v = (model.cursor as { view?: { playing?: boolean; loopCount?: number } } | null)?.view;
+  return !!v && (v.playing === true || Number(v.loopCount) > 0);
+}
+
+/** Draws into the given boxes of the current surface only, with one clip for them all. */
+function within(boxes: readonly Box[], draw: () => void): void {
+  canvas.save().beginPath();
+  for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
+  canvas.clip();
+  try {
+    draw();
+  } finally {
+    canvas.restore();
+  }
+}
+
 /** View `Animation`: paints the sprites, the oldest last so that it lies on top. */
 export class Animation {
   /** A one-level copy of the record: the list is shared with it. */
   model: AnimationModel;
+  /**
+   * The boxes the last render drew canvas sprites in (x, y, w, h each) and the drawing calls it
+   * made, for painters that keep the screen under the sprites between ticks.
+   */
+  drawn: number[] = [];
+  drawnCalls = 0;
 
   constructor(record: AnimationModel) {
     this.model = { ...record };
   }
 
+  /** The boxes the canvas sprites take this tick, as `drawn`. */
+  boxes(offsetX: number, offsetY: number): number[] {
+    const out: number[] = [];
+    for (const s of this.model.sprites) {
+      const f = s.getFrame();
+      if (!f || s.type !== CANVAS || s.x === null || s.y === null) continue;
+      out.push(s.x + s.dx - offsetX, s.y + s.dy - offsetY, f[2] as number, f[3] as number);
+    }
+    return out;
+  }
+
   render(offsetX: number, offsetY: number): this {
     const list = this.model.sprites;
+    const calls = screenDraws();
+    this.drawn = [];
     for (let i = list.length - 1; i >= 0; i--) {
       const s = list[i]!;
       const f = s.getFrame();
@@ -60,6 +97,7 @@ export class Animation {
         const [sx, sy, w, h] = f as number[];
         const px = s.x + s.dx - offsetX;
         const py = s.y + s.dy - offsetY;
+        this.drawn.push(px, py, w!, h!);
         if (s.trans === TRANS.TRANS_NONE) canvas.drawImage(s.imgId, sx, sy, w, h, px, py, w, h);
         else canvas.drawRegion(s.imgId, sx!, sy!, w!, h!, s.trans, px, py);
       } else if (s.current !== s._last) {
@@ -72,9 +110,16 @@ export class Animation {
         }
       }
     }
+    this.drawnCalls = screenDraws() - calls;
     return this;
   }
 }
+
+/** Where a scene's view stands: its offsets and its viewport. */
+const placeOf = (scene: AnyObject): number[] => {
+  const v = scene.view as AnyObject;
+  return [v.x, v.y, v.drawX, v.drawY, v.drawW, v.drawH].map(Number);
+};
 
 function currentScene(): AnyObject | null {
   const s = state.sceneState;
@@ -82,9 +127,23 @@ function currentScene(): AnyObject | null {
   return (holder?.scene as AnyObject | null | undefined) ?? null;
 }
 
+/** What the screen showed after a tick that redrew the scene under the sprites. */
+interface Shown {
+  scene: AnyObject;
+  at: readonly number[];
+  sceneCache: number;
+  panelCache: number;
+  calls: number;
+  boxes: number[];
+  marker: boolean;
+}
+
 /** Controller `Animation`: the sprite list and the tick. */
 export class AnimationCtrl {
   view: Animation | null;
+  /** Off: the scene under the sprites is redrawn whole in every tick. */
+  partly = true;
+  private shown: Shown | null = null;
 
   constructor(view: Animation | null) {
     this.view = view;
@@ -94,7 +153,12 @@ export class AnimationCtrl {
     return this.view?.model.sprites ?? [];
   }
 
-  /** One tick: the scene under last tick's canvas sprites, the sprites, then each steps on. */
+  /**
+   * One tick: the scene under last tick's canvas sprites, the sprites, then each steps on. In the
+   * city and the areas, when nothing else has drawn on the screen since the last tick, only the
+   * boxes of last tick's and this tick's sprites are redrawn: the rest of the screen already
+   * shows the scene and the panel as a whole redraw would leave them.
+   */
   action(): this {
     const v = this.view;
     if (!v) return this;
@@ -102,16 +166,34 @@ export class AnimationCtrl {
     let ox = 0;
     let oy = 0;
     const scene = m.refreshMapCache && state.sceneState !== BATTLE ? currentScene() : null;
+    const panel = model.humanState.ctrl as AnyObject | null;
+    const panelToo = m.refreshMapCache && state.sceneState !== WORLD && state.sceneState !== BATTLE;
+    let parts: Box[] | null = null;
     if (scene?.view) {
       ox = Number(scene.view.x) || 0;
       oy = Number(scene.view.y) || 0;
-      scene.view.draw?.();
+      parts = panelToo ? this.partsToRedraw(scene, panel, v.boxes(ox, oy)) : null;
+      if (parts) within(parts, () => scene.view.draw?.());
+      else scene.view.draw?.();
     }
     v.render(ox, oy);
-    if (m.refreshMapCache && state.sceneState !== WORLD && state.sceneState !== BATTLE) {
+    if (panelToo) {
       // The status panel stays above the sprites.
-      (model.humanState.ctrl as AnyObject | null)?.action?.(enums.action.DRAW);
+      if (parts) within(parts, () => panel?.action?.(enums.action.DRAW));
+      else panel?.action?.(enums.action.DRAW);
     }
+    this.shown =
+      scene?.view && panelToo
+        ? {
+            scene,
+            at: placeOf(scene),
+            sceneCache: surfaceSelections(String(scene.view.cacheId)),
+            panelCache: surfaceSelections(String(panel?.view?.cacheId)),
+            calls: screenDraws(),
+            boxes: v.drawn,
+            marker: markerShowing(),
+          }
+        : null;
     m.refreshMapCache = false;
     const list = m.sprites;
     for (let i = list.length - 1; i >= 0; i--) {
@@ -133,6 +215,25 @@ export class AnimationCtrl {
       s.nextFrame();
     }
     return this;
+  }
+
+  /**
+   * The boxes to redraw the scene in, or null for the whole scene: when the last tick redrew
+   * this scene at the same place and nothing has drawn on the screen since (the scene, its
+   * panel, the tap marker), the boxes of last tick's and this tick's sprites.
+   */
+  private partsToRedraw(scene: AnyObject, panel: AnyObject | null, boxes: number[]): Box[] | null {
+    const was = this.shown;
+    if (!this.partly || !was || was.scene !== scene || panel?.dirty) return null;
+    const at = placeOf(scene);
+    if (at.some((n, i) => !Object.is(n, was.at[i]))) return null;
+    if (was.marker || markerShowing() || was.calls !== screenDraws()) return null;
+    if (was.sceneCache !== surfaceSelections(String(scene.view.cacheId))) return null;
+    if (was.panelCache !== surfaceSelections(String(panel?.view?.cacheId))) return null;
+    const all = [...was.boxes, ...boxes];
+    const out: Box[] = [];
+    for (let i = 0; i + 3 < all.length; i += 4) out.push([all[i]!, all[i + 1]!, all[i + 2]!, all[i + 3]!]);
+    return joinBoxes(out, sys.w, sys.h);
   }
 
   addSprite(

@@ -13,6 +13,8 @@ export interface Seen {
   cut: string[];
   /** The text the window shows. */
   text: string;
+  /** Selectors of `taps` that find nothing in the window. */
+  unmatched: string[];
 }
 
 export interface InspectOptions {
@@ -20,7 +22,7 @@ export interface InspectOptions {
   taps?: readonly string[];
   /** Elements whose text is cut on purpose (selectors). */
   cutOnPurpose?: readonly string[];
-  /** Controls that may lie under another element on purpose (selectors). */
+  /** Controls or texts that may lie under another element on purpose, or the elements laid over them on purpose (selectors). */
   coveredOnPurpose?: readonly string[];
 }
 
@@ -33,7 +35,7 @@ export function windowElement(slot: string): string {
 
 // Runs in the page. `root` is the window's element.
 const INSPECT = `(root, o) => {
-  const out = { shown: false, covered: [], cut: [], text: '' };
+  const out = { shown: false, covered: [], cut: [], text: '', unmatched: [] };
   if (!root || !root.isConnected) return out;
   const hidden = (el) => {
     for (let e = el; e; e = e.parentElement) {
@@ -52,27 +54,35 @@ const INSPECT = `(root, o) => {
     return (el.id ? '#' + el.id : el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '')) + (t ? ' "' + t + '"' : '');
   };
   const matches = (el, sels) => (sels || []).some((s) => el.matches(s) || !!el.closest(s));
-  // The part of the element the player can see: clipped by every box that hides its overflow.
-  const seen = (el) => {
-    const r = el.getBoundingClientRect();
+  // The part of a box the player can see: clipped by every box from the given element up that
+  // hides its overflow, and by the page; null when too little is left.
+  const part = (from, r) => {
     let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom];
-    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    for (let p = from; p && p !== document.body; p = p.parentElement) {
       if (getComputedStyle(p).overflow === 'visible') continue;
       const q = p.getBoundingClientRect();
       l = Math.max(l, q.left); t = Math.max(t, q.top); rr = Math.min(rr, q.right); b = Math.min(b, q.bottom);
     }
     l = Math.max(l, 0); t = Math.max(t, 0); rr = Math.min(rr, innerWidth); b = Math.min(b, innerHeight);
-    return rr - l >= 2 && b - t >= 2 ? { x: (l + rr) / 2, y: (t + b) / 2 } : null;
+    return rr - l >= 2 && b - t >= 2 ? { l, t, r: rr, b } : null;
   };
-  // Whether an element paints at a point: a picture, a ground, a control, or its own text there; a
-  // bare box paints nothing.
-  const clear = (c) => !c || c === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(c);
+  const visible = (from, r) => {
+    const p = part(from, r);
+    return p && { x: (p.l + p.r) / 2, y: (p.t + p.b) / 2 };
+  };
+  const seen = (el) => visible(el.parentElement, el.getBoundingClientRect());
+  // Whether an element paints at a point: a picture, a control, a ground, a border, a shadow, or
+  // its own text there; a bare box paints nothing.
+  const clear = (c) => !c || c === 'transparent' || /rgba\\([^)]*,\\s*0\\)$/.test(c);
   const probe = document.createRange();
   const paintsAt = (e, x, y) => {
     if (hidden(e)) return false;
     if (/^(IMG|CANVAS|VIDEO|INPUT|BUTTON|SELECT|TEXTAREA|svg)$/.test(e.tagName)) return true;
     const s = getComputedStyle(e);
-    if (s.backgroundImage !== 'none' || !clear(s.backgroundColor)) return true;
+    if (s.backgroundImage !== 'none' || !clear(s.backgroundColor) || s.boxShadow !== 'none') return true;
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(s['border' + side + 'Width']) > 0 && !clear(s['border' + side + 'Color']));
+    if (border) return true;
     for (const c of e.childNodes) {
       if (c.nodeType !== 3 || !c.textContent.trim()) continue;
       probe.selectNodeContents(c);
@@ -81,62 +91,62 @@ const INSPECT = `(root, o) => {
     }
     return false;
   };
-  // The part of the page where what the element holds can show: inside every box that clips it.
-  const clipOf = (el) => {
-    let [l, t, rr, b] = [0, 0, innerWidth, innerHeight];
-    for (let p = el; p && p !== document.body; p = p.parentElement) {
-      if (getComputedStyle(p).overflow === 'visible') continue;
-      const q = p.getBoundingClientRect();
-      l = Math.max(l, q.left); t = Math.max(t, q.top); rr = Math.min(rr, q.right); b = Math.min(b, q.bottom);
-    }
-    return { l, t, r: rr, b };
-  };
-  // What paints over the element at that point, where the player can see it; null when nothing.
+  // What paints over the element at that point; null when nothing does. Everything laid over it
+  // counts, not only the topmost: a bare tap area may lie over a band that hides the text.
   const coverAt = (el, x, y) => {
-    const c = clipOf(el);
-    if (x < c.l || x > c.r || y < c.t || y > c.b) return null;
     for (const h of document.elementsFromPoint(x, y)) {
       if (h === el || el.contains(h) || h.contains(el)) return null;
-      if (paintsAt(h, x, y)) return h;
+      if (!matches(h, o.coveredOnPurpose) && paintsAt(h, x, y)) return h;
     }
     return null;
   };
-  // The two ends of a button's caption (an input's value is no text of the page).
+  // The line through a button's caption, as far as the player can see it (an input's value is no
+  // text of the page); null for other controls.
   const pen = document.createElement('canvas').getContext('2d');
-  const captionEnds = (el) => {
-    if (el.tagName !== 'INPUT' || !/^(button|submit|reset)$/.test(el.type) || !el.value.trim()) return [];
-    pen.font = getComputedStyle(el).font;
+  const caption = (el) => {
+    if (el.tagName !== 'INPUT' || !/^(button|submit|reset)$/.test(el.type) || !el.value.trim()) return null;
+    const s = getComputedStyle(el);
+    pen.font = s.font;
     const r = el.getBoundingClientRect();
     const w = Math.min(pen.measureText(el.value.trim()).width, r.width);
+    const h = Math.min(parseFloat(s.fontSize) || 12, r.height);
     const x = r.left + r.width / 2, y = r.top + r.height / 2;
-    return [[x - w / 2 + 2, y], [x + w / 2 - 2, y]];
+    return { l: x - w / 2, r: x + w / 2, t: y - h / 2, b: y + h / 2, y };
   };
   const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
-  for (const s of o.taps || []) for (const el of root.querySelectorAll(s)) controls.add(el);
+  for (const s of o.taps || []) {
+    const found = root.querySelectorAll(s);
+    if (!found.length) out.unmatched.push(s);
+    for (const el of found) controls.add(el);
+  }
   for (const el of controls) {
     if (el.disabled || hidden(el) || matches(el, o.coveredOnPurpose)) continue;
     const at = seen(el);
     if (!at) continue;
     const hit = document.elementFromPoint(at.x, at.y);
-    // A native check box or radio may sit under its own label.
-    const onTop = hit && (hit === el || el.contains(hit) || (hit.tagName === 'LABEL' && hit.control === el));
+    const onTop =
+      hit &&
+      (hit === el ||
+        el.contains(hit) ||
+        matches(hit, o.coveredOnPurpose) ||
+        // A native check box or radio may sit under its own label.
+        (hit.tagName === 'LABEL' && hit.control === el));
     if (!onTop) {
       out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
       continue;
     }
     // Its caption shows whole: a neighbour over one end hides part of it.
-    for (const [x, y] of captionEnds(el)) {
-      const c = coverAt(el, x, y);
-      if (c) {
-        out.covered.push('caption ' + name(el) + ' ⟂ ' + name(c));
-        break;
-      }
-    }
+    const ends = caption(el);
+    const vis = part(el.parentElement, el.getBoundingClientRect());
+    const over = ends && [[ends.l + 2, ends.y], [ends.r - 2, ends.y]]
+      .filter(([x, y]) => x >= vis.l && x <= vis.r && y >= vis.t && y <= vis.b)
+      .map(([x, y]) => coverAt(el, x, y)).find(Boolean);
+    if (over) out.covered.push('caption ' + name(el) + ' ⟂ ' + name(over));
   }
-  // A text lies under another element (a band, a frame, another text) when an element that
-  // paints something there lies over its first line, at its start, middle or end; a bare box over
-  // it (a row's hit box) hides nothing. Text that lets taps through (pointer-events none) cannot
-  // be told from what lies under it, and is left out.
+  // A text lies under another element (a band, a frame, another text) when an element that paints
+  // there lies over one of its lines, where the player can see that line, at its middle or near
+  // either end. A bare box over it (a row's tap area over its own name) hides nothing. Text that
+  // lets taps through (pointer-events none) cannot be told from what lies under it, and is left out.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -144,19 +154,19 @@ const INSPECT = `(root, o) => {
     if (!el || !n.textContent.trim() || el.tagName === 'OPTION' || hidden(el) || !seen(el)) continue;
     if (matches(el, o.coveredOnPurpose) || getComputedStyle(el).pointerEvents === 'none') continue;
     range.selectNodeContents(n);
-    const line = range.getClientRects()[0];
-    if (!line || line.width < 2) continue;
-    const y = line.top + line.height / 2;
-    // Only where the player can see the line.
-    const r = el.getBoundingClientRect();
-    const c = clipOf(el);
-    if (y < r.top - 1 || y > r.bottom + 1 || y < c.t || y > c.b) continue;
-    let hit = null;
-    for (const x of [line.left + 2, line.left + line.width / 2, line.right - 2]) {
-      hit = coverAt(el, x, y);
-      if (hit) break;
+    // Each line at its middle and near both ends, inside every box that clips it, its own
+    // included: a band over part of a line hides that part.
+    let under = null;
+    for (const line of range.getClientRects()) {
+      const p = line.width >= 2 && !under ? part(el, line) : null;
+      if (!p) continue;
+      const y = (p.t + p.b) / 2;
+      for (const f of [0.5, 0.1, 0.9]) {
+        under = coverAt(el, p.l + (p.r - p.l) * f, y);
+        if (under) break;
+      }
     }
-    if (hit) out.covered.push('text ' + name(el) + ' ⟂ ' + name(hit));
+    if (under) out.covered.push('text ' + name(el) + ' ⟂ ' + name(under));
   }
   // A scrolling panel moves its first child: its overflow is the scroll, not a cut, as long as the
   // scroll reaches the content's end (a scroller measured before its rows grew stops short).
@@ -167,29 +177,34 @@ const INSPECT = `(root, o) => {
     return Math.round(bs.maxScrollY - (el.clientHeight - c.offsetHeight));
   };
   const clips = (v) => v === 'hidden' || v === 'clip';
-  // Whether a text inside the box reaches beyond it where the box clips: what overflows may be
-  // only a picture or an empty box. A text that a box inside clips is judged by what that box
-  // lets show.
-  const textBeyond = (el, wide, tall) => {
-    const r = el.getBoundingClientRect();
-    const L = r.left + el.clientLeft, T = r.top + el.clientTop;
-    const R = L + el.clientWidth, B = T + el.clientHeight;
-    const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  // Whether the box cuts text or a control: what it holds beyond its edges, as far as no box inside
+  // it clips that already (a line or a picture wider than its row cuts no text).
+  const cutsText = (box) => {
+    const q = box.getBoundingClientRect();
+    const l = q.left + box.clientLeft, t = q.top + box.clientTop;
+    const edge = { l, t, r: l + box.clientWidth, b: t + box.clientHeight };
+    const beyond = (from, r) => {
+      let [a, b, c, d] = [r.left, r.top, r.right, r.bottom];
+      for (let p = from; p && p !== box; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const k = p.getBoundingClientRect();
+        a = Math.max(a, k.left); b = Math.max(b, k.top); c = Math.min(c, k.right); d = Math.min(d, k.bottom);
+      }
+      if (c - a < 1 || d - b < 1) return false;
+      return a < edge.l - 1 || b < edge.t - 1 || c > edge.r + 1 || d > edge.b + 1;
+    };
+    for (const c of box.querySelectorAll('input:not([type=hidden]), button, select, textarea')) {
+      if (hidden(c)) continue;
+      const k = caption(c);
+      const r = k ? { left: k.l, top: k.t, right: k.r, bottom: k.b } : c.getBoundingClientRect();
+      if (beyond(c.parentElement, r)) return true;
+    }
+    const w = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
     for (let n = w.nextNode(); n; n = w.nextNode()) {
       const p = n.parentElement;
       if (!p || !n.textContent.trim() || hidden(p)) continue;
       range.selectNodeContents(n);
-      for (const q of range.getClientRects()) {
-        let [l, t, rr, b] = [q.left, q.top, q.right, q.bottom];
-        for (let a = p; a && a !== el; a = a.parentElement) {
-          if (getComputedStyle(a).overflow === 'visible') continue;
-          const c = a.getBoundingClientRect();
-          l = Math.max(l, c.left); t = Math.max(t, c.top); rr = Math.min(rr, c.right); b = Math.min(b, c.bottom);
-        }
-        if (rr - l < 1 || b - t < 1) continue;
-        if (wide && (l < L - 1 || rr > R + 1)) return true;
-        if (tall && (t < T - 1 || b > B + 1)) return true;
-      }
+      for (const r of range.getClientRects()) if (beyond(p, r)) return true;
     }
     return false;
   };
@@ -206,7 +221,7 @@ const INSPECT = `(root, o) => {
       if (short > 1) out.cut.push(name(el) + ' (its scroll stops ' + short + ' px short of the end)');
       continue;
     }
-    if (!textBeyond(el, wide, tall)) continue;
+    if (!cutsText(el)) continue;
     out.cut.push(name(el) + (wide ? ' (width ' + el.scrollWidth + ' > ' + el.clientWidth + ')' : '') +
       (tall ? ' (height ' + el.scrollHeight + ' > ' + el.clientHeight + ')' : ''));
   }

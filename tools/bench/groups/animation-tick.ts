@@ -1,7 +1,7 @@
 // The main city's tick with the animation player at work, beside the idle city: no canvas
 // sprite, the five city films, and the films with 25 looping effect sprites over them. Each tick
-// is timed from the flow's first step to the tap cursor's, which comes last, against the 50 ms
-// tick period; the animation player's own share is timed apart.
+// is timed from its start to its end through the loop's tick hook, against the 50 ms tick
+// period; the animation player's own share is timed apart.
 import { clock } from '../../../src/engine/clock';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
@@ -18,11 +18,9 @@ const EFFECTS = 25;
 const TIME_TICKS = `new Promise((resolve) => {
   const whole = [];
   const anim = [];
-  let started = null;
+  let started = 0;
   let skip = ${WARM};
-  const scroll = window.scrollTo;
-  const cursor = model.cursor;
-  const action = cursor.action;
+  const watch = Quarn.tickWatch;
   const player = model.animation.ctrl;
   const tick = player.action;
   let spent = 0;
@@ -32,24 +30,18 @@ const TIME_TICKS = `new Promise((resolve) => {
     spent = performance.now() - t;
     return r;
   };
-  window.scrollTo = function (...a) {
-    if (started === null) started = performance.now();
-    return scroll.apply(this, a);
+  watch.start = () => {
+    started = performance.now();
+    spent = 0;
   };
-  cursor.action = function (...a) {
-    const r = action.apply(this, a);
-    if (started !== null) {
-      if (skip > 0) skip--;
-      else { whole.push(performance.now() - started); anim.push(spent); }
-      started = null;
-    }
+  watch.end = () => {
+    if (skip > 0) skip--;
+    else { whole.push(performance.now() - started); anim.push(spent); }
     if (whole.length >= ${TICKS}) {
-      window.scrollTo = scroll;
-      cursor.action = action;
+      watch.start = watch.end = null;
       player.action = tick;
       resolve({ whole, anim });
     }
-    return r;
   };
 })`;
 

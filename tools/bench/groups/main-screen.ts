@@ -1,10 +1,10 @@
 // The real page from load to the main screen on the local server, and the cost of the ticks the
-// running loop itself gives the empty main city and the world map, each tick timed from the
-// flow's first step to the tap cursor's, which comes last, against the 50 ms tick period.
+// running loop itself gives the empty main city and the world map, each tick timed from its
+// start to its end through the loop's tick hook, against the 50 ms tick period.
 import type { Page } from 'playwright-core';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
-import { startGame, tickRows, waitFor } from '../tick';
+import { liveTicks, startGame, tickRows, waitFor } from '../tick';
 import type { BenchGroup, BenchRow } from '../types';
 
 /** Page loads timed; the first one also serves the tick figures. */
@@ -48,39 +48,6 @@ const READ_MILESTONES = `(() => {
   return { loaded: nav.loadEventEnd, firstImages: Math.max(...ends), ...window.__milestones };
 })()`;
 
-/**
- * Times the next ticks of the running loop: from the flow's page scroll, its first step, to the
- * end of the tap cursor's action, its last; with `flush` the browser also rasterises the canvas.
- */
-const timeTicks = (flush: boolean) => `new Promise((resolve) => {
-  const screen = document.getElementById('QuarnScreen').getContext('2d');
-  const out = [];
-  let started = null;
-  let skip = ${WARM};
-  const scroll = window.scrollTo;
-  const cursor = model.cursor;
-  const action = cursor.action;
-  window.scrollTo = function (...a) {
-    if (started === null) started = performance.now();
-    return scroll.apply(this, a);
-  };
-  cursor.action = function (...a) {
-    const r = action.apply(this, a);
-    if (${flush}) screen.getImageData(0, 0, 1, 1);
-    if (started !== null) {
-      if (skip > 0) skip--;
-      else out.push(performance.now() - started);
-      started = null;
-    }
-    if (out.length >= ${TICKS}) {
-      window.scrollTo = scroll;
-      cursor.action = action;
-      resolve(out);
-    }
-    return r;
-  };
-})`;
-
 export const mainScreen: BenchGroup = {
   name: 'main screen',
   pages: ['index.html'],
@@ -117,8 +84,8 @@ export const mainScreen: BenchGroup = {
 
       const page = first!;
       const sample = async () => [
-        await ctx.evaluate<number[]>(page, timeTicks(false)),
-        await ctx.evaluate<number[]>(page, timeTicks(true)),
+        await ctx.evaluate<number[]>(page, liveTicks(TICKS, { skip: WARM })),
+        await ctx.evaluate<number[]>(page, liveTicks(TICKS, { skip: WARM, flush: true })),
       ];
       const [city, cityFlushed] = await sample();
       out.push(...tickRows(`empty main city (${TICKS} ticks) tick`, city!, cityFlushed!, true));

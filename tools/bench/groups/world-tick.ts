@@ -1,52 +1,41 @@
 // The client's own tick on the real page, logged in through the world road: the main city idle
 // and while its viewport is dragged (a 700 px screen, where it scrolls), and the world map idle
-// and dragged. Each figure is one tick of the client flow, run from DevTools in blocks, against
-// the 50 ms tick period; "flushed" also makes the browser rasterise the screen after each tick.
+// and dragged. Each figure is one tick of the running loop, timed from its start to its end
+// through the loop's tick hook, against the 50 ms tick period; "flushed" also makes the browser
+// rasterise the screen at the end of each tick.
 import type { Page } from 'playwright-core';
 import { openPage } from '../../../test/e2e/harness';
 import { ROAD_QUERY } from '../../../test/e2e/scenarios/login-road';
 import { worldRoad } from '../../../test/e2e/scenarios/world';
-import { startGame, tickRows, waitFor } from '../tick';
-import type { BenchGroup, BenchRow } from '../types';
+import { liveTicks, startGame, tickRows, waitFor } from '../tick';
+import type { BenchContext, BenchGroup, BenchRow } from '../types';
 
-const samplesRows = (what: string, s: Samples) => tickRows(what, s.plain, s.flushed);
-
-const WARM = 20;
-const BLOCKS = 40;
-const PER_BLOCK = 25;
+const TICKS = 60;
 
 interface Samples {
   plain: number[];
   flushed: number[];
 }
 
-/**
- * Runs in the page: per block, the mean time of one tick of the flow's start state; with `drag`
- * every tick is preceded by a finger move through the canvas input, so the scene redraws.
- */
-const measure = (drag: boolean) => `(() => {
-  const START = 1, MOVE = 2, END = 3;
-  const ctx = document.getElementById('QuarnScreen').getContext('2d');
-  const record = { state: flow.type.start, data: null };
-  let y = 400;
-  const tick = () => {
-    if (${drag}) { y = y === 400 ? 330 : 400; ctrl.events(MOVE, { pageX: 100, pageY: gl.sys.top + y }); }
-    flow.tick(record);
-  };
-  const run = (flush) => {
-    const out = [];
-    if (${drag}) ctrl.events(START, { pageX: 100, pageY: gl.sys.top + 400 });
-    for (let i = 0; i < ${WARM}; i++) tick();
-    for (let b = 0; b < ${BLOCKS}; b++) {
-      const t0 = performance.now();
-      for (let i = 0; i < ${PER_BLOCK}; i++) { tick(); if (flush) ctx.getImageData(0, 0, 1, 1); }
-      out.push((performance.now() - t0) / ${PER_BLOCK});
-    }
-    if (${drag}) ctrl.events(END, { pageX: 100, pageY: gl.sys.top + y });
+const samplesRows = (what: string, s: Samples) => tickRows(`${what} (${TICKS} ticks)`, s.plain, s.flushed);
+
+const START = 1;
+const MOVE = 2;
+const END = 3;
+const finger = (phase: number, y: string) =>
+  `ctrl.events(${phase}, { pageX: 100, pageY: gl.sys.top + ${y} });`;
+
+/** Ticks of the running loop; with `drag` a finger moves through the canvas input between ticks. */
+async function measure(ctx: BenchContext, page: Page, drag: boolean): Promise<Samples> {
+  const between = drag ? `window.__y = window.__y === 400 ? 330 : 400; ${finger(MOVE, 'window.__y')}` : '';
+  const run = async (flush: boolean) => {
+    if (drag) await ctx.evaluate(page, `window.__y = 400; ${finger(START, '400')} 0`);
+    const out = await ctx.evaluate<number[]>(page, liveTicks(TICKS, { flush, between }));
+    if (drag) await ctx.evaluate(page, `${finger(END, 'window.__y')} 0`);
     return out;
   };
-  return { plain: run(false), flushed: run(true) };
-})()`;
+  return { plain: await run(false), flushed: await run(true) };
+}
 
 export const worldTick: BenchGroup = {
   name: 'world tick',
@@ -68,20 +57,13 @@ export const worldTick: BenchGroup = {
       };
       const out: BenchRow[] = [];
       const city = await open(700);
-      out.push(...samplesRows('city idle', await ctx.evaluate<Samples>(city, measure(false))));
-      out.push(
-        ...samplesRows(
-          'city dragged (viewport + status panel)',
-          await ctx.evaluate<Samples>(city, measure(true)),
-        ),
-      );
+      out.push(...samplesRows('city idle', await measure(ctx, city, false)));
+      out.push(...samplesRows('city dragged (viewport + status panel)', await measure(ctx, city, true)));
       const world = await open(800);
       await ctx.evaluate(world, 'void notify.notify("getWorldData")');
       await waitFor(ctx, world, 'gl.state.sceneState === 1', 5_000);
-      out.push(
-        ...samplesRows('world map idle (markers)', await ctx.evaluate<Samples>(world, measure(false))),
-      );
-      out.push(...samplesRows('world map dragged', await ctx.evaluate<Samples>(world, measure(true))));
+      out.push(...samplesRows('world map idle (markers)', await measure(ctx, world, false)));
+      out.push(...samplesRows('world map dragged', await measure(ctx, world, true)));
       return out;
     } finally {
       for (const p of pages)

@@ -9,7 +9,7 @@ import { callGetRoleBagUI, registerBagHandlers } from '../../../src/features/bag
 import '../../../src/features/bag/index';
 import { getJson } from '../../../src/engine/utils';
 import type { KitWindow } from '../../../src/kit/window';
-import { bagTabReply, equipmentElement } from '../../server/replies-bag';
+import { bagReply } from '../bag-reply';
 import { stopwatch } from './stopwatch';
 
 export const SIZES = [8, 200, MAX_BAG_ROWS] as const;
@@ -17,30 +17,7 @@ export const SIZES = [8, 200, MAX_BAG_ROWS] as const;
 register('callNormalWindow', callNormalWindow);
 registerBagHandlers();
 
-const NAMES = ['精钢长剑', '玄铁战斧', '寒玉法杖', '赤炎护腕', '紫金头盔', '青铜战靴', '龙鳞戒指'];
-
-function reply(rows: number): unknown[] {
-  return [
-    ...bagTabReply({
-      tabType: 1,
-      rows: Array.from({ length: rows }, (_, i) => ({
-        index: i,
-        id: 10000 + i,
-        name: NAMES[i % NAMES.length]! + (i % 5 === 0 ? '·改' : ''),
-        num: 1 + (i % 3),
-        picId: 100001 + (i % 300),
-        quality: 1 + (i % 5),
-        lv: 1 + (i % 60),
-        strengthenLv: i % 4,
-      })),
-      first: equipmentElement({ id: 10000, name: NAMES[0]!, picId: 100001, quality: 1, level: 1 }),
-      packSize: rows + 10,
-      packUsedNum: rows,
-      diamonds: 300,
-      coins: 5000,
-    }),
-  ];
-}
+const reply = (rows: number): unknown[] => [...bagReply(rows)];
 
 const replies = new Map(SIZES.map((n) => [n, reply(n)] as const));
 const frames = new Map(

@@ -5,24 +5,8 @@ import { ui } from '../../../src/core/model/ui';
 import { enums } from '../../../src/data/enums';
 import { makeChatToHtml } from '../../../src/features/chat/chat-html';
 import { ChatFullWindowCtrl, ChatFullWindowView } from '../../../src/features/chat/chat-window';
+import { longLine } from '../chat-line';
 import { stopwatch } from './stopwatch';
-
-const SENDER = [2002, '阿丙', 12, 1, 1];
-const RECEIVER = [0, '', 0, 0, 0];
-
-/** A line of 160 characters with 10 item links and 20 smiley codes. */
-export function longLine(): unknown[] {
-  let text = '';
-  const links: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const start = text.length;
-    text += '装备' + i;
-    links.push(start, start + 2, 9000 + i, (i % 5) + 1);
-    text += '(0' + ((i % 9) + 1) + ')(0' + (((i + 4) % 9) + 1) + ')';
-  }
-  text = text.padEnd(160, '好');
-  return [2, 0, ...SENDER, ...RECEIVER, text, 10, ...links];
-}
 
 /** Microseconds per `makeChatToHtml` call, in `reps` batches of `per` calls. */
 function html(reps: number, per: number): number[] {
