@@ -347,7 +347,8 @@ export const itemRows: readonly SweepRow[] = [
   {
     slot: 'tattooMergeWindowCtrl',
     open: tattooMerge,
-    rows: ['暴击+12'],
+    // The row's name is drawn out in the long pass: its count shows it in both.
+    rows: ['( 30/100 )'],
     out: 'close',
     back: 'tattooDrawWindowCtrl',
   },
