@@ -10,6 +10,7 @@ import {
   enterActivity,
   noPageError,
   onTop,
+  playerDetails,
   request,
   shows,
   startDemo,
@@ -164,16 +165,7 @@ describe('the demo’s activities', () => {
   it('a player in the scene shows his details; the study badge opens the training at once', async () => {
     const road = await startDemo(session);
     const { page } = road;
-    // The entrance bar's players button, at the canvas's top-left corner.
-    await expect
-      .poll(async () => {
-        if (await page.locator('[id^="playerNameIdTag_"]').first().isVisible()) return true;
-        if (await evalInPage(page, '!im.sId')) await tapAt(page, 3 + 29, 2 + 26);
-        return false;
-      })
-      .toBe(true);
-    await tapUntilShown(page.locator('#playerNameIdTag_0'), '查看资料');
-    await tapUntilSent(road, page.getByText('查看资料', { exact: true }), request('03/03'));
+    await playerDetails(road);
     await shows(page, '铁壁');
     await shows(page, '公会: 晨星会');
     await closeTop(page);

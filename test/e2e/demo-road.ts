@@ -296,6 +296,23 @@ export async function enterActivity(road: DemoRoad, row: number): Promise<void> 
     .toBe(true);
 }
 
+/**
+ * Opens the players in the scene from the entrance bar's button at the canvas's top-left corner,
+ * then the first player's menu and his details.
+ */
+export async function playerDetails(road: DemoRoad): Promise<void> {
+  const { page } = road;
+  await expect
+    .poll(async () => {
+      if (await page.locator('[id^="playerNameIdTag_"]').first().isVisible()) return true;
+      if (await evalInPage(page, '!im.sId')) await tapAt(page, 3 + 29, 2 + 26);
+      return false;
+    })
+    .toBe(true);
+  await tapUntilShown(page.locator('#playerNameIdTag_0'), '查看资料');
+  await tapUntilSent(road, page.getByText('查看资料', { exact: true }), request('03/03'));
+}
+
 /** The road ran without a page error. */
 export function noPageError(road: DemoRoad): void {
   expect(road.errors).toEqual([]);

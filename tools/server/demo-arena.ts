@@ -2,11 +2,14 @@
 // opponents with a short cool-down and shows the purse, a duel more and the end of the cool-down
 // are bought with its diamonds, and the ranking holds two pages. Either zeus hall sells a ticket
 // for the purse's diamonds or coins; matching finds nobody. What was bought is the character's.
+// When the duel window first opens, one of the rivals has just challenged the player and lost: the
+// defence report lists it.
 
-import { WANDERERS } from './demo-cast';
+import { ME, WANDERERS } from './demo-cast';
 import { type DemoWorld, pay, refuse, shortOf, worldOf } from './demo-world';
 import { type DuelRankRow, duelRankReply, duelReply, zeusHallReply, zeusListReply } from './replies-arena';
-import type { Data, ReplyRule, Rule, ScenarioContext } from './scenario';
+import { battleApplyReply, battleEnterReply, type FighterRow } from './replies-battle';
+import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
 /** The character's purchases in the arena. */
 export interface ArenaState {
@@ -14,10 +17,12 @@ export interface ArenaState {
   cooled: boolean;
   /** The zeus halls it holds a ticket for, by cost type. */
   tickets: Set<number>;
+  /** A rival's lost challenge was pushed. */
+  defended: boolean;
 }
 
 function arenaOf(w: DemoWorld): ArenaState {
-  w.arena ??= { duelsBought: 0, cooled: false, tickets: new Set() };
+  w.arena ??= { duelsBought: 0, cooled: false, tickets: new Set(), defended: false };
   return w.arena;
 }
 
@@ -122,6 +127,43 @@ const zeusPage = (w: DemoWorld, costType: number) =>
       )
     : [0, 1];
 
+const DEFENCE_BATTLE = 7101;
+const DUEL = 4;
+
+/** Both halves of a duel a rival fought against the player, pushed after the first duel data. */
+function defence(w: DemoWorld): Push[] {
+  const a = arenaOf(w);
+  if (a.defended) return [];
+  a.defended = true;
+  const rival = OPPONENTS[1]!;
+  const fighter = (id: number, name: string): FighterRow => ({ id, name, picId: 1, hp: 100, maxHp: 100 });
+  return [
+    {
+      module: '09',
+      code: '21',
+      data: battleApplyReply({
+        battleId: DEFENCE_BATTLE,
+        type: DUEL,
+        distance: 200,
+        a: [fighter(rival.id, rival.name)],
+        b: [fighter(ME, '')],
+        applicant: 0,
+      }),
+    },
+    {
+      module: '09',
+      code: '22',
+      data: battleEnterReply({
+        battleId: DEFENCE_BATTLE,
+        rounds: [{ time: 1500, id: 0 }],
+        report: { flag: 1, arenaScore: 10 },
+        enemyId: rival.id,
+        enemyName: rival.name,
+      }),
+    },
+  ];
+}
+
 /** Takes a price from the purse, then does what it bought; the server's words when it falls short. */
 function buy(
   ctx: ScenarioContext,
@@ -149,7 +191,7 @@ export const arenaDemoReplies: Record<string, Rule> = {
     );
   },
   '28/07': { data: [1], pushes: [{ module: '28', code: '07', data: [3] }], delay: 0 },
-  '28/01': (_req, ctx) => duel(worldOf(ctx)),
+  '28/01': (_req, ctx) => ({ data: duel(worldOf(ctx)), pushes: defence(worldOf(ctx)) }),
   '28/10': (req) => (Number(req.data[0]) === 1 ? [1, FEES.duel] : [0, FEES.cooldown]),
   '28/04': (_req, ctx) =>
     buy(ctx, DIAMONDS, FEES.duel, (a) => {

@@ -1,7 +1,8 @@
 // The demo's bag through a connection runner, read back with the client's own decoders.
 import { describe, expect, it } from 'vitest';
 import { decodeBagTab, decodeDetail } from '../../src/features/bag/decode';
-import { demoAsker } from './demo-asker';
+import { decodeItemsShow } from '../../src/features/obtained-items/decode';
+import { demoAsker, demoConnection } from './demo-asker';
 
 describe('the demo bag', () => {
   it('opens with items on every tab, each with its detail', () => {
@@ -30,5 +31,24 @@ describe('the demo bag', () => {
     expect(decodeBagTab(demoAsker()('04/02', 2)).items.find((r) => r.index === potion.index)!.num).toBe(
       potion.num,
     );
+  });
+
+  it('opens a box: its contents land in the bag and the server shows them after the reply', () => {
+    const { ask, got } = demoConnection();
+    const goods = () => decodeBagTab(ask('04/02', 2)).items;
+    const box = goods().find((r) => r.name === '宝箱')!;
+    expect(ask('04/03', box.index)).toEqual([box.index, 0]);
+    expect(got.sent.map((m) => m.key)).toEqual(['04/03', '04/13']);
+    const shown = decodeItemsShow(got.pushes[0]);
+    expect([shown.description, shown.list.map((i) => [i.name, i.num])]).toEqual([
+      '获得以下物品',
+      [
+        ['强化石', 5],
+        ['生命药水', 2],
+      ],
+    ]);
+    expect(goods().find((r) => r.name === '宝箱')!.num).toBe(box.num - 1);
+    const stones = decodeBagTab(ask('04/02', 3)).items.find((r) => r.name === '强化石')!;
+    expect(stones.num).toBe(15);
   });
 });

@@ -12,7 +12,8 @@ import {
   goodsElement,
   takeFromBag,
 } from './replies-bag';
-import type { Rule, ScenarioContext } from './scenario';
+import { itemsShowPush } from './replies-equipment';
+import type { Data, Push, ReplyFn, Rule, ScenarioContext } from './scenario';
 
 const T = { equipments: 1, goods: 2, materials: 3, gems: 4, keys: 5 } as const;
 
@@ -21,7 +22,7 @@ export interface DemoItem {
   picId: number;
   quality: number;
   lv: number;
-  /** Item type of a use: −1 normal, 1 supply, 2 scroll. */
+  /** Item type of a use: −1 normal, 0 box, 1 supply, 2 scroll. */
   use?: number;
   description?: string;
   /** What one piece sells for. */
@@ -32,6 +33,8 @@ export interface DemoItem {
   attack?: number;
   /** Life or mana a supply gives back. */
   heals?: { hp?: number; mp?: number };
+  /** What a box holds: names and counts. */
+  holds?: readonly (readonly [string, number])[];
 }
 
 const equipment = (picId: number, quality: number, lv: number, price: number, slot: number, attack = 0) => ({
@@ -84,7 +87,19 @@ export const ITEMS: Readonly<Record<string, DemoItem>> = {
   复活石: { tab: T.goods, picId: 100013, quality: 3, lv: 1, description: '战斗中复活。', price: 5 },
   坐骑蛋: { tab: T.goods, picId: 100014, quality: 3, lv: 1, description: '孵出一只坐骑。', price: 5 },
   宝石袋: { tab: T.goods, picId: 100015, quality: 3, lv: 1, description: '装着几颗宝石。', price: 5 },
-  宝箱: { tab: T.goods, picId: 100016, quality: 3, lv: 1, description: '打开有惊喜。', price: 5 },
+  宝箱: {
+    tab: T.goods,
+    picId: 100016,
+    quality: 3,
+    lv: 1,
+    use: 0,
+    description: '打开有惊喜。',
+    price: 5,
+    holds: [
+      ['强化石', 5],
+      ['生命药水', 2],
+    ],
+  },
   强化石礼包: { tab: T.goods, picId: 100011, quality: 3, lv: 1, description: '十块强化石。', price: 5 },
   神秘宝箱: { tab: T.goods, picId: 100017, quality: 4, lv: 1, description: '装着一件宝物。', price: 10 },
   幸运符: { tab: T.goods, picId: 100018, quality: 2, lv: 1, description: '带来一点好运。', price: 3 },
@@ -127,6 +142,7 @@ const START: readonly (readonly [string, number, number?])[] = [
   ['生命药水', 12],
   ['魔法药水', 6],
   ['长剑合成卷轴', 1],
+  ['宝箱', 2],
   ['铁矿', 8],
   ['狼皮', 1],
   ['强化石', 10],
@@ -260,9 +276,14 @@ export function demoBagElement(r: BagRow, tabType: number): Record<string, unkno
 export const itemElement = (name: string): Record<string, unknown> =>
   demoBagElement(pieceOf(name, -1, 0), itemOf(name)?.tab ?? T.goods);
 
-/** A supply gives back life or mana and is used up; a scroll waits for the synthesis. */
+/** A supply gives back life or mana and is used up; a box gives what it holds; a scroll waits for the synthesis. */
 function use(ctx: ScenarioContext, r: BagRow): void {
   const it = itemOf(r.name);
+  if (it?.use === 0) {
+    takeFromBag(bagOf(ctx), r.index, 1);
+    for (const [name, n] of it.holds ?? []) addItem(bagOf(ctx), name, n);
+    return;
+  }
   if (it?.use !== 1) return;
   const hero = worldOf(ctx).hero;
   hero.hp = Math.min(hero.hpMax, hero.hp + (it.heals?.hp ?? 0));
@@ -281,7 +302,7 @@ function sale(ctx: ScenarioContext, r: BagRow, n: number): void {
   sold.splice(0, Math.max(0, sold.length - SOLD_KEPT));
 }
 
-export const bagDemoReplies: Readonly<Record<string, Rule>> = bagRules({
+const rules = bagRules({
   contents: bagOf,
   element: demoBagElement,
   useType: (r) => itemOf(r.name)?.use ?? -1,
@@ -298,3 +319,27 @@ export const bagDemoReplies: Readonly<Record<string, Rule>> = bagRules({
   diamonds: (ctx) => worldOf(ctx).purse.diamonds,
   coins: (ctx) => worldOf(ctx).purse.coins,
 });
+
+/** What an opened box gave, as the server shows it after the use's reply. */
+const gained = (box: DemoItem): Push => ({
+  module: '04',
+  code: '13',
+  data: itemsShowPush(
+    '获得以下物品',
+    (box.holds ?? []).map(([name, num]) => ({
+      name,
+      num,
+      quality: itemOf(name)?.quality ?? 1,
+      picId: itemOf(name)?.picId ?? 0,
+    })),
+  ),
+});
+
+export const bagDemoReplies: Readonly<Record<string, Rule>> = {
+  ...rules,
+  '04/03': (req, ctx) => {
+    const box = itemOf(rowAt(bagOf(ctx), Math.trunc(Number(req.data[0])))?.name ?? '');
+    const data = (rules['04/03'] as ReplyFn)(req, ctx) as Data;
+    return box?.use === 0 ? { data, pushes: [gained(box)] } : data;
+  },
+};

@@ -106,8 +106,9 @@ export class ArenaDuelWindow extends NormalWindow2 {
       cdHead: textLbl(120, 350, 100, { text: '冷却时间: ' }),
     };
     m.cdLbl = textLbl(120, 374, 100);
-    items.push(m.levelLbl, m.cdLbl, ...Object.values(m.texts));
+    // The stats box's ground goes under its three lines.
     items.push(pictureLabel(12, 218, 208, 78, 'img/UI_Filling_01.png'));
+    items.push(m.levelLbl, m.cdLbl, ...Object.values(m.texts));
     items.push(skinButton(29, 14, 302, '装  备', { click: () => on('equip'), fastClick: true }));
     items.push(skinButton(29, 120, 302, '技  能', { click: () => on('skills'), fastClick: true }));
     items.push(skinButton(29, 14, 400, '增加次数', { click: () => on('buy'), fastClick: true }));

@@ -153,14 +153,15 @@ export class ArenaZeusWindow extends NormalWindow2 {
       items: [],
     });
     items.push(m.hiddenPanel);
+    // The four bottom buttons side by side under the right column, none over another's caption.
     m.refreshBtn = skinButton(42, 226, 478, '', { click: press('refresh'), fastClick: true, hided: true });
-    m.startBattleBtn = skinButton(29, 272, 478, '开始战斗', {
+    m.startBattleBtn = skinButton(29, 268, 478, '开始战斗', {
       click: press('start'),
       fastClick: true,
       hided: true,
     });
-    m.prevBtn = skinButton(4, 340, 474, '', { click: press('prev'), fastClick: true, hided: true });
-    m.nextBtn = skinButton(5, 392, 474, '', { click: press('next'), fastClick: true, hided: true });
+    m.prevBtn = skinButton(4, 360, 474, '', { click: press('prev'), fastClick: true, hided: true });
+    m.nextBtn = skinButton(5, 402, 474, '', { click: press('next'), fastClick: true, hided: true });
     items.push(m.refreshBtn, m.startBattleBtn, m.prevBtn, m.nextBtn);
     super(null, items, { width: 450, height: 542 });
     this.model = m;

@@ -28,9 +28,12 @@ const line = (caption: string, value: unknown, tail = ''): string =>
   '<div>' + escapeHtml(caption + text(value) + tail) + '</div>';
 
 const cell = (caption: string, value: unknown): string =>
-  '<span style="display:inline-block;width:33%">' + escapeHtml(caption + text(value)) + '</span>';
+  '<span>' + escapeHtml(caption + text(value)) + '</span>';
 
-const row = (...cells: string[]): string => '<div>' + cells.join('') + '</div>';
+// A title of six characters needs the first column a little wider than a third: a wrapped line
+// would push the last line out of the block.
+const row = (...cells: string[]): string =>
+  '<div style="display:grid;grid-template-columns:36% 32% 32%">' + cells.join('') + '</div>';
 
 /** The lines of the sheet, grouped in its blocks, from the values of `humanState`. */
 export function sheetBlocks(s: Record<string, unknown> = humanState) {

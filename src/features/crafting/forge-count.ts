@@ -83,6 +83,9 @@ export class ForgeItemNumSelectWindowCtrl extends EntityWindow {
     m.costLbl.setText(m.cost);
     m.costTypeIconLbl.hide();
     m.costTypeDescLbl.setText(item.sourceStone);
+    // A stone's name is longer than a currency word: at the row's 14 px a name of six characters
+    // fits between the caption and the total.
+    m.costTypeDescLbl.style('fontSize', '14px');
     m.costTypeDescLbl.show();
     return this;
   }

@@ -63,7 +63,8 @@ export interface ForgingWindowModel extends AnyObject, EquipHeadModel {
 function attrRow(i: number): AttrRow {
   const row = abs(0, 65 * i, 410, 65, { id: 'forgingRow_' + i });
   const small = { fontSize: '14px', lineHeight: '18px', color: TEXT };
-  const title = abs(0, 15, 80, 18, { ...small, textAlign: 'center', color: '#FF0' });
+  // At 13 px an attribute's title of six characters fits its 80 pixels beside the bar.
+  const title = abs(0, 15, 80, 18, { ...small, fontSize: '13px', textAlign: 'center', color: '#FF0' });
   const track = abs(83, 15, 295, 18, { bgColor: '#222', radius: 3 });
   const fill = abs(0, 0, 1, 18, { id: 'forgingFill_' + i });
   track.append(fill.dom);

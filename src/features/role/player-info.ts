@@ -92,7 +92,9 @@ export class ShowPlayerInfoView extends NormalWindow2 {
       list.push(slotLabel(SLOT_PLACES[s]![0], SLOT_PLACES[s]![1], EQUIP_TAG + s));
     m.closeBtn = skinButton(3, 222, -20, '', { id: 'closeBtn', click: null });
     m.infoTitle = box(6, 2, 200, 37, { fontWeight: 'bold', fontSize: '16px', lineHeight: '37px' });
-    m.infoLabelTitle = box(20, 290, 210, 40, { fontSize: '14px', color: '#E4D095' });
+    // The title's line stands level with the right block's first line: at 12 px a title of six
+    // characters ends before that block begins.
+    m.infoLabelTitle = box(20, 290, 210, 40, { fontSize: '12px', color: '#E4D095' });
     m.infoLabelLeft = box(20, 330, 120, 160, { fontSize: '14px', color: '#E4D095' });
     m.infoLabelRight = box(130, 310, 110, 178, { fontSize: '14px', color: '#E4D095' });
     list.push(m.closeBtn, m.infoTitle, m.infoLabelTitle, m.infoLabelLeft, m.infoLabelRight);

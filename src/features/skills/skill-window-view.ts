@@ -221,7 +221,8 @@ export class SkillWindowView extends NormalWindow {
 
     m.skillInfoPic = makeSkillCell(265, 80, 86, '');
     m.skillInfoPic.panel.show();
-    m.skillInfoName = abs(350, 108, 115, 24, { color: '#CCCCCC', fontSize: '16px', lineHeight: '24px' });
+    // A long name with its level takes a second line, above the detail panel.
+    m.skillInfoName = abs(350, 108, 115, 48, { color: '#CCCCCC', fontSize: '16px', lineHeight: '24px' });
     m.skillInfoPanel = new panel({
       id: 'skillInfoPanel',
       position: 'absolute',

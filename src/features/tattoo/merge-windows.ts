@@ -51,7 +51,7 @@ export class TattooMergeWindowView extends QuickWindow {
     m.invertBtn = skinButton(1, 18, 352, '反   选', { id: 'tatInvertBtn' });
     m.mergeBtn = skinButton(1, 325, 352, '合   并', { id: 'tatMergeBtn' });
     for (const b of [m.invertBtn, m.mergeBtn]) b.style('whiteSpace', 'pre');
-    super(null, [m.bagTattooPanel, m.invertBtn, m.mergeBtn], { width: 450, height: 400 });
+    super(null, [m.bagTattooPanel, m.invertBtn, m.mergeBtn], { width: 450, height: 400, showTool: true });
     this.model = m;
   }
 }

@@ -71,6 +71,48 @@ const INSPECT = `(root, o) => {
     return p && { x: (p.l + p.r) / 2, y: (p.t + p.b) / 2 };
   };
   const seen = (el) => visible(el.parentElement, el.getBoundingClientRect());
+  // Whether an element paints at a point: a picture, a control, a ground, a border, a shadow, or
+  // its own text there; a bare box paints nothing.
+  const clear = (c) => !c || c === 'transparent' || /rgba\\([^)]*,\\s*0\\)$/.test(c);
+  const probe = document.createRange();
+  const paintsAt = (e, x, y) => {
+    if (hidden(e)) return false;
+    if (/^(IMG|CANVAS|VIDEO|INPUT|BUTTON|SELECT|TEXTAREA|svg)$/.test(e.tagName)) return true;
+    const s = getComputedStyle(e);
+    if (s.backgroundImage !== 'none' || !clear(s.backgroundColor) || s.boxShadow !== 'none') return true;
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(s['border' + side + 'Width']) > 0 && !clear(s['border' + side + 'Color']));
+    if (border) return true;
+    for (const c of e.childNodes) {
+      if (c.nodeType !== 3 || !c.textContent.trim()) continue;
+      probe.selectNodeContents(c);
+      for (const q of probe.getClientRects())
+        if (x >= q.left && x <= q.right && y >= q.top && y <= q.bottom) return true;
+    }
+    return false;
+  };
+  // What paints over the element at that point; null when nothing does. Everything laid over it
+  // counts, not only the topmost: a bare tap area may lie over a band that hides the text.
+  const coverAt = (el, x, y) => {
+    for (const h of document.elementsFromPoint(x, y)) {
+      if (h === el || el.contains(h) || h.contains(el)) return null;
+      if (!matches(h, o.coveredOnPurpose) && paintsAt(h, x, y)) return h;
+    }
+    return null;
+  };
+  // The line through a button's caption, as far as the player can see it (an input's value is no
+  // text of the page); null for other controls.
+  const pen = document.createElement('canvas').getContext('2d');
+  const caption = (el) => {
+    if (el.tagName !== 'INPUT' || !/^(button|submit|reset)$/.test(el.type) || !el.value.trim()) return null;
+    const s = getComputedStyle(el);
+    pen.font = s.font;
+    const r = el.getBoundingClientRect();
+    const w = Math.min(pen.measureText(el.value.trim()).width, r.width);
+    const h = Math.min(parseFloat(s.fontSize) || 12, r.height);
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    return { l: x - w / 2, r: x + w / 2, t: y - h / 2, b: y + h / 2, y };
+  };
   const controls = new Set(root.querySelectorAll('input:not([type=hidden]), button, select, textarea'));
   for (const s of o.taps || []) {
     const found = root.querySelectorAll(s);
@@ -82,29 +124,29 @@ const INSPECT = `(root, o) => {
     const at = seen(el);
     if (!at) continue;
     const hit = document.elementFromPoint(at.x, at.y);
-    if (hit && (hit === el || el.contains(hit) || matches(hit, o.coveredOnPurpose))) continue;
-    // A native check box or radio may sit under its own label.
-    if (hit && hit.tagName === 'LABEL' && hit.control === el) continue;
-    out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
+    const onTop =
+      hit &&
+      (hit === el ||
+        el.contains(hit) ||
+        matches(hit, o.coveredOnPurpose) ||
+        // A native check box or radio may sit under its own label.
+        (hit.tagName === 'LABEL' && hit.control === el));
+    if (!onTop) {
+      out.covered.push(name(el) + ' ⟂ ' + (hit ? name(hit) : 'nothing'));
+      continue;
+    }
+    // Its caption shows whole: a neighbour over one end hides part of it.
+    const ends = caption(el);
+    const vis = part(el.parentElement, el.getBoundingClientRect());
+    const over = ends && [[ends.l + 2, ends.y], [ends.r - 2, ends.y]]
+      .filter(([x, y]) => x >= vis.l && x <= vis.r && y >= vis.t && y <= vis.b)
+      .map(([x, y]) => coverAt(el, x, y)).find(Boolean);
+    if (over) out.covered.push('caption ' + name(el) + ' ⟂ ' + name(over));
   }
-  // A text lies under another element (a band, a frame, a row laid over it) when that element is
-  // on top at one of its lines, where the player can see that line, and paints there. A clear cover
-  // (a row's tap area over its own name) hides nothing. Text that lets taps through (pointer-events
-  // none) cannot be told from what lies under it, and is left out.
-  const paints = (e) => {
-    const s = getComputedStyle(e);
-    if (Number(s.opacity) === 0) return false;
-    if (/^(IMG|CANVAS|VIDEO|INPUT|SELECT|TEXTAREA|BUTTON|svg)$/.test(e.tagName)) return true;
-    if ([...e.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) return true;
-    const clear = (c) => c === 'transparent' || /rgba\\([^)]*,\\s*0\\)$/.test(c);
-    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
-      (side) => parseFloat(s['border' + side + 'Width']) > 0 && !clear(s['border' + side + 'Color']));
-    return !clear(s.backgroundColor) || s.backgroundImage !== 'none' || border || s.boxShadow !== 'none';
-  };
-  const hides = (hit, el) => {
-    for (let e = hit; e && !e.contains(el); e = e.parentElement) if (paints(e)) return true;
-    return false;
-  };
+  // A text lies under another element (a band, a frame, another text) when an element that paints
+  // there lies over one of its lines, where the player can see that line, at its middle or near
+  // either end. A bare box over it (a row's tap area over its own name) hides nothing. Text that
+  // lets taps through (pointer-events none) cannot be told from what lies under it, and is left out.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -120,11 +162,8 @@ const INSPECT = `(root, o) => {
       if (!p) continue;
       const y = (p.t + p.b) / 2;
       for (const f of [0.5, 0.1, 0.9]) {
-        const hit = document.elementFromPoint(p.l + (p.r - p.l) * f, y);
-        if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
-        if (matches(hit, o.coveredOnPurpose) || !hides(hit, el)) continue;
-        under = hit;
-        break;
+        under = coverAt(el, p.l + (p.r - p.l) * f, y);
+        if (under) break;
       }
     }
     if (under) out.covered.push('text ' + name(el) + ' ⟂ ' + name(under));
@@ -154,8 +193,12 @@ const INSPECT = `(root, o) => {
       if (c - a < 1 || d - b < 1) return false;
       return a < edge.l - 1 || b < edge.t - 1 || c > edge.r + 1 || d > edge.b + 1;
     };
-    for (const c of box.querySelectorAll('input:not([type=hidden]), button, select, textarea'))
-      if (!hidden(c) && beyond(c.parentElement, c.getBoundingClientRect())) return true;
+    for (const c of box.querySelectorAll('input:not([type=hidden]), button, select, textarea')) {
+      if (hidden(c)) continue;
+      const k = caption(c);
+      const r = k ? { left: k.l, top: k.t, right: k.r, bottom: k.b } : c.getBoundingClientRect();
+      if (beyond(c.parentElement, r)) return true;
+    }
     const w = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
     for (let n = w.nextNode(); n; n = w.nextNode()) {
       const p = n.parentElement;
@@ -185,9 +228,14 @@ const INSPECT = `(root, o) => {
   return out;
 }`;
 
+/** What the player sees of the element that the page expression gives. */
+export function inspectRoot(page: Page, root: string, o: InspectOptions = {}): Promise<Seen> {
+  return evalInPage<Seen>(page, `(${INSPECT})(${root}, ${JSON.stringify(o)})`);
+}
+
 /** What the player sees of the window in that slot. */
 export function inspect(page: Page, slot: string, o: InspectOptions = {}): Promise<Seen> {
-  return evalInPage<Seen>(page, `(${INSPECT})(${windowElement(slot)}, ${JSON.stringify(o)})`);
+  return inspectRoot(page, windowElement(slot), o);
 }
 
 /** Whether the window in that slot is shown. */

@@ -187,17 +187,29 @@ const CELEBRATING = '!!(model.celebrate && model.celebrate.ctrl)';
  */
 const pageTakesTaps = (page: Page) => evalInPage<boolean>(page, `!${CELEBRATING} && !im.sId`);
 
-async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
+/** What lies under the finger at a point, for the message when the window stays. */
+const underFinger = (page: Page, x: number, y: number) =>
+  evalInPage<string>(
+    page,
+    `(() => { const e = document.elementFromPoint(${x}, ${y}); if (!e) return 'nothing';
+      let a = e; while (a && !a.id) a = a.parentElement;
+      return e.tagName.toLowerCase() + (e.id ? '#' + e.id : '') + ' "' + (e.value || e.textContent || '').trim().slice(0, 20) + '"' +
+        (a && a !== e ? ' in #' + a.id : ''); })()`,
+  );
+
+/** Takes the way out; says how, for the message when the window stays. */
+async function leave(road: DemoRoad, row: SweepRow): Promise<string> {
   const { page } = road;
   const out = row.out;
   if (typeof out === 'object' && 'by' in out) {
     await out.wait(road);
-    return;
+    return out.by;
   }
   if (typeof out === 'object' && 'steps' in out) {
     await out.take(road);
-    return;
+    return 'its steps';
   }
+  let how = '';
   // A celebration the server orders (the demo's after entry) may come up just as the player taps:
   // its layer holds that tap, and the player taps again once it is gone.
   for (let tries = 0; tries < 3; tries++) {
@@ -209,9 +221,11 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
           ? await pointOf(page, row.slot, out.tap)
           : out.shade;
     expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
+    how = `tapped at ${Math.round(at!.x)}, ${Math.round(at!.y)} on ${await underFinger(page, at!.x, at!.y)}`;
     await tapAt(page, at!.x, at!.y);
-    if (!(await evalInPage<boolean>(page, CELEBRATING)) || !(await isShown(page, row.slot))) return;
+    if (!(await evalInPage<boolean>(page, CELEBRATING)) || !(await isShown(page, row.slot))) break;
   }
+  return how;
 }
 
 export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
@@ -270,13 +284,21 @@ export function sweep(title: string, rows: readonly SweepRow[]): void {
           const { page } = road;
           await row.open(road);
           const seen = await settled(page, row);
+          // For a person to look at: each window as the sweep saw it.
+          if (process.env.SWEEP_SHOTS)
+            await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${rowName(row)}, ${pass}.png` });
           expect(seen.shown, `${rowName(row)} opens`).toBe(true);
           expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
           expect(seen.unmatched, 'taps that find nothing in the window').toEqual([]);
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
-          await leave(road, row);
+          const how = await leave(road, row);
           if (row.sure) await tap(page.locator(`input[type="button"][value="${row.sure}"]`));
-          await expect.poll(() => isShown(page, row.slot), { timeout: 12_000 }).toBe(false);
+          await expect
+            .poll(() => isShown(page, row.slot), {
+              timeout: 12_000,
+              message: `the way out closes it (${how})`,
+            })
+            .toBe(false);
           if (row.start) await inCity(road);
           if (row.back) await expect.poll(() => isShown(page, row.back!)).toBe(true);
           else await expect.poll(() => cityOnTop(page), { timeout: 12_000 }).toBe(true);
