@@ -118,6 +118,9 @@ export class BattleCtrl {
   private pending: string[][] = [];
   /** Set while the skip runs its steps: the label is written once, after them. */
   private holdLog = false;
+  /** The log label's element and the nodes of each line it shows, newest first, as written here. */
+  private logBox: HTMLElement | null = null;
+  private logNodes: ChildNode[][] = [];
   /** Keeps the screen it painted between ticks and repaints only what changed. */
   readonly painter = new BattlePainter({
     sprites: () => (clientModel.animation.ctrl as { view?: AnyObject } | null)?.view as never,
@@ -693,22 +696,62 @@ export class BattleCtrl {
   /** Adds this call's batches to the log and shows the newest lines. */
   private flushLog(): void {
     if (this.pending.length === 0) return;
-    let added = false;
+    const added: string[] = [];
     for (const batch of this.pending) {
       for (const line of batch) {
         this.info.unshift(line);
         this.infoList.push(line);
-        added = true;
+        added.push(line);
       }
     }
     this.pending = [];
-    if (!added) return;
+    if (added.length === 0) return;
     if (this.info.length > INFO_SHOWN) this.info.length = INFO_SHOWN;
-    if (!this.holdLog) this.showLog();
+    if (!this.holdLog && !this.addLines(added)) this.showLog();
   }
 
   private showLog(): void {
+    this.logBox = null;
     this.ui?.items?.[4]?.setHtml?.(this.info.join(''));
+  }
+
+  /**
+   * Puts the new lines on top of the log label and takes the oldest off, parsing only the new
+   * ones: a frame adds a few lines to the thirty shown. Each line ends in an element of its own,
+   * so the label holds the nodes it would hold written whole. False when the label is not as
+   * this wrote it last, which then writes it whole.
+   */
+  private addLines(added: readonly string[]): boolean {
+    const box = (this.ui?.items?.[4] as { dom?: unknown } | undefined)?.dom;
+    if (!(box instanceof HTMLElement)) return false;
+    const lines = this.logNodes;
+    if (box !== this.logBox) {
+      // First written here: every line shown, one by one.
+      box.replaceChildren();
+      this.logBox = box;
+      lines.length = 0;
+      for (let i = this.info.length - 1; i >= 0; i--) this.putOnTop(box, this.info[i]!);
+      return true;
+    }
+    const count = lines.reduce((n, l) => n + l.length, 0);
+    if (
+      box.childNodes.length !== count ||
+      (count > 0 && box.firstChild !== lines.find((l) => l.length)?.[0])
+    ) {
+      this.logBox = null;
+      return this.addLines(added);
+    }
+    for (const line of added) this.putOnTop(box, line);
+    while (lines.length > INFO_SHOWN) for (const n of lines.pop()!) n.remove();
+    return true;
+  }
+
+  private putOnTop(box: HTMLElement, line: string): void {
+    const t = document.createElement('template');
+    t.innerHTML = line;
+    const nodes = Array.from(t.content.childNodes);
+    box.insertBefore(t.content, box.firstChild);
+    this.logNodes.unshift(nodes);
   }
 
   /** The skip's run: up to `max` steps while the battle goes on; the log shown once, after. */
