@@ -48,6 +48,8 @@ const TICK = 50;
 const CARD_W = 300;
 const CARD_H = 100;
 const NAME_FONT = '16px 微软雅黑';
+/** Parts the log's new lines where they are parsed together: no line holds a comment. */
+const LINE_END = '<!---->';
 /** The log label shows this many of the newest lines; older ones stay in `infoList` only. */
 export const INFO_SHOWN = 30;
 
@@ -121,6 +123,7 @@ export class BattleCtrl {
   /** The log label's element and the nodes of each line it shows, newest first, as written here. */
   private logBox: HTMLElement | null = null;
   private logNodes: ChildNode[][] = [];
+  private logParser: HTMLTemplateElement | null = null;
   /** Keeps the screen it painted between ticks and repaints only what changed. */
   readonly painter = new BattlePainter({
     sprites: () => (clientModel.animation.ctrl as { view?: AnyObject } | null)?.view as never,
@@ -717,41 +720,55 @@ export class BattleCtrl {
 
   /**
    * Puts the new lines on top of the log label and takes the oldest off, parsing only the new
-   * ones: a frame adds a few lines to the thirty shown. Each line ends in an element of its own,
-   * so the label holds the nodes it would hold written whole. False when the label is not as
-   * this wrote it last, which then writes it whole.
+   * ones, in one go: a frame adds a few lines to the thirty shown. Each line ends in an element
+   * of its own, so the label holds the nodes it would hold written whole. False when the label
+   * is not as this wrote it last, which then writes it whole.
    */
   private addLines(added: readonly string[]): boolean {
     const box = (this.ui?.items?.[4] as { dom?: unknown } | undefined)?.dom;
     if (!(box instanceof HTMLElement)) return false;
     const lines = this.logNodes;
-    if (box !== this.logBox) {
-      // First written here: every line shown, one by one.
-      box.replaceChildren();
-      this.logBox = box;
-      lines.length = 0;
-      for (let i = this.info.length - 1; i >= 0; i--) this.putOnTop(box, this.info[i]!);
-      return true;
-    }
     const count = lines.reduce((n, l) => n + l.length, 0);
-    if (
-      box.childNodes.length !== count ||
-      (count > 0 && box.firstChild !== lines.find((l) => l.length)?.[0])
-    ) {
-      this.logBox = null;
-      return this.addLines(added);
+    const kept =
+      box === this.logBox &&
+      box.childNodes.length === count &&
+      (count === 0 || box.firstChild === lines.find((l) => l.length)?.[0]);
+    if (!kept) {
+      box.replaceChildren();
+      lines.length = 0;
+      this.logBox = box;
+      return this.putOnTop(box, this.info);
     }
-    for (const line of added) this.putOnTop(box, line);
-    while (lines.length > INFO_SHOWN) for (const n of lines.pop()!) n.remove();
+    if (!this.putOnTop(box, [...added].reverse())) return false;
+    const first = lines.splice(INFO_SHOWN).find((l) => l.length)?.[0];
+    if (first) {
+      const gone = document.createRange();
+      gone.setStartBefore(first);
+      gone.setEndAfter(box.lastChild!);
+      gone.deleteContents();
+    }
     return true;
   }
 
-  private putOnTop(box: HTMLElement, line: string): void {
-    const t = document.createElement('template');
-    t.innerHTML = line;
-    const nodes = Array.from(t.content.childNodes);
+  /** Puts the lines (newest first) on top of the label, parsed together, and notes each one's nodes. */
+  private putOnTop(box: HTMLElement, newestFirst: readonly string[]): boolean {
+    const t = (this.logParser ??= document.createElement('template'));
+    t.innerHTML = newestFirst.join(LINE_END);
+    const parts: ChildNode[][] = [[]];
+    for (const n of Array.from(t.content.childNodes)) {
+      if (n.nodeType !== Node.COMMENT_NODE) parts[parts.length - 1]!.push(n);
+      else {
+        n.remove();
+        parts.push([]);
+      }
+    }
+    if (parts.length !== newestFirst.length) {
+      this.logBox = null;
+      return false;
+    }
     box.insertBefore(t.content, box.firstChild);
-    this.logNodes.unshift(nodes);
+    this.logNodes.unshift(...parts);
+    return true;
   }
 
   /** The skip's run: up to `max` steps while the battle goes on; the log shown once, after. */
