@@ -439,10 +439,15 @@ export class BattleCtrl {
     }
     this.buffs(skip, skip || painted);
     if (painted) this.painter.paint(icons);
-    this.flushLog();
-    if (skip) return true;
+    if (skip) {
+      this.flushLog();
+      return true;
+    }
     this.texts(painter);
     if (painter) this.painter.end();
+    // The log's page elements change after the canvas texts: a canvas takes a font from the
+    // page's style, which a change to the page makes the browser work out again there and then.
+    this.flushLog();
     return true;
   }
 
