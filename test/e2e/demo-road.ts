@@ -20,21 +20,30 @@ export interface DemoRoad {
 
 let accounts = 0;
 
-/** A newcomer on a fresh demo server (of the demo's scenario, or one built on it), the character made and the city up. */
-export async function startDemo(
+/**
+ * A newcomer's page on a fresh demo server (of the demo's scenario, or one built on it), before
+ * the city: with an account in its address the creation window comes up, without one the login
+ * window.
+ */
+export async function openDemo(
   session: BrowserSession,
   scenario: Scenario = demoScenario,
+  { account = true }: { account?: boolean } = {},
 ): Promise<DemoRoad> {
   const server = await session.serve(scenario);
   const errors: string[] = [];
   const page = await session.open(server, {
-    query: { user_code: 'newcomer' + ++accounts, token: 't' },
+    ...(account ? { query: { user_code: 'newcomer' + ++accounts, token: 't' } } : {}),
     userAgent: ANDROID_UA,
     beforeLoad: async (p) => {
       p.on('pageerror', (e) => errors.push(e.message));
     },
   });
-  await tapOn(page.locator('input[value="确认创建"]'));
+  return { page, server, errors };
+}
+
+/** Waits until the character stands in the city: its toolbar up and the entry's requests answered. */
+export async function inCity({ page, server }: DemoRoad): Promise<void> {
   await expect
     .poll(() => evalInPage(page, `gl.state.sceneState === ${CITY_STATE} && !!model.city.scene`), {
       timeout: 20_000,
@@ -43,7 +52,17 @@ export async function startDemo(
   await expect.poll(() => page.locator('#tool1').isVisible(), { timeout: 15_000 }).toBe(true);
   await server.waitForFrame('06', '02', { timeout: 15_000 });
   await expect.poll(() => evalInPage(page, '!im.sId')).toBe(true);
-  return { page, server, errors };
+}
+
+/** A newcomer on a fresh demo server (of the demo's scenario, or one built on it), the character made and the city up. */
+export async function startDemo(
+  session: BrowserSession,
+  scenario: Scenario = demoScenario,
+): Promise<DemoRoad> {
+  const road = await openDemo(session, scenario);
+  await tapOn(road.page.locator('input[value="确认创建"]'));
+  await inCity(road);
+  return road;
 }
 
 /** Page point of a point of the current scene. */
@@ -236,6 +255,19 @@ export const onTop = (page: Page, id: string) =>
       return top && (top === el || el.contains(top)) ? { x, y } : null; })()`,
   );
 
+/** Whether the scrolling panel's content is still moving (it glides on, or bounces back). */
+async function scrolling(page: Page, panelId: string): Promise<boolean> {
+  const place = () =>
+    evalInPage<string>(
+      page,
+      `(() => { const p = document.getElementById(${JSON.stringify(panelId)});
+        const c = p && p.firstElementChild; return c ? getComputedStyle(c).transform : ''; })()`,
+    );
+  const before = await place();
+  await new Promise((r) => setTimeout(r, 150));
+  return (await place()) !== before;
+}
+
 /**
  * Opens the day's activities from the toolbar and enters the activity of that row, drawing the
  * list up first when the row lies below its fold.
@@ -249,9 +281,14 @@ export async function enterActivity(road: DemoRoad, row: number): Promise<void> 
       async () => {
         if (server.frames.slice(after).some(request('31/03'))) return true;
         if (!(await evalInPage(page, '!im.sId'))) return false;
+        // While the list still glides or bounces back, its rows take no taps: wait for it.
+        if (await scrolling(page, 'dailyActPanel')) return false;
         const at = await onTop(page, 'clickBtnTag_' + row);
-        if (at) await tapAt(page, at.x, at.y);
-        else await drag(page, { x: 240, y: 560 }, { x: 240, y: 260 });
+        if (!at) {
+          await drag(page, { x: 240, y: 560 }, { x: 240, y: 260 });
+          return false;
+        }
+        await tapAt(page, at.x, at.y);
         return server.frames.slice(after).some(request('31/03'));
       },
       { timeout: 15_000, interval: 700 },
@@ -266,9 +303,9 @@ export function noPageError(road: DemoRoad): void {
 
 /**
  * Taps the close button of the window on top, found where the player sees it: the last one that
- * lies on top at its centre.
+ * lies on top at its centre. The wait for one is the polls' own, or `timeout` ms.
  */
-export async function closeTop(page: Page): Promise<void> {
+export async function closeTop(page: Page, timeout?: number): Promise<void> {
   const at = () =>
     evalInPage<{ x: number; y: number } | null>(
       page,
@@ -293,6 +330,6 @@ export async function closeTop(page: Page): Promise<void> {
       })()`,
     );
   let point: { x: number; y: number } | null = null;
-  await expect.poll(async () => !!(point = await at())).toBe(true);
+  await expect.poll(async () => !!(point = await at()), timeout ? { timeout } : {}).toBe(true);
   await tapAt(page, point!.x, point!.y);
 }

@@ -91,15 +91,16 @@ const ENTER = battleEnterReply({
 });
 
 /**
- * Page expression: starts `begin` (a page statement) and hashes the canvas's top `height` rows
- * at the end of each of the next `n` ticks.
+ * Page expression: starts `begin` (a page statement) and hashes the canvas's rows from `top` (a
+ * page expression) down to `bottom` at the end of each of the next `n` ticks.
  */
-const hashTicks = (begin: string, n: number, height: number) => `new Promise((resolve) => {
+const hashTicks = (begin: string, n: number, bottom: number, top = '0') => `new Promise((resolve) => {
   const ctx = document.getElementById('QuarnScreen').getContext('2d');
   const out = [];
   const watch = Quarn.tickWatch;
+  const top = Math.floor(${top});
   watch.end = () => {
-    const px = new Uint32Array(ctx.getImageData(0, 0, 480, ${height}).data.buffer);
+    const px = new Uint32Array(ctx.getImageData(0, top, 480, ${bottom} - top).data.buffer);
     let h = 2166136261;
     for (let i = 0; i < px.length; i++) h = Math.imul(h ^ px[i], 16777619);
     out.push(h >>> 0);
@@ -147,6 +148,9 @@ describe('the screen, repainted in part or drawn in full', () => {
           notify.notify('dealFilm', { id: 0 });`,
           150,
           800,
+          // The scene is smaller than the screen: the band above it lies under the top strip, and
+          // films flying through it are left there by either redraw.
+          'model.city.scene.view.drawY',
         ),
       );
     // A first run loads the films' pictures, which the first draws only ask for.

@@ -369,7 +369,7 @@ export const SOLO_RAIDS: readonly SoloRaid[] = [
     name: '幽暗洞穴',
     picId: 700002,
     minLevel: 1,
-    canSweep: 0,
+    canSweep: 1,
     free: 1,
     refreshCost: 20,
     canRefresh: 1,

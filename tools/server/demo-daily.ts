@@ -9,6 +9,7 @@ import { bossOpen, examOpen, exploitLuckPush, luckyDrawPush, tokenExchangeOpen }
 import { addItem, bagOf } from './demo-bag';
 import { addSkillPoints } from './demo-skills';
 import { tattooWindowPush } from './demo-tattoo';
+import { signInPush } from './demo-vip';
 import { type DemoWorld, gainExp, type Purse, pay, refuse, shortOf, worldOf } from './demo-world';
 import type { Data, Push, ReplyRule, Rule, ScenarioContext } from './scenario';
 
@@ -117,6 +118,15 @@ const ACTS: readonly {
   },
   { id: 8, name: '<b>公会远征</b>', when: '周末', caption: '进入', enabled: 0, button: 1 },
   { id: 9, name: '<b>夜间秘境</b>', when: '20:00', caption: '未开启', enabled: 0, button: 0 },
+  {
+    id: 10,
+    name: '<b>每日签到</b><br />连续登录领取奖励',
+    when: '全天',
+    caption: '进入',
+    enabled: 1,
+    button: 1,
+    opens: signInPush,
+  },
 ];
 
 const DAILY_ACTS: Data = [

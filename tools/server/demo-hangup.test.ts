@@ -1,8 +1,12 @@
 // The demo's auto battle through a connection runner, read back with the client's own decoders.
 import { describe, expect, it } from 'vitest';
-import { decodeHangUpProgress, decodeHangUpSetup } from '../../src/features/hangup/decode';
+import {
+  decodeHangUpProgress,
+  decodeHangUpRaidSetup,
+  decodeHangUpSetup,
+} from '../../src/features/hangup/decode';
 import { WOLF } from './demo-cast';
-import { hangUpDemoReplies } from './demo-hangup';
+import { hangUpDemoReplies, SWEPT } from './demo-hangup';
 import type { RequestFrame } from './frame';
 import { createConnectionRunner } from './scenario';
 
@@ -59,5 +63,27 @@ describe('demo auto battle', () => {
       const [, end] = ask(key);
       expect(decodeHangUpProgress(end)).toMatchObject({ index: done, num: 3, flag: 1 });
     }
+  });
+
+  it('sweeps the dungeon the solo window offers: its set-up, its floors reported, stopped or finished', async () => {
+    const ask = connect();
+    expect(ask('15/07', SWEPT.id + 1)).toEqual([]);
+    expect(decodeHangUpRaidSetup(ask('15/07', SWEPT.id)[0])).toMatchObject({
+      dungeonId: SWEPT.id,
+      name: SWEPT.name,
+      maxNum: 20,
+    });
+    const [start, first] = ask('15/05', SWEPT.id, 3, 0, 1).map(decodeHangUpProgress);
+    expect([start?.dungeonId, start?.index, first?.floor, first?.mobName]).toEqual([
+      SWEPT.id,
+      0,
+      1,
+      SWEPT.floors[0]!.name,
+    ]);
+    const [stopped, stopEnd] = ask('15/09');
+    expect([stopped, decodeHangUpProgress(stopEnd)?.flag]).toEqual([[1], 1]);
+    ask('15/05', SWEPT.id, 3, 0, 1);
+    const [finished, end] = ask('15/08');
+    expect([finished, decodeHangUpProgress(end)]).toMatchObject([[2], { index: 3, flag: 1 }]);
   });
 });

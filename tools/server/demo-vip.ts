@@ -4,7 +4,7 @@
 import { addItem, bagOf } from './demo-bag';
 import { pay, refuse, shortOf, worldOf } from './demo-world';
 import { firstRechargeReply, type Gift, rankReply, signInReply, vipReply } from './replies-vip';
-import type { Rule, ScenarioContext } from './scenario';
+import type { Data, Push, Rule, ScenarioContext } from './scenario';
 
 const GIFTS: Gift[] = [
   { itemId: 1001, quality: 2, picId: 1, num: 1 },
@@ -40,6 +40,26 @@ function day(ctx: ScenarioContext): SignInDay {
   return w.signIn;
 }
 
+/** The week's sign-in as the character stands in it. */
+function signInState(ctx: ScenarioContext): Data {
+  const d = day(ctx);
+  return signInReply({
+    loginNum: d.loginNum,
+    goods: SIGN_IN_GOODS,
+    getAwardFlag: d.claimed ? 0 : 1,
+    supplySignFlag: d.loginNum < 7 ? 1 : 0,
+    supplySignCost: MAKE_UP_COST,
+    activityInfo: '本周连续登录七天可领取<b>神秘礼包</b>',
+  });
+}
+
+/** The sign-in window, pushed: the server opens it unasked, as after a login. */
+export const signInPush = (ctx: ScenarioContext): Push => ({
+  module: '36',
+  code: '01',
+  data: signInState(ctx),
+});
+
 export const vipDemoReplies: Record<string, Rule> = {
   '38/01': (_req, ctx) => {
     const { hero, purse } = worldOf(ctx);
@@ -58,17 +78,7 @@ export const vipDemoReplies: Record<string, Rule> = {
   },
   '38/02': (_req, ctx) => firstRechargeReply(worldOf(ctx).purse.diamonds, GIFTS),
   '42/01': ['欢迎加入公会！<br />在公会中可以捐献、祈祷并学习公会技能。'],
-  '36/01': (_req, ctx) => {
-    const d = day(ctx);
-    return signInReply({
-      loginNum: d.loginNum,
-      goods: SIGN_IN_GOODS,
-      getAwardFlag: d.claimed ? 0 : 1,
-      supplySignFlag: d.loginNum < 7 ? 1 : 0,
-      supplySignCost: MAKE_UP_COST,
-      activityInfo: '本周连续登录七天可领取<b>神秘礼包</b>',
-    });
-  },
+  '36/01': (_req, ctx) => signInState(ctx),
   '36/02': (_req, ctx) => {
     const d = day(ctx);
     if (d.claimed) return [0];

@@ -88,8 +88,8 @@ export interface DemoWorld {
   forging?: ForgingState;
   arena?: ArenaState;
   claims?: Claims;
-  /** Fights of the auto battle's run. */
-  hangUp?: { num: number };
+  /** Fights of the auto battle's runs, by the run's module (the monster's, the dungeon sweep's). */
+  hangUp?: Record<string, { num: number }>;
   /** The guild the character belongs to; null once it has left or dismissed it. */
   guild?: DemoGuild | null;
 }

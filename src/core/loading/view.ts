@@ -71,7 +71,9 @@ export class LoadingWindow {
       block: true,
       blockColor: '',
       destroyed: false,
-      items: [textLbl, iconLbl],
+      // The text begins over the icon's right edge: it lies on top, so the turning icon never
+      // hides its first characters.
+      items: [iconLbl, textLbl],
     });
     if (this.win.dom) this.win.dom.style.zIndex = String(LOADING_Z);
     if (this.win.blockContext) this.win.blockContext.style.zIndex = String(LOADING_Z);

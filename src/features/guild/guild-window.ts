@@ -388,6 +388,8 @@ export class GuildWindow extends EntityWindow {
       a.panel.show();
     });
     m.activitiesPanel.resetScroll(shown * ACTIVITY_GAP || 1);
+    // The scroller was built while the tab was hidden: it measures the new height now.
+    m.activitiesPanel.scroller?.refresh();
     return this;
   }
 

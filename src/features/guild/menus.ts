@@ -175,8 +175,12 @@ export class MemberMenuWindowView extends NormalWindow2 {
     m.memberLbl = {
       icon: at(6, 5, 30, 30),
       level: at(40, 0, 30, 40, { fontSize: '12px' }),
-      name: at(74, 0, 110, 40, { color: WHITE, fontSize: '16px' }),
+      // Up to the close button; a long name takes two lines.
+      name: at(74, 0, 76, 40, { color: WHITE, fontSize: '16px', lineHeight: '20px' }),
     };
+    const nameStyle = (m.memberLbl.name.dom as HTMLElement).style;
+    nameStyle.display = 'flex';
+    nameStyle.alignItems = 'center';
     const header: core[] = [m.memberLbl.icon, m.memberLbl.level, m.memberLbl.name];
     super(null, [...header, ...buttons], menuOptions(items.length));
     this.model = m;

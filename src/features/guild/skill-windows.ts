@@ -132,9 +132,17 @@ export function skillPage(n: number, kept: number): SkillPage {
 
 const coloured = (colour: string, s: unknown) =>
   '<span style="color:' + colour + '">' + escapeHtml(s) + '</span>';
-const line = (s: string) => '<div style="height:20px;overflow:hidden;white-space:pre">' + s + '</div>';
+const LINE_H = 18;
+const line = (s: string) =>
+  '<div style="height:' + LINE_H + 'px;overflow:hidden;white-space:pre">' + s + '</div>';
 const levelName = (s: GuildSkill) => escapeHtml(s.skillName + ' ' + s.skillLev + '级');
-const effect = (s: GuildSkill) => line(escapeHtml('效果：' + s.skillDes));
+// An effect text may be longer than the row is wide: it takes a second line rather than being cut.
+const effect = (s: GuildSkill) =>
+  '<div style="min-height:' +
+  LINE_H +
+  'px;white-space:pre-wrap;word-break:break-all">' +
+  escapeHtml('效果：' + s.skillDes) +
+  '</div>';
 
 /** A research row's four lines. */
 export function researchLines(s: GuildSkill): string {
@@ -173,7 +181,8 @@ function skillRow(
 ): { panel: panel; row: SkillRowWidgets } {
   const row: SkillRowWidgets = {
     icon: at(0, 0, 90, 89),
-    lines: at(95, 4, 240, 84, { color: WHITE, fontSize: '14px', lineHeight: '20px' }),
+    // Room for five lines: a research row's four with its effect on two.
+    lines: at(95, 2, 240, 5 * LINE_H, { color: WHITE, fontSize: '14px', lineHeight: LINE_H + 'px' }),
     btn: btnCaption ? skinButton(9, 340, 28, btnCaption, { id: btnId, hided: true }) : null,
   };
   const items = row.btn ? [row.icon, row.lines, row.btn] : [row.icon, row.lines];

@@ -98,7 +98,12 @@ export class HangUpWindow extends NormalWindow2 {
       height: 29,
       fontSize: '14px',
     });
-    for (const part of [m.statusLbl, m.counterLbl]) if (part.dom) m.hangUpInfoLbl.dom?.appendChild(part.dom);
+    // The two parts stand side by side, each as wide as its text: at the label's default width
+    // the counter went to a second line, under the totals.
+    for (const part of [m.statusLbl, m.counterLbl]) {
+      part.style('width', 'auto');
+      if (part.dom) m.hangUpInfoLbl.dom?.appendChild(part.dom);
+    }
     m.totalGainLbl = text14(18, 150, 430, 60, { fontSize: '16px', lineHeight: '30px' });
     m.rows = Array.from({ length: ROWS }, () => new label({ width: 420, height: 60 }));
     for (const l of [m.statusLbl, m.counterLbl, m.totalGainLbl, ...m.rows]) l.style('whiteSpace', 'pre');

@@ -73,7 +73,8 @@ function mailRow(i: number, tag: string): MailRow {
     }),
     marker: place(44, y + 30, 10, 10, { bgColor: UNREAD, radius: 5 }),
     subject: place(60, y + 4, 300, 24, { fontSize: '17px', lineHeight: '24px' }),
-    desc: place(60, y + 30, 300, 24, { fontSize: '16px', lineHeight: '24px' }),
+    // As wide as the row is free left of the 查看 button: a description of twenty characters shows whole.
+    desc: place(60, y + 30, 328, 24, { fontSize: '16px', lineHeight: '24px' }),
     sender: place(60, y + 56, 400, 24, { fontSize: '17px', lineHeight: '24px', textAlign: 'right' }),
     view: skinButton(8, 390, y + 10, '查看', { id: tag + '_' + i }),
     line: place(10, y + 84, 460, 1, { bgColor: '#555' }),

@@ -25,6 +25,7 @@ const QUEST_ICONS = 'img/QK_UI_Icon_Quest.png';
 const SELECTED = 'img/UI_windows_Quest_Selected.png';
 
 export const ROW = { x: 50, y: 130, step: 35, w: 350, h: 30 } as const;
+const GREETING = { x: 30, y: 55, w: 390, h: 365 } as const;
 export const RIGHT_BUTTON = { x: 330, y: 451 } as const;
 export const LEFT_BUTTON = { x: 20, y: 451 } as const;
 
@@ -313,15 +314,19 @@ export function dialogRecord(arg?: unknown): NpcTaskList | null {
 export function npcDialog(arg?: unknown): void {
   const list = dialogRecord(arg);
   if (!list) return;
+  const rows = dialogRows(list);
   const items: core[] = [
     portrait(list.sImgId),
     nameLabel(list.name, list.title, 280),
     (() => {
-      const p = scrollPanel('npcDialog', 30, 55, 390, 365, '17px');
+      // Above the rows when there are any: a long greeting scrolls there instead of running
+      // under them.
+      const h = rows.length > 0 ? ROW.y - GREETING.y : GREETING.h;
+      const p = scrollPanel('npcDialog', GREETING.x, GREETING.y, GREETING.w, h, '17px');
       p.setHtml(sanitizeMarkup(list.info));
       return p;
     })(),
-    ...dialogRows(list).map(rowLabel),
+    ...rows.map(rowLabel),
     skin1Button(RIGHT_BUTTON.x, RIGHT_BUTTON.y, TXT.back, closeSmallWindow),
   ];
   // The highlight of the last pressed row; an inlet's stays until the window closes.

@@ -163,14 +163,15 @@ export class PlayersInSceneWindow {
       lineHeight: '30px',
       color: '#FFF',
     });
+    // Beside the refresh button, not under it; a tip of two lines fits the height.
     m.tipLbl = new label({
       position: 'absolute',
       x: 2,
       y: 264,
-      width: 200,
+      width: 148,
       height: 30,
       fontSize: '14px',
-      lineHeight: '30px',
+      lineHeight: '15px',
       color: '#FFF',
       hided: true,
     });

@@ -88,6 +88,7 @@ export class RaidWindowCtrl extends EntityWindow {
       }
     }
     m.infoLbl.setHtml(sanitizeMarkup(room.raidInfo));
+    m.infoPanel.scroller?.refresh();
     return this;
   }
 
@@ -176,6 +177,8 @@ export class RaidWindowCtrl extends EntityWindow {
     m.chatTxtPanel.remove(oldest.dom);
     m.chatTxtPanel.append(oldest.dom);
     lines.push(oldest);
+    // The line may have grown or shrunk its label: the scroller takes the new height.
+    m.chatTxtPanel.scroller?.refresh();
     return this;
   }
 

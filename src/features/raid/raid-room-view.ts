@@ -1,15 +1,17 @@
 // The raid room's window: the dungeon picture and text, the lock, four member slots, the room
-// chat with its thirty recycled line labels, and the buttons.
+// chat with its thirty recycled line labels (each as tall as its line), and the buttons.
 
 import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
-import { label } from '../../kit/label';
+import type { label } from '../../kit/label';
 import { panel } from '../../kit/panel';
 import { textBox } from '../../kit/textbox';
+import { growingLabel } from '../shared/growing-label';
 import { skinButton } from '../shared/skin-button';
 import { art, placedLabel } from './widgets';
 
+/** A chat line's least height; a longer line grows its label. */
 const LINE_H = 40;
 /** Member slots of a room. */
 export const SLOTS = 4;
@@ -49,24 +51,27 @@ export class RaidWindowView extends NormalWindow2 {
     const m = windowModel;
     const lines: label[] = [];
     const count = Math.max(0, Math.trunc(Number(m.chatMsgCount)) || 0);
-    for (let i = 0; i < count; i++) {
-      lines.push(
-        new label({
-          width: 195,
-          height: LINE_H,
-          fontSize: '13px',
-          lineHeight: '18px',
-          color: '#FFF',
-          floatStyle: '',
-        }),
-      );
-    }
+    for (let i = 0; i < count; i++)
+      lines.push(growingLabel({ width: 195, fontSize: '13px', lineHeight: '18px', color: '#FFF' }, LINE_H));
     m.picLbl = placedLabel(6, 38, 216, 86);
     m.nameLbl = placedLabel(15, 98, 206, 20, { fontSize: '14px', color: '#FFF' });
     m.lockLbl = placedLabel(180, 131, 39, 38, { id: 'lockRaidWindow', background: art.tickOff });
     m.lockPic = placedLabel(147, 133, 31, 31, { background: art.lockIcon });
     m.editBtn = skinButton(22, 12, 127, '选择副本', { id: 'editRaidWindow', hided: true });
-    m.infoLbl = placedLabel(10, 178, 210, 125, { fontSize: '13px', color: '#FFF', lineHeight: '18px' });
+    // The server's text grows in the flow; the panel scrolls a long one. It ends above the
+    // recruit, equipment and skill buttons, which stand over the lower part of its 125 px.
+    m.infoLbl = growingLabel({ width: 210, fontSize: '13px', color: '#FFF', lineHeight: '18px' });
+    m.infoPanel = new panel({
+      id: 'raidInfoPanel',
+      position: 'absolute',
+      x: 10,
+      y: 178,
+      width: 210,
+      height: 250 - 178,
+      padding: 0,
+      scroll: 'auto',
+      items: [m.infoLbl],
+    });
     m.chatTxtPanel = new panel({
       id: 'raidChatPanel',
       position: 'absolute',
@@ -76,7 +81,6 @@ export class RaidWindowView extends NormalWindow2 {
       height: 210,
       padding: 0,
       scroll: 'auto',
-      contextHeight: LINE_H * count,
       items: lines,
     });
     m.chatLines = lines;
@@ -105,7 +109,7 @@ export class RaidWindowView extends NormalWindow2 {
       m.lockPic,
       m.lockLbl,
       m.editBtn,
-      m.infoLbl,
+      m.infoPanel,
       m.chatTxtPanel,
       m.chatInput,
       m.sendBtn,

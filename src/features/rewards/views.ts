@@ -1,6 +1,7 @@
 // The reward list and the gift grid. The grid serves the received gifts and the online reward.
 
 import { pictureLabel, QuickWindow } from '../../core/view/base-windows';
+import { buttons } from '../../data/buttons';
 import type { AnyObject } from '../../data/state';
 import { getImgUrl } from '../../data/tools/imgurl';
 import type { button } from '../../kit/button';
@@ -58,7 +59,8 @@ export class RewardListWindow extends QuickWindow {
         fontSize: '14px',
         color: '#FFF',
       });
-      const btn = skinButton(1, 325, 24, '领  取', { id: tag + '_' + i });
+      // Its right edge inside the row, which cuts what lies beyond it.
+      const btn = skinButton(1, 430 - buttons[1]!.width - 6, 24, '领  取', { id: tag + '_' + i });
       btn.style('whiteSpace', 'pre');
       const items: core[] = [
         new label({

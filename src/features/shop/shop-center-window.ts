@@ -4,6 +4,7 @@
 import { EntityWindow } from '../../core/ctrl/entity-window';
 import { notify } from '../../core/notify';
 import { NormalWindow3, pictureLabel } from '../../core/view/base-windows';
+import { buttons } from '../../data/buttons';
 import { enums } from '../../data/enums';
 import { escapeHtml, safeIdPart } from '../../data/escape';
 import type { AnyObject } from '../../data/state';
@@ -24,6 +25,7 @@ import { raised, request, selectQuietly } from './requests';
 export const NO_SALE = '敬请期待下一次限时抢购!';
 const SHELL = 'img/QK_UI_icon_Equipment_shell.png';
 const BADGES = 'img/UI_weekly_Login.png';
+const BUY_SKIN = 29;
 
 /** One goods place: its parts and what it holds while filled. */
 export interface GoodsSlot {
@@ -106,19 +108,21 @@ function makeSlot(
   const [x, y, w, h] = rect;
   const id = 'itemPic' + mark + '_' + safeIdPart(k);
   const nameY = opts.stripY ?? opts.nameY ?? 80;
+  // The buy button stands on the place's bottom edge, whole: the place cuts what lies beyond it.
+  const buy = buttons[BUY_SKIN]!;
   // Wide places put name, price and button right of the icon.
   const at = opts.wide
     ? {
         icon: [0, 13],
         name: [72, 6, w - 72],
-        price: [72, 28, w - 72],
-        btn: [72 + Math.floor((w - 152) / 2), 61],
+        price: [72, 28, w - 72, 24],
+        btn: [72 + Math.floor((w - 72 - buy.width) / 2), h - buy.height],
       }
     : {
         icon: [Math.floor((w - 70) / 2), opts.card ? 8 : 0],
         name: [0, nameY + 2, w],
-        price: [4, nameY + 24, w - 8],
-        btn: [Math.floor((w - 80) / 2), h - 38],
+        price: [4, nameY + 24, w - 8, 40],
+        btn: [Math.floor((w - buy.width) / 2), h - buy.height],
       };
   const icon = new label({
     ...abs(at.icon[0]!, at.icon[1]!, 70, 74),
@@ -139,12 +143,12 @@ function makeSlot(
     color: '#FFF',
   });
   const price = new label({
-    ...abs(at.price[0]!, at.price[1]!, at.price[2]!, 40),
+    ...abs(at.price[0]!, at.price[1]!, at.price[2]!, at.price[3]!),
     fontSize: '13px',
     color: '#FFF',
     textAlign: opts.wide ? 'left' : 'center',
   });
-  const buyBtn = skinButton(29, at.btn[0]!, at.btn[1]!, '购买', { id: 'itemBuy' + mark + '_' + k });
+  const buyBtn = skinButton(BUY_SKIN, at.btn[0]!, at.btn[1]!, '购买', { id: 'itemBuy' + mark + '_' + k });
   const badge = opts.card ? new label({ ...abs(w - 60, 0, 60, 61), hided: true }) : null;
   const items: core[] = [];
   if (opts.card) items.push(pictureLabel(0, 0, w, h, 'img/UI_Shop_Card.png'));

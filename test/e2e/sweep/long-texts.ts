@@ -33,13 +33,20 @@ export function lengthen(text: string): string {
   return text + PAD.repeat(Math.max(0, longest(n) - n));
 }
 
+// Some replies carry one object in an element (the auto battle's): its texts are drawn out too.
 function deep(v: unknown): unknown {
   if (typeof v === 'string') return lengthen(v);
   if (Array.isArray(v)) return v.map(deep);
+  // Keyed records inside a reply (an item's detail, a reward) carry texts too.
+  if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype)
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, deep(x)]));
   return v;
 }
 
-const longData = (data: Data | undefined): Data | undefined => (data ? (deep(data) as Data) : data);
+/** Reply or push data with its texts drawn out. */
+export const lengthenData = (data: Data): Data => deep(data) as Data;
+
+const longData = (data: Data | undefined): Data | undefined => (data ? lengthenData(data) : data);
 const longPushes = (pushes: readonly Push[] | undefined) =>
   pushes?.map((p) => ({ ...p, data: longData(p.data) }));
 
@@ -50,13 +57,20 @@ function longRule(rule: Data | ReplyRule | undefined): Data | ReplyRule | undefi
   return { ...r, data: longData(r.data), pushes: longPushes(r.pushes) };
 }
 
-/** A context whose pushes are drawn out too. */
-const longContext = (ctx: ScenarioContext): ScenarioContext => ({
-  ...ctx,
-  frames: ctx.frames,
-  state: ctx.state,
-  push: (module, code, data) => ctx.push(module, code, longData(data)),
-});
+const longContexts = new WeakMap<ScenarioContext, ScenarioContext>();
+
+/**
+ * A context whose pushes are drawn out too: one per connection, since the demo keys what a
+ * connection did by its context (the badges after entry, the mail it deleted).
+ */
+function longContext(ctx: ScenarioContext): ScenarioContext {
+  let long = longContexts.get(ctx);
+  if (!long) {
+    long = { ...ctx, frames: ctx.frames, state: ctx.state, push: (m, c, d) => ctx.push(m, c, longData(d)) };
+    longContexts.set(ctx, long);
+  }
+  return long;
+}
 
 function wrap(rule: Rule): Rule {
   if (typeof rule !== 'function') return longRule(rule as Data | ReplyRule)!;

@@ -6,16 +6,18 @@
 // - rows on the page: the texts of the window's lists are in the page;
 // - a way out: the player leaves the window by a tap (or it closes by itself), and nothing is
 //   left over the city.
-// A new window is one more row.
+// A new window is one more row. A row may begin before the city (`start`), leave by several taps
+// (`steps`), be looked at while its reply is awaited (`whileAwaited`, with `answerLate`), and
+// have the server push what opens it; in the long pass those pushes are drawn out too.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoScenario } from '../../../tools/server/demo';
-import type { Scenario } from '../../../tools/server/scenario';
+import type { Data, ReplyFn, ReplyRule, Rule, Scenario } from '../../../tools/server/scenario';
 import type { TestServer } from '../../../tools/server/server';
-import { closeTop, type DemoRoad, startDemo } from '../demo-road';
+import { closeTop, type DemoRoad, inCity, openDemo, startDemo, tap } from '../demo-road';
 import { type BrowserSession, evalInPage, launchBrowser, openPage, startTestServer, tapAt } from '../harness';
 import { type InspectOptions, inspect, isShown, type Seen, windowElement } from './inspect';
-import { withLongTexts } from './long-texts';
+import { lengthenData, withLongTexts } from './long-texts';
 
 /** How the player leaves the window. */
 export type WayOut =
@@ -26,9 +28,17 @@ export type WayOut =
   /** A tap on the page at that point, on the shade the window lays over the page. */
   | { shade: { x: number; y: number } }
   /** It closes by itself on a reply or a timer: `wait` lets that happen. */
-  | { by: string; wait: (road: DemoRoad) => Promise<void> };
+  | { by: string; wait: (road: DemoRoad) => Promise<void> }
+  /** More than one tap of the player (the lines of a plot, a question after a stop): `take` gives them. */
+  | { steps: string; take: (road: DemoRoad) => Promise<void> };
 
 export interface SweepRow {
+  /**
+   * Where the row begins when not in the city, on a page of its own: 'login', a page without
+   * credentials in its address (the login window); 'creation', a new account's page (the creation
+   * window). Its way out enters the city, where the next rows go on.
+   */
+  start?: 'login' | 'creation';
   /** The declared slot of `model.ui`, or a shared frame ("normalWindow", "smallWindow"). */
   slot: string;
   /** Which window of a shared frame, or which state of a window a second row looks at. */
@@ -41,9 +51,16 @@ export interface SweepRow {
   taps?: readonly string[];
   /** Selectors of texts cut on purpose, with why. */
   cutOnPurpose?: Readonly<Record<string, string>>;
-  /** Selectors of controls that lie under another element on purpose, with why. */
+  /**
+   * Selectors of controls or texts that lie under another element on purpose, or of an element
+   * laid over them on purpose (a picked row's highlight), with why.
+   */
   coveredOnPurpose?: Readonly<Record<string, string>>;
   out: WayOut;
+  /** The way out asks first (a yes/no box): the caption of the button that says yes. */
+  sure?: string;
+  /** The window stands while a reply is awaited (the loading indicator): it is looked at meanwhile. */
+  whileAwaited?: boolean;
   /** After the way out another window stands again (its slot), not the city. */
   back?: string;
 }
@@ -89,11 +106,19 @@ const cityOnTop = (page: Page) =>
       return !!hit && (hit === el || el.contains(hit)) && !im.sId; })()`,
   );
 
-/** Back to the city: the windows left open are closed by their close buttons, as a player would. */
+/**
+ * Back to the city: the windows left open are closed by their close buttons, as a player would.
+ * A window with no close button on top (an editor left by its own button) gives way to a new
+ * demo at once.
+ */
 async function backToCity(road: DemoRoad): Promise<boolean> {
   for (let i = 0; i < 4; i++) {
     if (await cityOnTop(road.page)) return true;
-    await closeTop(road.page).catch(() => {});
+    const closed = await closeTop(road.page, 3_000).then(
+      () => true,
+      () => false,
+    );
+    if (!closed) break;
   }
   return cityOnTop(road.page);
 }
@@ -104,15 +129,23 @@ const options = (row: SweepRow): InspectOptions => ({
   coveredOnPurpose: Object.keys(row.coveredOnPurpose ?? {}),
 });
 
-/** The window as it settles: shown, and its controls uncovered once the page has laid it out. */
+/** The window as it settles: shown with its rows, and its controls uncovered once the page has laid it out. */
 async function settled(page: Page, row: SweepRow): Promise<Seen> {
-  let seen: Seen = { shown: false, covered: [], cut: [], text: '' };
+  let seen: Seen = { shown: false, covered: [], cut: [], text: '', unmatched: [] };
   try {
     await expect
       .poll(
         async () => {
-          seen = await inspect(page, row.slot, options(row));
-          return seen.shown && seen.covered.length === 0 && !(await evalInPage(page, '!!im.sId'));
+          const now = await inspect(page, row.slot, options(row));
+          // What it showed last: a window that stands only a while (the loading indicator) is
+          // judged by what it showed while it stood.
+          if (now.shown || !seen.shown) seen = now;
+          return (
+            now.shown &&
+            now.covered.length === 0 &&
+            (row.rows ?? []).every((t) => now.text.includes(t)) &&
+            (!!row.whileAwaited || !(await evalInPage(page, '!!im.sId')))
+          );
         },
         { timeout: 8_000 },
       )
@@ -124,23 +157,35 @@ async function settled(page: Page, row: SweepRow): Promise<Seen> {
 }
 
 /** The centre of the window's own close control, when the player can see it. */
-const closePoint = (page: Page, slot: string) =>
+export const closePoint = (page: Page, slot: string) =>
   evalInPage<{ x: number; y: number } | null>(
     page,
-    `(() => { const c = model.ui.${slot}; const v = c && c.view;
-      const b = v && ((v.win && v.win.closeBtn) || (v.model && v.model.closeBtn));
-      const el = b && b.dom; if (!el) return null;
-      const r = el.getBoundingClientRect(); if (r.width < 1) return null;
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
+    `(() => { const c = model.ui.${slot}; const v = c && c.view; const frame = gl.windows.${slot};
+      // A shared frame's, the window's, or the one its model keeps when the window's stays hidden.
+      const all = frame ? [frame.closeBtn] : v ? [v.win && v.win.closeBtn, v.model && v.model.closeBtn] : [];
+      for (const b of all) {
+        const el = b && b.dom; if (!el) continue;
+        const r = el.getBoundingClientRect(); if (r.width < 1) continue;
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return null; })()`,
   );
 
-const pointOf = (page: Page, slot: string, selector: string) =>
+export const pointOf = (page: Page, slot: string, selector: string) =>
   evalInPage<{ x: number; y: number } | null>(
     page,
     `(() => { const root = ${windowElement(slot)}; const el = root && root.querySelector(${JSON.stringify(selector)});
       if (!el) return null; const r = el.getBoundingClientRect(); if (r.width < 1) return null;
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
   );
+
+const CELEBRATING = '!!(model.celebrate && model.celebrate.ctrl)';
+
+/**
+ * Nothing takes the page's taps for a moment: no celebration (its clear layer holds every tap
+ * while it plays, a second or so) and no reply awaited (the loading layer holds them too).
+ */
+const pageTakesTaps = (page: Page) => evalInPage<boolean>(page, `!${CELEBRATING} && !im.sId`);
 
 async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
   const { page } = road;
@@ -149,38 +194,90 @@ async function leave(road: DemoRoad, row: SweepRow): Promise<void> {
     await out.wait(road);
     return;
   }
-  const at =
-    out === 'close'
-      ? await closePoint(page, row.slot)
-      : 'tap' in out
-        ? await pointOf(page, row.slot, out.tap)
-        : out.shade;
-  expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
-  await tapAt(page, at!.x, at!.y);
+  if (typeof out === 'object' && 'steps' in out) {
+    await out.take(road);
+    return;
+  }
+  // A celebration the server orders (the demo's after entry) may come up just as the player taps:
+  // its layer holds that tap, and the player taps again once it is gone.
+  for (let tries = 0; tries < 3; tries++) {
+    await expect.poll(() => pageTakesTaps(page), { timeout: 8_000 }).toBe(true);
+    const at =
+      out === 'close'
+        ? await closePoint(page, row.slot)
+        : 'tap' in out
+          ? await pointOf(page, row.slot, out.tap)
+          : out.shade;
+    expect(at, `${row.slot}: the way out is in the page`).not.toBeNull();
+    await tapAt(page, at!.x, at!.y);
+    if (!(await evalInPage<boolean>(page, CELEBRATING)) || !(await isShown(page, row.slot))) return;
+  }
 }
 
 export const rowName = (row: SweepRow) => row.slot + (row.name ? ' (' + row.name + ')' : '');
 
+/** Replies the server gives late, by key ("mm/cc"), each once: see `answerLate`. */
+const late = new Map<string, number>();
+
+/**
+ * The server answers the next request of that key after `ms` milliseconds, as a slow server
+ * would: a row can see what the player sees while a reply is awaited.
+ */
+export function answerLate(key: string, ms: number): void {
+  late.set(key, ms);
+}
+
+function withLateReplies(scenario: Scenario): Scenario {
+  const replies: Record<string, Rule> = {};
+  for (const [key, rule] of Object.entries(scenario.replies))
+    replies[key] = (req, ctx) => {
+      const r = typeof rule === 'function' ? (rule as ReplyFn)(req, ctx) : (rule as Data | ReplyRule);
+      const ms = late.get(key);
+      if (ms === undefined || r === undefined || r === null) return r;
+      late.delete(key);
+      return Array.isArray(r) ? { data: r, delay: ms } : { ...(r as ReplyRule), delay: ms };
+    };
+  return { ...scenario, replies };
+}
+
+/** A new road of the pass: in the long pass, what a row has the server push is drawn out too. */
+function forPass(road: DemoRoad, long: boolean): DemoRoad {
+  if (long) {
+    const push = road.server.push.bind(road.server);
+    road.server.push = (module, code, data) => push(module, code, data && lengthenData(data));
+  }
+  return road;
+}
+
 /** The sweep of the rows, once with the demo's replies and once with every text at its longest. */
 export function sweep(title: string, rows: readonly SweepRow[]): void {
-  for (const [pass, scenario] of [
+  for (const [pass, demo] of [
     ["the demo's replies", demoScenario],
     [LONG, withLongTexts(demoScenario)],
   ] as const) {
+    const scenario = withLateReplies(demo);
     describe(`${title}, with ${pass}`, () => {
       const session = scopeSession();
       let road: DemoRoad | null = null;
       for (const row of rows) {
         it(rowName(row), async () => {
-          if (!road || !(await backToCity(road))) road = await startDemo(session, scenario);
+          late.clear();
+          const long = pass === LONG;
+          if (row.start)
+            road = forPass(await openDemo(session, scenario, { account: row.start === 'creation' }), long);
+          else if (!road || !(await backToCity(road)))
+            road = forPass(await startDemo(session, scenario), long);
           const { page } = road;
           await row.open(road);
           const seen = await settled(page, row);
           expect(seen.shown, `${rowName(row)} opens`).toBe(true);
           expect({ covered: seen.covered, cut: seen.cut }).toEqual({ covered: [], cut: [] });
+          expect(seen.unmatched, 'taps that find nothing in the window').toEqual([]);
           for (const text of row.rows ?? []) expect(seen.text, 'a row on the page').toContain(text);
           await leave(road, row);
+          if (row.sure) await tap(page.locator(`input[type="button"][value="${row.sure}"]`));
           await expect.poll(() => isShown(page, row.slot), { timeout: 12_000 }).toBe(false);
+          if (row.start) await inCity(road);
           if (row.back) await expect.poll(() => isShown(page, row.back!)).toBe(true);
           else await expect.poll(() => cityOnTop(page), { timeout: 12_000 }).toBe(true);
           expect(road.errors).toEqual([]);
