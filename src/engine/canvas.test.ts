@@ -87,7 +87,9 @@ describe('contexts', () => {
     c.font = 'other';
     canvas.font('12px Arial');
     canvas.pass('c');
-    expect(c.font).toBe('12px Arial');
+    // The font is given when the context is handed out (or a text, a measure or a save needs it).
+    expect(c.font).toBe('other');
+    expect(canvas.getContext().font).toBe('12px Arial');
     canvas.del('c');
     expect(canvas.screen.getId()).toBe('c');
     canvas.fillRect(0, 0, 1, 1);
@@ -393,9 +395,10 @@ describe('drawNumber', () => {
 
 describe('drawString', () => {
   it('VCENTER centres on the canvas width whatever x is; shadow without colours', () => {
-    // The screen has the default font from its selection: it is not set again.
+    // The screen takes the default font of its selection with its first text.
     canvas.drawString('x'.repeat(10), 999, 30, graphics.VCENTER, true);
     expect(ctx.ops.map((o) => [o.op, ...o.args])).toEqual([
+      ['font', '12px Arial'],
       ['fillStyle', '#CCCCCC'],
       ['fillText', 'xxxxxxxxxx', 191, 31],
       ['fillStyle', '#000000'],
@@ -433,15 +436,18 @@ describe('drawString', () => {
     expect(fonts()).toEqual(['16px Z']);
     canvas.drawString('d', 0, 0, undefined, true, '#FFF', '#000', '10px Y');
     canvas.pass();
-    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial']);
+    expect(fonts()).toEqual(['16px Z', '10px Y']);
     canvas.pass('cache', 10, 10).pass();
-    expect(fonts()).toHaveLength(3);
+    canvas.drawString('d', 0, 0, undefined, false, '', '', '10px Y');
+    // Selections that draw no text set no font.
+    expect(fonts()).toEqual(['16px Z', '10px Y']);
+    canvas.pass();
     canvas.save().restore();
     canvas.drawString('e', 0, 0);
     canvas.screen.setWidth(480);
     canvas.drawString('f', 0, 0);
     expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial', '12px Arial', '12px Arial']);
-    expect(ctx.calls('fillText').map((a) => a[0])).toEqual(['a', 'b', 'c', 'd', 'd', 'e', 'f']);
+    expect(ctx.calls('fillText').map((a) => a[0])).toEqual(['a', 'b', 'c', 'd', 'd', 'd', 'e', 'f']);
   });
 
   it('drawSubstring draws the part of the text', () => {

@@ -44,10 +44,28 @@ function ctx(): Ctx {
 // itself (to measure a text) puts it back or draws in that font next.
 const fonts = new WeakMap<Ctx, string>();
 
+// The font a context is to have from its selection (`pass`, `font`) but was not yet given: most
+// selections draw no text, and a text names its font, so the font is set only before something
+// reads the context's state (its context handed out, a measure, a save).
+const owed = new WeakMap<Ctx, string>();
+
 function useFont(c: Ctx, font: string): void {
+  owed.delete(c);
   if (fonts.get(c) === font) return;
   c.font = font;
   fonts.set(c, font);
+}
+
+function settle(c: Ctx): Ctx {
+  const font = owed.get(c);
+  if (font !== undefined) useFont(c, font);
+  return c;
+}
+
+/** The context's state is not known: its font may be any. */
+function forget(c: Ctx): void {
+  fonts.delete(c);
+  owed.delete(c);
 }
 
 // How often each surface has been selected: a picture made from a surface is current while
@@ -243,7 +261,7 @@ const screen = {
       cur.surface.width = w;
       cur.surface.style.width = w + 'px';
       if (cur.ctx) {
-        fonts.delete(cur.ctx);
+        forget(cur.ctx);
         // A resized page canvas is cleared: as much a change as a drawing on it.
         drew(cur.ctx);
       }
@@ -257,7 +275,7 @@ const screen = {
       cur.surface.height = h;
       cur.surface.style.height = h + 'px';
       if (cur.ctx) {
-        fonts.delete(cur.ctx);
+        forget(cur.ctx);
         drew(cur.ctx);
       }
       setCurrentSize(cur.width, h);
@@ -316,7 +334,7 @@ export class CanvasApi {
     return namespace();
   }
   getContext(): Ctx {
-    return ctx();
+    return settle(ctx());
   }
 
   /** Selects, and first creates, the context of that id; no id means the page canvas. */
@@ -343,7 +361,7 @@ export class CanvasApi {
     cur.ctx = c;
     cur.surface = surface;
     if (key === settings.defaultId) screenCtx = c;
-    useFont(c, settings.defaultFont);
+    owed.set(c, settings.defaultFont);
     setCurrentSize(Math.trunc(surface.width), Math.trunc(surface.height));
     settings.id = key;
     selections.set(key, (selections.get(key) ?? 0) + 1);
@@ -359,7 +377,7 @@ export class CanvasApi {
   }
   font(font: string): CanvasApi {
     settings.defaultFont = font;
-    if (cur.ctx) useFont(cur.ctx, font);
+    if (cur.ctx) owed.set(cur.ctx, font);
     return canvas;
   }
 
@@ -389,12 +407,16 @@ export class CanvasApi {
     ctx().globalAlpha = alpha ?? 1;
     return canvas;
   }
-  save = forward('save');
+  save(): CanvasApi {
+    // The saved state holds the font the context is to have.
+    settle(ctx()).save();
+    return canvas;
+  }
   restore(): CanvasApi {
     const c = ctx();
     c.restore();
     // The font in force may be an earlier one again.
-    fonts.delete(c);
+    forget(c);
     return canvas;
   }
   translate = forward('translate');
@@ -521,7 +543,7 @@ export class CanvasApi {
     );
   }
   measureText(text: unknown): { width: number; height: number } {
-    const c = ctx();
+    const c = settle(ctx());
     const m = c.measureText(String(text)) as TextMetrics & { height?: number };
     if (typeof m.height === 'number') return { width: m.width, height: m.height };
     const size = /(\d+(?:\.\d+)?)px/.exec(String(c.font));

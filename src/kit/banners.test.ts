@@ -180,7 +180,8 @@ describe('marquee', () => {
         fonts.push(font);
         return text.length * 10;
       };
-      ctx.font = '20px serif';
+      // Set as client code does, on the context the engine hands out.
+      canvas.getContext().font = '20px serif';
       marquee({ msg: 'abcd' });
       expect($('marqueeMsgBoxLbl')!.style.width).toBe('40px');
       expect(fonts).toEqual(['16px Arial']);

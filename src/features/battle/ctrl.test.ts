@@ -9,6 +9,7 @@ import {
 } from '../../../tools/server/replies-battle';
 import { register } from '../../core/notify';
 import { settings } from '../../engine/canvas';
+import { label } from '../../kit/label';
 import { BattleCtrl, INFO_SHOWN } from './ctrl';
 import { battleFrom, type CanvasRig, callsUntil, installCanvasRig, lineText } from './testing';
 
@@ -301,6 +302,37 @@ describe('the log', () => {
     c.model.isMakeBattleInfo = true;
     callsUntil(c, () => ends);
     expect(texts(c)).toEqual([...FULL.slice(0, 4), ...FULL.slice(5)]);
+  });
+
+  it('puts the lines of each frame on top of the log label, which holds what the whole log would', () => {
+    const frames = Array.from({ length: 60 }, (_, i) => (i % 3 ? hit(-1) : { ...hit(-1), mp: -2 }));
+    const c = battleFrom(
+      oneOnOne([{ ...FOE, hp: 1000, maxHp: 1000 }]),
+      enter([{ time: 0, id: 1001, frames }]),
+    );
+    const log = new label({});
+    c.ui = { items: [0, 1, 2, 3, log] } as any;
+    const whole = document.createElement('div');
+    const same = () => {
+      whole.innerHTML = c.info.join('');
+      expect(log.dom!.innerHTML).toBe(whole.innerHTML);
+    };
+    for (let i = 0; i < 400 && c.infoList.length < 20; i++) c.action();
+    same();
+    // The lines shown stay as they are under the new ones.
+    const oldest = log.dom!.lastChild;
+    for (let i = 0; i < 400 && c.infoList.length < 22; i++) c.action();
+    same();
+    expect(oldest?.parentNode).toBe(log.dom);
+    // Emptied from elsewhere meanwhile, as the panel of a new battle is, then more frames.
+    log.setHtml('');
+    c.info = [];
+    for (let i = 0; i < 4000 && c.infoList.length < 60; i++) {
+      c.action();
+      same();
+    }
+    expect(c.info).toHaveLength(INFO_SHOWN);
+    expect(log.dom!.innerHTML).not.toBe('');
   });
 
   it('keeps only the lines it shows in the panel', () => {

@@ -48,6 +48,8 @@ const TICK = 50;
 const CARD_W = 300;
 const CARD_H = 100;
 const NAME_FONT = '16px 微软雅黑';
+/** Parts the log's new lines where they are parsed together: no line holds a comment. */
+const LINE_END = '<!---->';
 /** The log label shows this many of the newest lines; older ones stay in `infoList` only. */
 export const INFO_SHOWN = 30;
 
@@ -118,6 +120,10 @@ export class BattleCtrl {
   private pending: string[][] = [];
   /** Set while the skip runs its steps: the label is written once, after them. */
   private holdLog = false;
+  /** The log label's element and the nodes of each line it shows, newest first, as written here. */
+  private logBox: HTMLElement | null = null;
+  private logNodes: ChildNode[][] = [];
+  private logParser: HTMLTemplateElement | null = null;
   /** Keeps the screen it painted between ticks and repaints only what changed. */
   readonly painter = new BattlePainter({
     sprites: () => (clientModel.animation.ctrl as { view?: AnyObject } | null)?.view as never,
@@ -433,10 +439,15 @@ export class BattleCtrl {
     }
     this.buffs(skip, skip || painted);
     if (painted) this.painter.paint(icons);
-    this.flushLog();
-    if (skip) return true;
+    if (skip) {
+      this.flushLog();
+      return true;
+    }
     this.texts(painter);
     if (painter) this.painter.end();
+    // The log's page elements change after the canvas texts: a canvas takes a font from the
+    // page's style, which a change to the page makes the browser work out again there and then.
+    this.flushLog();
     return true;
   }
 
@@ -693,22 +704,76 @@ export class BattleCtrl {
   /** Adds this call's batches to the log and shows the newest lines. */
   private flushLog(): void {
     if (this.pending.length === 0) return;
-    let added = false;
+    const added: string[] = [];
     for (const batch of this.pending) {
       for (const line of batch) {
         this.info.unshift(line);
         this.infoList.push(line);
-        added = true;
+        added.push(line);
       }
     }
     this.pending = [];
-    if (!added) return;
+    if (added.length === 0) return;
     if (this.info.length > INFO_SHOWN) this.info.length = INFO_SHOWN;
-    if (!this.holdLog) this.showLog();
+    if (!this.holdLog && !this.addLines(added)) this.showLog();
   }
 
   private showLog(): void {
+    this.logBox = null;
     this.ui?.items?.[4]?.setHtml?.(this.info.join(''));
+  }
+
+  /**
+   * Puts the new lines on top of the log label and takes the oldest off, parsing only the new
+   * ones, in one go: a frame adds a few lines to the thirty shown. Each line ends in an element
+   * of its own, so the label holds the nodes it would hold written whole. False when the label
+   * is not as this wrote it last, which then writes it whole.
+   */
+  private addLines(added: readonly string[]): boolean {
+    const box = (this.ui?.items?.[4] as { dom?: unknown } | undefined)?.dom;
+    if (!(box instanceof HTMLElement)) return false;
+    const lines = this.logNodes;
+    const count = lines.reduce((n, l) => n + l.length, 0);
+    const kept =
+      box === this.logBox &&
+      box.childNodes.length === count &&
+      (count === 0 || box.firstChild === lines.find((l) => l.length)?.[0]);
+    if (!kept) {
+      box.replaceChildren();
+      lines.length = 0;
+      this.logBox = box;
+      return this.putOnTop(box, this.info);
+    }
+    if (!this.putOnTop(box, [...added].reverse())) return false;
+    const first = lines.splice(INFO_SHOWN).find((l) => l.length)?.[0];
+    if (first) {
+      const gone = document.createRange();
+      gone.setStartBefore(first);
+      gone.setEndAfter(box.lastChild!);
+      gone.deleteContents();
+    }
+    return true;
+  }
+
+  /** Puts the lines (newest first) on top of the label, parsed together, and notes each one's nodes. */
+  private putOnTop(box: HTMLElement, newestFirst: readonly string[]): boolean {
+    const t = (this.logParser ??= document.createElement('template'));
+    t.innerHTML = newestFirst.join(LINE_END);
+    const parts: ChildNode[][] = [[]];
+    for (const n of Array.from(t.content.childNodes)) {
+      if (n.nodeType !== Node.COMMENT_NODE) parts[parts.length - 1]!.push(n);
+      else {
+        n.remove();
+        parts.push([]);
+      }
+    }
+    if (parts.length !== newestFirst.length) {
+      this.logBox = null;
+      return false;
+    }
+    box.insertBefore(t.content, box.firstChild);
+    this.logNodes.unshift(...parts);
+    return true;
   }
 
   /** The skip's run: up to `max` steps while the battle goes on; the log shown once, after. */

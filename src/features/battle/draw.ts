@@ -1,12 +1,11 @@
 // What one tick of the battle draws: the fighter cards (with the actor's step, the shake of a hit
 // and the side step of a dodge), the buff icons, the floating texts, and where skill effects play.
-// Cards and the background are cached surfaces. The rows of cards and icons are also kept as
-// whole pictures while they stand still (`RowPictures`); the floating texts go straight onto
-// the main canvas.
+// Cards and the background are cached surfaces; the painter keeps what it painted on the screen
+// between ticks and repaints only what changed; the floating texts go straight onto the canvas.
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
-import { type Box, boxesMeet, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
+import { type Box, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
 import type { BattleFrame } from './parse';
 import type { Fighter, FighterBuff, FloatingText, TextFields } from './types';
 
@@ -239,6 +238,7 @@ const COLUMNS: readonly (readonly [number, number])[] = [
   [240, 330],
   [330, 480],
 ];
+const ALL_COLUMNS = (1 << COLUMNS.length) - 1;
 const W = 480;
 const H = BANDS[BAR_BAND]![1];
 /** Surfaces of the background's bands, numbered from the top. */
@@ -255,20 +255,28 @@ export function drawBarIcon(i: BarIcon): void {
   canvas.drawImage('progressIcon', i[0], i[1], i[2], ICON_H, i[3], ICON_Y, i[2], ICON_H);
 }
 
-/** The box a mark may colour: its icon, and its count with the shadow (at most 12 px a character). */
+/**
+ * The box a mark may colour: its icon, and its count with the shadow (at most 12 px a character).
+ * A buff's box keeps to the rows from 91 to 66 px above its fighter's row bottom, a debuff's to
+ * the rows from 17 above to 9 below it: the two never share a row, on one fighter or two.
+ */
 function markBox(m: Mark): Rect {
   const count = m.num > 0 ? (m.debuff ? 16 : 10) + 12 * String(m.num).length + 2 : 0;
   const w = Math.max(m.debuff ? 24 : 19, count);
-  return m.debuff ? [m.x, m.y - 17, w, 27] : [m.x, m.y - 91, w, 25];
+  return m.debuff ? [m.x, m.y - 17, w, 26] : [m.x, m.y - 91, w, 25];
 }
+
+const fontSizes = new Map<string, number>();
 
 /** A box that holds a text of that font drawn from x on baseline y, with its one-pixel shadow. */
 export function textBox(text: string, x: number, y: number, font: string): Rect {
-  const px = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1]) || 12;
+  let px = fontSizes.get(font);
+  if (px === undefined) {
+    px = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1]) || 12;
+    fontSizes.set(font, px);
+  }
   return [x - px / 4, y - px * 1.25, text.length * px * 1.1 + px / 2 + 2, px * 1.9 + 2];
 }
-
-const meets = boxesMeet;
 
 /** What a fighter's marks are drawn from, in order, besides its place. */
 const MARK_FIELDS = 5;
@@ -276,9 +284,6 @@ const MARK_FIELDS = 5;
 /** Tells when what a fighter's marks are drawn from changes: a new serial each time. */
 class MarkWatch {
   serial = 0;
-  /** The fighter as last placed, and the card place its marks were placed for. */
-  placed: Placed | null = null;
-  labelX = Number.NaN;
   private seen: unknown[] = [];
 
   check(list: readonly FighterBuff[]): number {
@@ -314,50 +319,53 @@ function grow(a: Rect | null, b: Rect): Rect {
   return a;
 }
 
-/** A fighter as the painter sees it this tick. */
-interface Placed {
-  f: Fighter;
-  card: Rect;
-  marks: { m: Mark; box: Rect }[];
-  /** Boxes around all its buff marks and around all its debuff marks. */
-  high: Rect | null;
-  low: Rect | null;
-  serial: number;
+/** Whether the box x, y, w, h shares pixels with any of the boxes. */
+function meetsAny(x: number, y: number, w: number, h: number, boxes: readonly Rect[]): boolean {
+  for (const b of boxes) if (x < b[0] + b[2] && b[0] < x + w && y < b[1] + b[3] && b[1] < y + h) return true;
+  return false;
 }
 
-const sameKey = (a: readonly number[] | null, b: readonly number[]): boolean =>
-  a !== null && a.length === b.length && a.every((v, i) => v === b[i]);
+/** Marks in `tiles` (a column mask per band) every tile that the box x, y, w, h reaches into. */
+function markTiles(tiles: number[], x: number, y: number, w: number, h: number): void {
+  if (!(w > 0 && h > 0)) return;
+  for (let k = 0; k < BANDS.length; k++) {
+    const [y0, y1] = BANDS[k]!;
+    if (!(y < y1 && y0 < y + h)) continue;
+    for (let c = 0; c < COLUMNS.length; c++) {
+      const [x0, x1] = COLUMNS[c]!;
+      if (x < x1 && x0 < x + w) tiles[k]! |= 1 << c;
+    }
+  }
+}
 
-const tileRect = (k: number, c: number): Rect => {
-  const [x0, x1] = COLUMNS[c]!;
-  const [y0, y1] = BANDS[k]!;
-  return [x0, y0, x1 - x0, y1 - y0];
+const markRect = (tiles: number[], r: Rect | null): void => {
+  if (r) markTiles(tiles, r[0], r[1], r[2], r[3]);
 };
 
 /** Rectangles covering the marked tiles: runs of columns, with bands of the same runs joined. */
-function blocks(on: readonly boolean[][]): Rect[] {
-  const out: Rect[] = [];
-  let open: Rect[] = [];
-  let openSig = '';
-  on.forEach((cols, k) => {
-    const runs: [number, number][] = [];
-    cols.forEach((v, c) => {
-      if (!v) return;
-      const last = runs[runs.length - 1];
-      if (last && last[1] === c - 1) last[1] = c;
-      else runs.push([c, c]);
-    });
-    const sig = runs.map((r) => r.join('-')).join(',');
+function blocks(tiles: readonly number[], out: Rect[]): void {
+  let open = 0;
+  let first = out.length;
+  for (let k = 0; k < tiles.length; k++) {
+    const mask = tiles[k]!;
     const [y0, y1] = BANDS[k]!;
-    if (sig !== '' && sig === openSig && open[0]![1] + open[0]![3] === y0) {
-      for (const r of open) r[3] = y1 - r[1];
-      return;
+    if (mask !== 0 && mask === open) {
+      for (let i = first; i < out.length; i++) out[i]![3] = y1 - out[i]![1];
+      continue;
     }
-    open = runs.map(([a, b]) => [COLUMNS[a]![0], y0, COLUMNS[b]![1] - COLUMNS[a]![0], y1 - y0]);
-    openSig = sig;
-    out.push(...open);
-  });
-  return out;
+    open = mask;
+    first = out.length;
+    for (let c = 0; c < COLUMNS.length; ) {
+      if (!(mask & (1 << c))) {
+        c++;
+        continue;
+      }
+      let end = c;
+      while (end + 1 < COLUMNS.length && mask & (1 << (end + 1))) end++;
+      out.push([COLUMNS[c]![0], y0, COLUMNS[end]![1] - COLUMNS[c]![0], y1 - y0]);
+      c = end + 1;
+    }
+  }
 }
 
 /** What the painter reads of the animation player and of the tap marker. */
@@ -366,6 +374,52 @@ export interface PainterSurroundings {
   sprites(): { drawn: readonly number[]; drawnCalls: number } | null;
   /** Whether the tap marker draws on the screen (it draws past the engine). */
   marker(): boolean;
+}
+
+/**
+ * A fighter as the painter keeps it: its marks as placed for its place and their serial, and
+ * what its card and marks showed when the screen was last painted.
+ */
+class Slot {
+  readonly watch = new MarkWatch();
+  marks: { m: Mark; box: Rect }[] = [];
+  /** Boxes around all its buff marks and around all its debuff marks. */
+  high: Rect | null = null;
+  low: Rect | null = null;
+  serial = -1;
+  labelX = Number.NaN;
+  /** As painted last; NaN when not known. */
+  shownX = Number.NaN;
+  shownSelections = -1;
+  shownLabelX = Number.NaN;
+  shownSerial = -1;
+  shownHigh: Rect | null = null;
+  shownLow: Rect | null = null;
+
+  constructor(readonly f: Fighter) {}
+
+  /** Places the marks again when they or the fighter's place changed. */
+  place(): void {
+    const f = this.f;
+    const serial = this.watch.check(f.buffList);
+    if (serial === this.serial && f.labelX === this.labelX) return;
+    this.serial = serial;
+    this.labelX = f.labelX;
+    const marks: Slot['marks'] = [];
+    let high: Rect | null = null;
+    let low: Rect | null = null;
+    for (const b of f.buffList) {
+      const m = markOf(f, b);
+      if (!m) continue;
+      const box = markBox(m);
+      marks.push({ m, box });
+      if (m.debuff) low = grow(low, box);
+      else high = grow(high, box);
+    }
+    this.marks = marks;
+    this.high = high;
+    this.low = low;
+  }
 }
 
 /**
@@ -383,9 +437,12 @@ export class BattlePainter {
   enabled = true;
   private fits = false;
   private bg = '';
-  private fighters: readonly Fighter[] = [];
-  private readonly watches = new WeakMap<Fighter, MarkWatch>();
-  private painted: (number[] | null)[][] = [];
+  private slots: Slot[] = [];
+  /** The screen as painted last is not known. */
+  private unknown = true;
+  private shownBg = -1;
+  /** The progress bar's icons as painted last, one after another. */
+  private shownIcons: number[] = [];
   /** Boxes drawn over the painted screen since the last paint. */
   private over: Rect[] = [];
   private callsAtEnd = -1;
@@ -395,7 +452,7 @@ export class BattlePainter {
 
   /** Takes the battle's fighters and background; run once the background is painted. */
   setUp(fighters: readonly Fighter[], bgId: string): void {
-    this.fighters = fighters;
+    this.slots = fighters.map((f) => new Slot(f));
     this.bg = bgId;
     this.fits = fighters.every((f) => f.idx >= 0 && f.idx < BAR_BAND) && opaque(bgId, W, H);
     // The background band by band: the first copy a frame takes from a surface costs the more
@@ -415,7 +472,7 @@ export class BattlePainter {
 
   /** What the screen shows is not known: the next paint is a whole one. */
   lost(): void {
-    this.painted = BANDS.map(() => COLUMNS.map(() => null));
+    this.unknown = true;
     this.over = [];
   }
 
@@ -444,14 +501,42 @@ export class BattlePainter {
 
   /** Paints this tick: the cards at their places and every icon, as the tick leaves them. */
   paint(icons: readonly BarIcon[]): void {
-    const placed = this.fighters.map((f) => this.place(f));
-    const keys = BANDS.map((_, k) => COLUMNS.map((_, c) => this.key(placed, icons, k, c)));
-    const dirty = keys.map((row, k) => row.map((key, c) => !sameKey(this.painted[k]![c]!, key)));
+    const bgNow = surfaceSelections(this.bg);
+    const whole = this.unknown || bgNow !== this.shownBg;
+    // A tile changed when a card or the marks that reach into it changed, before or after.
+    const tiles = BANDS.map(() => (whole ? ALL_COLUMNS : 0));
+    for (const s of this.slots) {
+      s.place();
+      const f = s.f;
+      const x = f.labelX + f.dx;
+      const y = f.idx * 100 + 5;
+      const selections = surfaceSelections(f.cacheId);
+      if (!whole && (x !== s.shownX || selections !== s.shownSelections)) {
+        markTiles(tiles, s.shownX, y, CARD_W, CARD_H);
+        markTiles(tiles, x, y, CARD_W, CARD_H);
+      }
+      if (!whole && (s.labelX !== s.shownLabelX || s.serial !== s.shownSerial)) {
+        markRect(tiles, s.shownHigh);
+        markRect(tiles, s.shownLow);
+        markRect(tiles, s.high);
+        markRect(tiles, s.low);
+      }
+      s.shownX = x;
+      s.shownSelections = selections;
+      s.shownLabelX = s.labelX;
+      s.shownSerial = s.serial;
+      s.shownHigh = s.high;
+      s.shownLow = s.low;
+    }
+    const barChanged = whole || !this.sameIcons(icons);
     // Changed tiles and the boxes left by texts and effects, painted in one pass. The progress
     // bar's band holds nothing that reaches out of it, so it is painted whole and needs no clip.
-    const boxes = joinBoxes([...blocks(dirty), ...this.over], W, H);
+    const parts: Rect[] = [];
+    blocks(tiles.slice(0, BAR_BAND), parts);
+    for (const b of this.over) parts.push(b);
+    const boxes = joinBoxes(parts, W, H);
     const [barTop, barBottom] = BANDS[BAR_BAND]!;
-    if (boxes.some((b) => b[1] + b[3] > barTop)) {
+    if (barChanged || boxes.some((b) => b[1] + b[3] > barTop)) {
       canvas.drawCache(BAND_BG + BAR_BAND, 0, barTop);
       for (const i of icons) drawBarIcon(i);
     }
@@ -460,68 +545,51 @@ export class BattlePainter {
       W,
       barBottom,
     );
-    if (rows.length > 0) this.fill(placed, rows);
-    this.painted = keys;
+    if (rows.length > 0) this.fill(rows);
+    this.shownBg = bgNow;
+    this.unknown = false;
     this.over = [];
   }
 
-  private place(f: Fighter): Placed {
-    let watch = this.watches.get(f);
-    if (!watch) {
-      watch = new MarkWatch();
-      this.watches.set(f, watch);
+  /** Whether the bar shows these icons as painted last; takes them in as painted. */
+  private sameIcons(icons: readonly BarIcon[]): boolean {
+    const shown = this.shownIcons;
+    let same = shown.length === icons.length * 4;
+    for (let i = 0; i < icons.length; i++) {
+      const icon = icons[i]!;
+      for (let j = 0; j < 4; j++) {
+        if (shown[i * 4 + j] !== icon[j]) same = false;
+        shown[i * 4 + j] = icon[j]!;
+      }
     }
-    const serial = watch.check(f.buffList);
-    const card: Rect = [f.labelX + f.dx, f.idx * 100 + 5, CARD_W, CARD_H];
-    // The marks stand where they stood while neither they nor the fighter's place changed.
-    const last = watch.placed;
-    if (last && last.serial === serial && f.labelX === watch.labelX) return { ...last, card };
-    const marks: Placed['marks'] = [];
-    let high: Rect | null = null;
-    let low: Rect | null = null;
-    for (const b of f.buffList) {
-      const m = markOf(f, b);
-      if (!m) continue;
-      const box = markBox(m);
-      marks.push({ m, box });
-      if (m.debuff) low = grow(low, box);
-      else high = grow(high, box);
-    }
-    watch.placed = { f, card, marks, high, low, serial };
-    watch.labelX = f.labelX;
-    return watch.placed;
-  }
-
-  /** What tile (k, c) shows this tick. */
-  private key(placed: readonly Placed[], icons: readonly BarIcon[], k: number, c: number): number[] {
-    const tile = tileRect(k, c);
-    const key = [surfaceSelections(this.bg)];
-    if (k === BAR_BAND) {
-      for (const i of icons) if (meets([i[3], ICON_Y, i[2], ICON_H], tile)) key.push(...i);
-      return key;
-    }
-    placed.forEach((p, n) => {
-      const f = p.f;
-      if (meets(p.card, tile)) key.push(n, surfaceSelections(f.cacheId), p.card[0]);
-      if ((p.high && meets(p.high, tile)) || (p.low && meets(p.low, tile))) key.push(n, f.labelX, p.serial);
-    });
-    return key;
+    shown.length = icons.length * 4;
+    return same;
   }
 
   /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */
-  private fill(placed: readonly Placed[], boxes: readonly Rect[]): void {
-    const any = (r: Rect) => boxes.some((b) => meets(b, r));
+  private fill(boxes: readonly Rect[]): void {
     canvas.save().beginPath();
     for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
     canvas.clip();
     const [x, y, w, h] = boxes.reduce<Rect | null>(grow, null)!;
-    BANDS.forEach(([y0, y1], k) => {
+    for (let k = 0; k < BAR_BAND; k++) {
+      const [y0, y1] = BANDS[k]!;
       const top = Math.max(y, y0);
       const bottom = Math.min(y + h, y1);
       if (bottom > top) canvas.drawCache(BAND_BG + k, x, top - y0, w, bottom - top, x, top, w, bottom - top);
-    });
-    for (const p of placed) if (any(p.card)) drawCard(p.f);
-    for (const p of placed) for (const m of p.marks) if (any(m.box)) drawMark(m.m);
+    }
+    const slots = this.slots;
+    for (const s of slots) if (meetsAny(s.shownX, s.f.idx * 100 + 5, CARD_W, CARD_H, boxes)) drawCard(s.f);
+    // Buff marks and debuff marks never share a row, so all buff marks first and then all debuff
+    // marks make the same picture as each fighter's in turn, with one change of font between
+    // them rather than one or two a fighter.
+    for (const debuffs of [false, true])
+      for (const s of slots) {
+        const group = debuffs ? s.low : s.high;
+        if (!group || !meetsAny(group[0], group[1], group[2], group[3], boxes)) continue;
+        for (const { m, box } of s.marks)
+          if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes)) drawMark(m);
+      }
     canvas.restore();
   }
 }

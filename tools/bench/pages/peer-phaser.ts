@@ -29,12 +29,11 @@ function create(this: Phaser.Scene): void {
       const q = it.quad;
       const img = this.add.image(q.x, q.y, q.tex, frame(q.tex, q.sx, q.sy, q.w, q.h)).setOrigin(0, 0);
       // Only what moved is written, as a game built on the engine would.
-      let key = '';
+      let { sx, sy, w, h } = q;
       sync.push(() => {
-        const name = frame(q.tex, q.sx, q.sy, q.w, q.h);
-        if (name !== key) {
-          key = name;
-          img.setFrame(name);
+        if (q.sx !== sx || q.sy !== sy || q.w !== w || q.h !== h) {
+          ({ sx, sy, w, h } = q);
+          img.setFrame(frame(q.tex, q.sx, q.sy, q.w, q.h));
           img.setDisplaySize(q.dw ?? q.w, q.dh ?? q.h);
         }
         if (img.x !== q.x || img.y !== q.y) img.setPosition(q.x, q.y);

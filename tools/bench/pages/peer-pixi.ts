@@ -46,11 +46,10 @@ async function start(): Promise<void> {
       const s = new Sprite(cell(q.tex, q.sx, q.sy, q.w, q.h));
       app.stage.addChild(s);
       // Only what moved is written, as a game built on the engine would.
-      let key = '';
+      let { sx, sy, w, h } = q;
       sync.push(() => {
-        const k = q.sx + ':' + q.sy + ':' + q.w + ':' + q.h;
-        if (k !== key) {
-          key = k;
+        if (q.sx !== sx || q.sy !== sy || q.w !== w || q.h !== h) {
+          ({ sx, sy, w, h } = q);
           s.texture = cell(q.tex, q.sx, q.sy, q.w, q.h);
           s.width = q.dw ?? q.w;
           s.height = q.dh ?? q.h;

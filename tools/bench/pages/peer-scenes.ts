@@ -146,7 +146,7 @@ const shake = (p: number) => {
  * The battle: the background, the eight progress-bar icons, the eight cards, 10 buffs on each
  * fighter (debuffs on every second one) with their counts, and in each round one fighter of side
  * A striking the four of side B: its step forward, their shaking, the skill banner and four
- * numbers floating, and five effects.
+ * numbers floating, and five effects; every second round the buffs act, each with its text.
  */
 export function battleScene(): PeerScene {
   const items: Item[] = [];
@@ -212,6 +212,18 @@ export function battleScene(): PeerScene {
   for (let i = 0; i < 4; i++) effects.push(quad('effect1', 0, 0, 200, 200, 10, i * 100 - 35));
   for (const e of effects) items.push({ quad: e });
 
+  // Every second round the buffs that count act, as the bar shows its fighter: each puts its
+  // text over its fighter's row (side B's first buff, renewed by each hit, never comes to act).
+  const acts = fighters.flatMap((f) =>
+    Array.from({ length: 10 }, (_, k) => k)
+      .filter((k) => f.sideA || k > 0)
+      .map((k) => {
+        const heal = f.idx % 2 === 0;
+        const colour = heal ? '#09c200' : '#fbed06';
+        const text = '状态' + k + (heal ? '+1' : '-1');
+        return { f, ls: shadowed(items, text, '26px 微软雅黑', colour, colour, f.sideA ? 315 : 20, 0) };
+      }),
+  );
   const floating = [banner, name, ...numbers.map((n) => n.ls)];
   return {
     textures: {
@@ -267,6 +279,14 @@ export function battleScene(): PeerScene {
           ls.y = f.idx * 100 + 80 - Math.floor(p / 2);
           ls.alpha = Math.max(0, Math.min(1, 1.3 - p / 20));
         }
+      }
+      const acting = r % 2 === 1 && at >= BAR_TICKS && at < BAR_TICKS + SHOW_TICKS;
+      for (const { f, ls } of acts) {
+        ls.visible = acting;
+        if (!acting) continue;
+        const p = at - BAR_TICKS + 2;
+        ls.y = f.idx * 100 + 80 - Math.floor(p / 2);
+        ls.alpha = Math.max(0, Math.min(1, 1.3 - p / 20));
       }
       effects.forEach((e, i) => {
         const frames = i === 0 ? 3 : 6;
