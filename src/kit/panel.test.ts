@@ -146,7 +146,10 @@ describe('panel scroller', () => {
       const s = p.scroller as unknown as {
         bs: { refresh(): void; scroller: { scrollTo(...a: number[]): void } } | null;
       };
-      // Built at the frame, not with the panel: a window fills its lists first.
+      // Built at a frame, not with the panel: a window fills its lists first. With nothing to
+      // show in the window's first frame, it waits for the second.
+      expect(s.bs).toBeNull();
+      tc.frame();
       expect(s.bs).toBeNull();
       tc.frame();
       const bs = s.bs!;
@@ -173,6 +176,54 @@ describe('panel scroller', () => {
       useBrowserClock();
     }
   });
+
+  it.each([
+    ['nothing asked', 2, null, (_s: Scroller) => {}],
+    ['a scroll to the top', 2, [0, 0, 0], (s: Scroller) => s.scrollTo(0, 0)],
+    ['a scroll elsewhere', 1, [0, -40, 5], (s: Scroller) => s.scrollTo(0, -40, 5)],
+    ['a scroll to the end', 1, [0, -200, 0], (s: Scroller) => s.scrollToEnd()],
+  ] as const)(
+    'with %s, a new scroller is built at frame %i and makes that scroll first',
+    (_what, at, made, ask) => {
+      const tc = createTestClock();
+      useClock(tc);
+      try {
+        const p = new panel({ id: 'first', height: 100, scroll: 'auto', appendTo: 'body' });
+        const s = p.scroller as Scroller;
+        type Inner = { scrollBehaviorY: { maxScrollPos: number }; scrollTo(...a: number[]): void };
+        const inner = s as unknown as { bs: { scroller: Inner } | null };
+        let scrolls: number[][] = [];
+        // Built with a content 200 pixels taller than its box; every scroll it makes is noted.
+        const build = (s as unknown as { build(): void }).build.bind(s);
+        (s as unknown as { build(): void }).build = () => {
+          build();
+          const sc = inner.bs!.scroller;
+          sc.scrollBehaviorY.maxScrollPos = -200;
+          const plain = sc.scrollTo.bind(sc);
+          sc.scrollTo = (...a: number[]) => {
+            scrolls.push(a.slice(0, 3));
+            plain(...a);
+          };
+        };
+        ask(s);
+        let frames = 0;
+        while (!inner.bs && frames < 5) {
+          tc.frame();
+          frames++;
+        }
+        expect(frames).toBe(at);
+        // (A scroll past the bounds of the page-less content bounces back after it.)
+        expect(scrolls.slice(0, 1)).toEqual(made ? [made] : []);
+        scrolls = [];
+        tc.frame();
+        tc.frame();
+        expect(scrolls).toEqual([]);
+        p.destroy();
+      } finally {
+        useBrowserClock();
+      }
+    },
+  );
 
   it('a panel not in the page gets no scroller', () => {
     const p = new panel({ id: 'nowhere', scroll: 'auto' });

@@ -29,6 +29,12 @@ type BS = InstanceType<typeof BScroll>;
  * that grows refreshes after every line, so measuring waits for the next animation frame, where
  * the browser lays the page out anyway: the scroller is built then, and refreshed once however
  * many refreshes were asked for; a scroll asked for meanwhile follows the measure.
+ *
+ * Building forces the layout of the window's first frame from inside the frame callback, then
+ * adds the bars and measures again. A new scroller that has nothing to show in that frame (its
+ * content stays at the top, and the bars are faded out) is built one frame later instead, when
+ * the browser has laid the window out and painted it: the window shows a frame sooner. One that
+ * must show the end or another place is built in the first frame, so that it never shows the top.
  */
 export class Scroller implements KitScroller {
   /** The last touch scrolled the content rather than tapping it. */
@@ -42,6 +48,8 @@ export class Scroller implements KitScroller {
   private stale = false;
   /** A scroll that waits for the measure: [x, y, time], or the end of the content. */
   private target: [number, number, number] | 'end' | null = null;
+  /** The first build has already waited out one frame. */
+  private waited = false;
 
   constructor(wrapper: HTMLElement, o: ScrollerOptions = {}) {
     this.wrapper = wrapper;
@@ -70,7 +78,19 @@ export class Scroller implements KitScroller {
   }
 
   private later(): void {
-    if (this.frame === null && !this.gone) this.frame = clock.requestFrame(() => this.measure());
+    if (this.frame === null && !this.gone) this.frame = clock.requestFrame(() => this.atFrame());
+  }
+
+  private atFrame(): void {
+    this.frame = null;
+    const t = this.target;
+    const atTop = t === null || (t !== 'end' && t[0] === 0 && t[1] === 0);
+    if (!this.bs && !this.waited && atTop) {
+      this.waited = true;
+      this.later();
+      return;
+    }
+    this.measure();
   }
 
   private build(): void {

@@ -147,6 +147,27 @@ async function chatHistory(ctx: BenchContext, page: Page, game: TestServer): Pro
 
 const ofFrame = (ms: number) => ((ms / FRAME) * 100).toFixed(0) + ' % of a 16.7 ms frame';
 
+const EMPTY_OPENINGS = 30;
+
+/**
+ * The floor under every figure: the same timing around a call that does nothing, which is only
+ * the wait for the browser's next frame. Its p95 is near a whole frame.
+ */
+async function emptyOpenings(ctx: BenchContext, page: Page): Promise<BenchRow> {
+  const times: number[] = [];
+  for (let i = 0; i < EMPTY_OPENINGS; i++) {
+    const before = await ctx.evaluate<number>(page, 'window.__opened.length');
+    await ctx.evaluate(page, 'window.__openTimed(() => {})');
+    times.push(await nextOpening(ctx, page, before));
+  }
+  const p95 = percentile(times, 95);
+  return {
+    measure: `nothing opened (the wait for the next frame), ${EMPTY_OPENINGS} times: p50, p95`,
+    value: `${duration(percentile(times, 50))}, ${duration(p95)}`,
+    ratio: ofFrame(p95),
+  };
+}
+
 export const windowOpenings: BenchGroup = {
   name: 'window openings',
   pages: ['index.html'],
@@ -156,7 +177,7 @@ export const windowOpenings: BenchGroup = {
     try {
       const page = await cityPage(ctx, game);
       await chatHistory(ctx, page, game);
-      const out: BenchRow[] = [];
+      const out: BenchRow[] = [await emptyOpenings(ctx, page)];
       for (const o of openers(ctx, page, game)) {
         const times: number[] = [];
         for (let i = 0; i < OPENINGS; i++) times.push(await o.open());
