@@ -44,7 +44,8 @@ function shown(markup: string) {
     links: Array.from(box.querySelectorAll('u')).map((u) => [u.id, u.textContent]),
     /** The colour each link is drawn in: its own, or the nearest one it inherits. */
     linkColors: Array.from(box.querySelectorAll<HTMLElement>('[id^="itemlink_"]')).map((u) => {
-      for (let e: HTMLElement | null = u; e && e !== box; e = e.parentElement) if (e.style.color) return e.style.color;
+      for (let e: HTMLElement | null = u; e && e !== box; e = e.parentElement)
+        if (e.style.color) return e.style.color;
       return '';
     }),
     elements: box.querySelectorAll('*').length,
