@@ -40,14 +40,16 @@ function withItemLinks(body: string, m: ChatLine): string {
     if (l.start < 0 || l.start < at || l.end < l.start) continue;
     out += body.slice(at, l.start);
     const color = itemMasks['tp' + l.quality]?.color ?? '#FFF';
+    // One element per link: the full chat shows thirty lines of up to ten links, and every
+    // element of them is styled, laid out and painted when the window first opens.
     out +=
-      '<span style="color:' +
-      escapeHtml(color) +
-      '"><u id="itemlink_' +
+      '<u id="itemlink_' +
       safeIdPart(l.id) +
-      '" style="cursor:pointer">' +
+      '" style="cursor:pointer;color:' +
+      escapeHtml(color) +
+      '">' +
       body.slice(l.start, l.end + 1) +
-      '</u></span>';
+      '</u>';
     at = l.end + 1;
   }
   return out + body.slice(at);

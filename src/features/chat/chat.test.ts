@@ -42,6 +42,13 @@ function shown(markup: string) {
   return {
     text: box.textContent,
     links: Array.from(box.querySelectorAll('u')).map((u) => [u.id, u.textContent]),
+    /** The colour each link is drawn in: its own, or the nearest one it inherits. */
+    linkColors: Array.from(box.querySelectorAll<HTMLElement>('[id^="itemlink_"]')).map((u) => {
+      for (let e: HTMLElement | null = u; e && e !== box; e = e.parentElement)
+        if (e.style.color) return e.style.color;
+      return '';
+    }),
+    elements: box.querySelectorAll('*').length,
     faces: box.querySelectorAll('.chatFace').length,
     vip: box.querySelectorAll('.chatVip').length,
     foreign: box.querySelectorAll('b, img, i, script').length,
@@ -117,6 +124,25 @@ describe('makeChatToHtml', () => {
       ['itemlink_9002', '盾'],
     ]);
     expect(s.foreign).toBe(0);
+  });
+
+  it('draws each item link in its quality’s colour as one element, so long lines stay light to lay out', () => {
+    const text = '剑(01)盾(02)';
+    const data = line(2, OTHER, text, {
+      links: [
+        [0, 0, 9001, 3],
+        [5, 5, 9002, 9],
+      ],
+    });
+    const s = shown(makeChatToHtml(data, main));
+    expect(s.links.slice(1)).toEqual([
+      ['itemlink_9001', '剑'],
+      ['itemlink_9002', '盾'],
+    ]);
+    expect(s.linkColors).toEqual(['#0060BD', '#FFF']);
+    expect(s.faces).toBe(2);
+    // The channel tag, the sender's link and badge, two item links and two smileys.
+    expect(s.elements).toBe(7);
   });
 
   it.each([
