@@ -744,7 +744,8 @@ export class BattleCtrl {
       this.logBox = box;
       return this.putOnTop(box, this.info);
     }
-    if (!this.putOnTop(box, [...added].reverse())) return false;
+    // Lines past the shown ones would be taken off again at once: they are not parsed.
+    if (!this.putOnTop(box, added.slice(-INFO_SHOWN).reverse())) return false;
     const first = lines.splice(INFO_SHOWN).find((l) => l.length)?.[0];
     if (first) {
       const gone = document.createRange();
