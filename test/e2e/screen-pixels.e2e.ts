@@ -1,9 +1,9 @@
 // The screen the player sees, pixel for pixel, whether the client repaints only what changed or
 // draws every tick in full: a battle with steps, shakes, dodges, effects, floating texts, buffs
-// that come, act, run out and go, and a fighter who falls; and the main city with its films.
+// that come, act, run out and go, and a fighter who falls; a battle whose buff counts change and
+// reach into the next icon; and the main city with its films.
 // Each run plays the same ticks from the same start on the real page and hashes the canvas at
 // the end of every tick.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   type BuffRow,
@@ -91,6 +91,61 @@ const ENTER = battleEnterReply({
 });
 
 /**
+ * Counts of one to four digits on every fighter, that each blow changes: replaced with other
+ * counts, new debuffs with counts of growing length, and buffs taken off. A count of two or more
+ * digits reaches the next icon's cell.
+ */
+const counted = (id: number, i: number): FighterRow =>
+  fighter(id, i, {
+    buffs: Array.from({ length: 8 }, (_, k) =>
+      (k % 2 ? debuff : buff)(100 + k, { num: k < 2 ? k + 1 : 10 ** (i % 4) * (k + 1) }),
+    ),
+  });
+const A2 = [1001, 1002, 1003, 1004].map(counted);
+const B2 = [9001, 9002, 9003, 9004].map(counted);
+const ROUNDS2: RoundRow[] = Array.from({ length: 6 }, (_, r) => {
+  const [actors, targets] = r % 2 === 0 ? [A2, B2] : [B2, A2];
+  const actor = actors[r % 4]!.id;
+  return {
+    time: 300 + 100 * r,
+    id: actor,
+    frames: [
+      {
+        id: actor,
+        movieId: 60000,
+        mp: -5,
+        skill: '旋风斩',
+        targets: targets.map((t, k) => ({
+          id: t.id,
+          movieId: 60001,
+          hp: -10 - k,
+          actionType: 1,
+          buffs: [
+            buff(100 + (r % 4) * 2, { buffType: 1, num: (r + 1) * 7 ** k }),
+            debuff(300 + r, { buffType: 0, num: 10 ** ((r + k) % 4) }),
+            buff(102 + ((r + k) % 3) * 2, { buffType: 2 }),
+          ],
+        })),
+      },
+    ],
+  };
+});
+
+const BATTLES: [string, readonly unknown[], readonly unknown[]][] = [
+  ['steps, shakes, dodges, effects, texts, buffs that come, act, run out and go, a fall', APPLY, ENTER],
+  [
+    'counts that change and sit against the next icon',
+    battleApplyReply({ battleId: 1, type: 3, distance: 1000, a: A2, b: B2, applicant: 0 }),
+    battleEnterReply({
+      battleId: 1,
+      rounds: [...ROUNDS2, { time: 2000, id: 0 }],
+      report: { flag: 1 },
+      enemyId: 9001,
+    }),
+  ],
+];
+
+/**
  * Page expression: starts `begin` (a page statement) and hashes the canvas's rows from `top` (a
  * page expression) down to `bottom` at the end of each of the next `n` ticks.
  */
@@ -109,24 +164,22 @@ const hashTicks = (begin: string, n: number, bottom: number, top = '0') => `new 
   ${begin}
 })`;
 
-const startBattle = (painter: boolean) => `
-  notify.notify('battleApply', { module: '09', code: '21', data: ${JSON.stringify(APPLY)} });
-  notify.notify('battleEnter', { module: '09', code: '22', data: ${JSON.stringify(ENTER)} });
+const startBattle = (apply: readonly unknown[], enter: readonly unknown[], painter: boolean) => `
+  notify.notify('battleApply', { module: '09', code: '21', data: ${JSON.stringify(apply)} });
+  notify.notify('battleEnter', { module: '09', code: '22', data: ${JSON.stringify(enter)} });
   model.ui.battleCtrl.painter.enabled = ${painter};
 `;
 
-async function battleHashes(page: Page, painter: boolean, n: number): Promise<number[]> {
-  return evalInPage<number[]>(page, hashTicks(startBattle(painter), n, 580));
-}
-
 describe('the screen, repainted in part or drawn in full', () => {
-  it('a battle shows the same pixels in every tick', async () => {
+  it.each(BATTLES)('a battle shows the same pixels in every tick: %s', async (_, apply, enter) => {
     const { page } = await enterCity(session, coreScreen({ '06/02': EMPTY_CITY }));
     const TICKS = 200;
+    const battleHashes = (painter: boolean) =>
+      evalInPage<number[]>(page, hashTicks(startBattle(apply, enter, painter), TICKS, 580));
     // A first run loads the effects' pictures, which the first draws only ask for.
-    await battleHashes(page, false, TICKS);
-    const drawn = await battleHashes(page, false, TICKS);
-    const painted = await battleHashes(page, true, TICKS);
+    await battleHashes(false);
+    const drawn = await battleHashes(false);
+    const painted = await battleHashes(true);
     // The painter did paint this battle, and it ran through every phase: bars, frames, the end.
     expect(await evalInPage(page, 'model.ui.battleCtrl.painter.active')).toBe(true);
     expect(await evalInPage(page, 'model.ui.battleCtrl.model.currentRound')).toBeGreaterThanOrEqual(5);

@@ -657,16 +657,23 @@ export class BattlePainter {
     }
     const iconsRan = !this.sameIcons(icons);
     // Changed tiles and the boxes left by texts and effects, painted in one pass. The progress
-    // bar's band holds nothing that reaches out of it, so it needs no clip: it is painted whole
-    // when something else covered it, and only along its icons when they alone ran.
+    // bar's band holds nothing that reaches out of it: it is painted whole without a clip at a
+    // whole paint, along its icons when they alone ran, and else where the boxes reach it.
     const parts: Rect[] = [];
     blocks(tiles.slice(0, BAR_BAND), parts);
     for (const b of this.over) parts.push(b);
     const boxes = joinBoxes(parts, W, H);
     const [barTop, barBottom] = BANDS[BAR_BAND]!;
-    if (whole || boxes.some((b) => b[1] + b[3] > barTop)) {
+    const inBar: Rect[] = [];
+    for (const b of boxes)
+      if (b[1] + b[3] > barTop)
+        inBar.push([b[0], Math.max(b[1], barTop), b[2], b[1] + b[3] - Math.max(b[1], barTop)]);
+    if (whole) {
       canvas.drawCache(BAND_BG + BAR_BAND, 0, barTop);
       for (const i of icons) drawBarIcon(i);
+    } else if (inBar.length > 0) {
+      if (iconsRan) inBar.push([0, ICON_Y, W, ICON_H]);
+      this.fillBar(joinBoxes(inBar, W, barBottom), icons);
     } else if (iconsRan) {
       canvas.drawCache(ICONS_BG, 0, ICON_Y);
       for (const i of icons) drawBarIcon(i);
@@ -695,6 +702,18 @@ export class BattlePainter {
     }
     shown.length = icons.length * 4;
     return same;
+  }
+
+  /** Draws the bar's band and the icons that reach into the boxes, clipped to them. */
+  private fillBar(boxes: readonly Rect[], icons: readonly BarIcon[]): void {
+    const top = BANDS[BAR_BAND]![0];
+    canvas.save().beginPath();
+    for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
+    canvas.clip();
+    for (const b of boxes)
+      canvas.drawCache(BAND_BG + BAR_BAND, b[0], b[1] - top, b[2], b[3], b[0], b[1], b[2], b[3]);
+    for (const i of icons) if (meetsAny(i[3], ICON_Y, i[2], ICON_H, boxes)) drawBarIcon(i);
+    canvas.restore();
   }
 
   /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */
