@@ -10,6 +10,7 @@ import {
   battleApplyReply,
   battleEnterReply,
   type FighterRow,
+  type FrameRow,
   type RoundRow,
 } from '../../tools/server/replies-battle';
 import { browserSession, evalInPage } from './harness';
@@ -52,43 +53,47 @@ const A = [1001, 1002, 1003, 1004].map((id, i) => fighter(id, i));
 // The last of side B falls to the first blow that reaches it.
 const B = [9001, 9002, 9003, 9004].map((id, i) => fighter(id, i, i === 3 ? { hp: 30 } : {}));
 
-/** Side A and side B take turns; each blow has a hit, a dodge, a critical hit and a heal. */
-const ROUNDS: RoundRow[] = Array.from({ length: 6 }, (_, r) => {
-  const [actors, targets] = r % 2 === 0 ? [A, B] : [B, A];
-  const actor = actors[r % 4]!.id;
-  return {
-    time: 300 + 100 * r,
-    id: actor,
-    frames: [
-      {
-        id: actor,
-        movieId: r % 2 === 0 ? 60000 : 61001,
-        mp: -5,
-        skill: r % 3 === 2 ? '' : '旋风斩',
-        targets: targets.map((t, k) => ({
-          id: t.id,
-          movieId: 60001,
-          hp: k === 1 ? 0 : k === 3 ? -40 : -10 - k,
-          actionType: k === 1 ? 0 : k === 2 ? 2 : 1,
-          buffs:
-            k === 0
-              ? [debuff(200 + r, { buffType: 0, duration: 500, interval: 0 })]
-              : k === 2
-                ? [buff(101, { buffType: 2 }), buff(104, { buffType: 1, num: 2 })]
-                : [],
-        })),
-      },
-    ],
-  };
-});
+/** Six rounds in which the sides take turns, one blow a round, each as `blow` makes it. */
+const turns = (
+  a: FighterRow[],
+  b: FighterRow[],
+  blow: (r: number, actor: number, targets: FighterRow[]) => FrameRow,
+): RoundRow[] =>
+  Array.from({ length: 6 }, (_, r) => {
+    const [actors, targets] = r % 2 === 0 ? [a, b] : [b, a];
+    const actor = actors[r % 4]!.id;
+    return { time: 300 + 100 * r, id: actor, frames: [blow(r, actor, targets)] };
+  });
 
-const APPLY = battleApplyReply({ battleId: 1, type: 3, distance: 1000, a: A, b: B, applicant: 0 });
-const ENTER = battleEnterReply({
-  battleId: 1,
-  rounds: [...ROUNDS, { time: 2000, id: 0 }],
-  report: { flag: 1 },
-  enemyId: 9001,
-});
+const applyOf = (a: FighterRow[], b: FighterRow[]) =>
+  battleApplyReply({ battleId: 1, type: 3, distance: 1000, a, b, applicant: 0 });
+const enterOf = (rounds: RoundRow[]) =>
+  battleEnterReply({
+    battleId: 1,
+    rounds: [...rounds, { time: 2000, id: 0 }],
+    report: { flag: 1 },
+    enemyId: 9001,
+  });
+
+/** Each blow has a hit, a dodge, a critical hit and a heal. */
+const ROUNDS = turns(A, B, (r, actor, targets) => ({
+  id: actor,
+  movieId: r % 2 === 0 ? 60000 : 61001,
+  mp: -5,
+  skill: r % 3 === 2 ? '' : '旋风斩',
+  targets: targets.map((t, k) => ({
+    id: t.id,
+    movieId: 60001,
+    hp: k === 1 ? 0 : k === 3 ? -40 : -10 - k,
+    actionType: k === 1 ? 0 : k === 2 ? 2 : 1,
+    buffs:
+      k === 0
+        ? [debuff(200 + r, { buffType: 0, duration: 500, interval: 0 })]
+        : k === 2
+          ? [buff(101, { buffType: 2 }), buff(104, { buffType: 1, num: 2 })]
+          : [],
+  })),
+}));
 
 /**
  * Counts of one to four digits on every fighter, that each blow changes: replaced with other
@@ -103,46 +108,31 @@ const counted = (id: number, i: number): FighterRow =>
   });
 const A2 = [1001, 1002, 1003, 1004].map(counted);
 const B2 = [9001, 9002, 9003, 9004].map(counted);
-const ROUNDS2: RoundRow[] = Array.from({ length: 6 }, (_, r) => {
-  const [actors, targets] = r % 2 === 0 ? [A2, B2] : [B2, A2];
-  const actor = actors[r % 4]!.id;
-  return {
-    time: 300 + 100 * r,
-    id: actor,
-    frames: [
-      {
-        id: actor,
-        movieId: 60000,
-        mp: -5,
-        skill: '旋风斩',
-        targets: targets.map((t, k) => ({
-          id: t.id,
-          movieId: 60001,
-          hp: -10 - k,
-          actionType: 1,
-          buffs: [
-            buff(100 + (r % 4) * 2, { buffType: 1, num: (r + 1) * 7 ** k }),
-            debuff(300 + r, { buffType: 0, num: 10 ** ((r + k) % 4) }),
-            buff(102 + ((r + k) % 3) * 2, { buffType: 2 }),
-          ],
-        })),
-      },
+const ROUNDS2 = turns(A2, B2, (r, actor, targets) => ({
+  id: actor,
+  movieId: 60000,
+  mp: -5,
+  skill: '旋风斩',
+  targets: targets.map((t, k) => ({
+    id: t.id,
+    movieId: 60001,
+    hp: -10 - k,
+    actionType: 1,
+    buffs: [
+      buff(100 + (r % 4) * 2, { buffType: 1, num: (r + 1) * 7 ** k }),
+      debuff(300 + r, { buffType: 0, num: 10 ** ((r + k) % 4) }),
+      buff(102 + ((r + k) % 3) * 2, { buffType: 2 }),
     ],
-  };
-});
+  })),
+}));
 
 const BATTLES: [string, readonly unknown[], readonly unknown[]][] = [
-  ['steps, shakes, dodges, effects, texts, buffs that come, act, run out and go, a fall', APPLY, ENTER],
   [
-    'counts that change and sit against the next icon',
-    battleApplyReply({ battleId: 1, type: 3, distance: 1000, a: A2, b: B2, applicant: 0 }),
-    battleEnterReply({
-      battleId: 1,
-      rounds: [...ROUNDS2, { time: 2000, id: 0 }],
-      report: { flag: 1 },
-      enemyId: 9001,
-    }),
+    'steps, shakes, dodges, effects, texts, buffs that come, act, run out and go, a fall',
+    applyOf(A, B),
+    enterOf(ROUNDS),
   ],
+  ['counts that change and sit against the next icon', applyOf(A2, B2), enterOf(ROUNDS2)],
 ];
 
 /**
