@@ -1,7 +1,8 @@
 // What one tick of the battle draws: the fighter cards (with the actor's step, the shake of a hit
 // and the side step of a dodge), the buff icons, the floating texts, and where skill effects play.
-// Cards and the background are cached surfaces; the painter keeps what it painted on the screen
-// between ticks and repaints only what changed; the floating texts go straight onto the canvas.
+// Cards, the background and each fighter's icons are cached surfaces; the painter keeps what it
+// painted on the screen between ticks and repaints only what changed; the floating texts and the
+// icons' counts go straight onto the canvas.
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
