@@ -426,14 +426,15 @@ function countOverLaterIcon(
   w: number,
   size: number,
 ): boolean {
-  const icons = alphaOf(w, size, () => {
+  if (!group.some((m) => m.num > 0)) return false;
+  // The icons in the probe's top row, the counts over the same place in the row under it.
+  const px = alphaOf(w, 2 * size, () => {
     for (const m of group) markIcon(m, x0, y0);
+    for (const m of group) markCount(m, x0, y0 - size);
   });
-  const counts = alphaOf(w, size, () => {
-    for (const m of group) markCount(m, x0, y0);
-  });
+  const below = w * size * 4;
   for (let p = 0; p < w * size; p++) {
-    if (icons[p * 4 + 3] === 0 || counts[p * 4 + 3] === 0) continue;
+    if (px[p * 4 + 3] === 0 || px[below + p * 4 + 3] === 0) continue;
     const c = x0 + (p % w);
     const j = group.findIndex((m) => m.x <= c && c < m.x + size);
     for (let k = 0; k < j; k++) {
