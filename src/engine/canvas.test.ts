@@ -446,8 +446,27 @@ describe('drawString', () => {
     canvas.drawString('e', 0, 0);
     canvas.screen.setWidth(480);
     canvas.drawString('f', 0, 0);
-    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial', '12px Arial', '12px Arial']);
+    // The save sets none: its restore gives back the font it had and the one it owed.
+    expect(fonts()).toEqual(['16px Z', '10px Y', '12px Arial', '12px Arial']);
     expect(ctx.calls('fillText').map((a) => a[0])).toEqual(['a', 'b', 'c', 'd', 'd', 'd', 'e', 'f']);
+  });
+
+  it('a restore brings back the font of its save, and the font owed then', () => {
+    const fonts = () => ctx.calls('font').map((a) => a[0]);
+    canvas.drawString('a', 0, 0, undefined, false, '', '', '10px Y');
+    canvas.save().drawString('b', 0, 0, undefined, false, '', '', '16px Z').restore();
+    // The context is in the font of the save again, which needs no setting.
+    canvas.drawString('c', 0, 0, undefined, false, '', '', '10px Y');
+    canvas.drawString('d', 0, 0, undefined, false, '', '', '16px Z');
+    expect(fonts()).toEqual(['10px Y', '16px Z', '16px Z']);
+    // Saved while owing the selection's font, nested: the context handed out after has it.
+    canvas.pass().save().save().fillText('e', 0, 0, '10px Y').restore().restore();
+    expect(fonts()).toEqual(['10px Y', '16px Z', '16px Z', '10px Y']);
+    expect(canvas.getContext().font).toBe('12px Arial');
+    // A restore without a save of ours knows no font.
+    canvas.drawString('f', 0, 0);
+    canvas.restore().drawString('g', 0, 0);
+    expect(fonts()).toEqual(['10px Y', '16px Z', '16px Z', '10px Y', '12px Arial', '12px Arial']);
   });
 
   it('drawSubstring draws the part of the text', () => {

@@ -62,10 +62,15 @@ function settle(c: Ctx): Ctx {
   return c;
 }
 
+// What each context's saved states hold of the above: a restore brings back the font it had and
+// the font it owed at its save, so that a save needs no font set.
+const saved = new WeakMap<Ctx, [had: string | undefined, owing: string | undefined][]>();
+
 /** The context's state is not known: its font may be any. */
 function forget(c: Ctx): void {
   fonts.delete(c);
   owed.delete(c);
+  saved.delete(c);
 }
 
 // How often each surface has been selected: a picture made from a surface is current while
@@ -408,15 +413,22 @@ export class CanvasApi {
     return canvas;
   }
   save(): CanvasApi {
-    // The saved state holds the font the context is to have.
-    settle(ctx()).save();
+    const c = ctx();
+    let stack = saved.get(c);
+    if (!stack) saved.set(c, (stack = []));
+    stack.push([fonts.get(c), owed.get(c)]);
+    c.save();
     return canvas;
   }
   restore(): CanvasApi {
     const c = ctx();
     c.restore();
-    // The font in force may be an earlier one again.
-    forget(c);
+    // The font in force is the one of the save again; without a save of ours it may be any.
+    const state = saved.get(c)?.pop();
+    fonts.delete(c);
+    owed.delete(c);
+    if (state?.[0] !== undefined) fonts.set(c, state[0]);
+    if (state?.[1] !== undefined) owed.set(c, state[1]);
     return canvas;
   }
   translate = forward('translate');

@@ -1,15 +1,16 @@
 // The screen the player sees, pixel for pixel, whether the client repaints only what changed or
 // draws every tick in full: a battle with steps, shakes, dodges, effects, floating texts, buffs
-// that come, act, run out and go, and a fighter who falls; and the main city with its films.
+// that come, act, run out and go, and a fighter who falls; a battle whose buff counts change and
+// reach into the next icon; and the main city with its films.
 // Each run plays the same ticks from the same start on the real page and hashes the canvas at
 // the end of every tick.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   type BuffRow,
   battleApplyReply,
   battleEnterReply,
   type FighterRow,
+  type FrameRow,
   type RoundRow,
 } from '../../tools/server/replies-battle';
 import { browserSession, evalInPage } from './harness';
@@ -52,43 +53,87 @@ const A = [1001, 1002, 1003, 1004].map((id, i) => fighter(id, i));
 // The last of side B falls to the first blow that reaches it.
 const B = [9001, 9002, 9003, 9004].map((id, i) => fighter(id, i, i === 3 ? { hp: 30 } : {}));
 
-/** Side A and side B take turns; each blow has a hit, a dodge, a critical hit and a heal. */
-const ROUNDS: RoundRow[] = Array.from({ length: 6 }, (_, r) => {
-  const [actors, targets] = r % 2 === 0 ? [A, B] : [B, A];
-  const actor = actors[r % 4]!.id;
-  return {
-    time: 300 + 100 * r,
-    id: actor,
-    frames: [
-      {
-        id: actor,
-        movieId: r % 2 === 0 ? 60000 : 61001,
-        mp: -5,
-        skill: r % 3 === 2 ? '' : '旋风斩',
-        targets: targets.map((t, k) => ({
-          id: t.id,
-          movieId: 60001,
-          hp: k === 1 ? 0 : k === 3 ? -40 : -10 - k,
-          actionType: k === 1 ? 0 : k === 2 ? 2 : 1,
-          buffs:
-            k === 0
-              ? [debuff(200 + r, { buffType: 0, duration: 500, interval: 0 })]
-              : k === 2
-                ? [buff(101, { buffType: 2 }), buff(104, { buffType: 1, num: 2 })]
-                : [],
-        })),
-      },
-    ],
-  };
-});
+/** Six rounds in which the sides take turns, one blow a round, each as `blow` makes it. */
+const turns = (
+  a: FighterRow[],
+  b: FighterRow[],
+  blow: (r: number, actor: number, targets: FighterRow[]) => FrameRow,
+): RoundRow[] =>
+  Array.from({ length: 6 }, (_, r) => {
+    const [actors, targets] = r % 2 === 0 ? [a, b] : [b, a];
+    const actor = actors[r % 4]!.id;
+    return { time: 300 + 100 * r, id: actor, frames: [blow(r, actor, targets)] };
+  });
 
-const APPLY = battleApplyReply({ battleId: 1, type: 3, distance: 1000, a: A, b: B, applicant: 0 });
-const ENTER = battleEnterReply({
-  battleId: 1,
-  rounds: [...ROUNDS, { time: 2000, id: 0 }],
-  report: { flag: 1 },
-  enemyId: 9001,
-});
+const applyOf = (a: FighterRow[], b: FighterRow[]) =>
+  battleApplyReply({ battleId: 1, type: 3, distance: 1000, a, b, applicant: 0 });
+const enterOf = (rounds: RoundRow[]) =>
+  battleEnterReply({
+    battleId: 1,
+    rounds: [...rounds, { time: 2000, id: 0 }],
+    report: { flag: 1 },
+    enemyId: 9001,
+  });
+
+/** Each blow has a hit, a dodge, a critical hit and a heal. */
+const ROUNDS = turns(A, B, (r, actor, targets) => ({
+  id: actor,
+  movieId: r % 2 === 0 ? 60000 : 61001,
+  mp: -5,
+  skill: r % 3 === 2 ? '' : '旋风斩',
+  targets: targets.map((t, k) => ({
+    id: t.id,
+    movieId: 60001,
+    hp: k === 1 ? 0 : k === 3 ? -40 : -10 - k,
+    actionType: k === 1 ? 0 : k === 2 ? 2 : 1,
+    buffs:
+      k === 0
+        ? [debuff(200 + r, { buffType: 0, duration: 500, interval: 0 })]
+        : k === 2
+          ? [buff(101, { buffType: 2 }), buff(104, { buffType: 1, num: 2 })]
+          : [],
+  })),
+}));
+
+/**
+ * Counts of one to four digits on every fighter, that each blow changes: replaced with other
+ * counts, new debuffs with counts of growing length, and buffs taken off. A count of two or more
+ * digits reaches the next icon's cell.
+ */
+const counted = (id: number, i: number): FighterRow =>
+  fighter(id, i, {
+    buffs: Array.from({ length: 8 }, (_, k) =>
+      (k % 2 ? debuff : buff)(100 + k, { num: k < 2 ? k + 1 : 10 ** (i % 4) * (k + 1) }),
+    ),
+  });
+const A2 = [1001, 1002, 1003, 1004].map(counted);
+const B2 = [9001, 9002, 9003, 9004].map(counted);
+const ROUNDS2 = turns(A2, B2, (r, actor, targets) => ({
+  id: actor,
+  movieId: 60000,
+  mp: -5,
+  skill: '旋风斩',
+  targets: targets.map((t, k) => ({
+    id: t.id,
+    movieId: 60001,
+    hp: -10 - k,
+    actionType: 1,
+    buffs: [
+      buff(100 + (r % 4) * 2, { buffType: 1, num: (r + 1) * 7 ** k }),
+      debuff(300 + r, { buffType: 0, num: 10 ** ((r + k) % 4) }),
+      buff(102 + ((r + k) % 3) * 2, { buffType: 2 }),
+    ],
+  })),
+}));
+
+const BATTLES: [string, readonly unknown[], readonly unknown[]][] = [
+  [
+    'steps, shakes, dodges, effects, texts, buffs that come, act, run out and go, a fall',
+    applyOf(A, B),
+    enterOf(ROUNDS),
+  ],
+  ['counts that change and sit against the next icon', applyOf(A2, B2), enterOf(ROUNDS2)],
+];
 
 /**
  * Page expression: starts `begin` (a page statement) and hashes the canvas's rows from `top` (a
@@ -109,24 +154,22 @@ const hashTicks = (begin: string, n: number, bottom: number, top = '0') => `new 
   ${begin}
 })`;
 
-const startBattle = (painter: boolean) => `
-  notify.notify('battleApply', { module: '09', code: '21', data: ${JSON.stringify(APPLY)} });
-  notify.notify('battleEnter', { module: '09', code: '22', data: ${JSON.stringify(ENTER)} });
+const startBattle = (apply: readonly unknown[], enter: readonly unknown[], painter: boolean) => `
+  notify.notify('battleApply', { module: '09', code: '21', data: ${JSON.stringify(apply)} });
+  notify.notify('battleEnter', { module: '09', code: '22', data: ${JSON.stringify(enter)} });
   model.ui.battleCtrl.painter.enabled = ${painter};
 `;
 
-async function battleHashes(page: Page, painter: boolean, n: number): Promise<number[]> {
-  return evalInPage<number[]>(page, hashTicks(startBattle(painter), n, 580));
-}
-
 describe('the screen, repainted in part or drawn in full', () => {
-  it('a battle shows the same pixels in every tick', async () => {
+  it.each(BATTLES)('a battle shows the same pixels in every tick: %s', async (_, apply, enter) => {
     const { page } = await enterCity(session, coreScreen({ '06/02': EMPTY_CITY }));
     const TICKS = 200;
+    const battleHashes = (painter: boolean) =>
+      evalInPage<number[]>(page, hashTicks(startBattle(apply, enter, painter), TICKS, 580));
     // A first run loads the effects' pictures, which the first draws only ask for.
-    await battleHashes(page, false, TICKS);
-    const drawn = await battleHashes(page, false, TICKS);
-    const painted = await battleHashes(page, true, TICKS);
+    await battleHashes(false);
+    const drawn = await battleHashes(false);
+    const painted = await battleHashes(true);
     // The painter did paint this battle, and it ran through every phase: bars, frames, the end.
     expect(await evalInPage(page, 'model.ui.battleCtrl.painter.active')).toBe(true);
     expect(await evalInPage(page, 'model.ui.battleCtrl.model.currentRound')).toBeGreaterThanOrEqual(5);

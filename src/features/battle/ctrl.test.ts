@@ -335,6 +335,32 @@ describe('the log', () => {
     expect(log.dom!.innerHTML).not.toBe('');
   });
 
+  it('shows what the whole log would when one frame brings more lines than the label shows', () => {
+    const many = Array.from({ length: INFO_SHOWN + 12 }, (_, k) => ({
+      ...BLEED,
+      id: 500 + k,
+      name: '状' + k,
+    }));
+    const gain: FrameRow = { id: 1001, targets: [{ id: 2, actionType: 3, buffs: many }] };
+    const c = battleFrom(
+      oneOnOne([{ ...FOE, hp: 1000, maxHp: 1000 }]),
+      enter([{ time: 0, id: 1001, frames: [hit(-1), hit(-1), gain, hit(-1)] }]),
+    );
+    const log = new label({});
+    c.ui = { items: [0, 1, 2, 3, log] } as any;
+    const whole = document.createElement('div');
+    let most = 0;
+    for (let i = 0; i < 400 && c.infoList.length < INFO_SHOWN + 15; i++) {
+      const before = c.infoList.length;
+      c.action();
+      most = Math.max(most, c.infoList.length - before);
+      whole.innerHTML = c.info.join('');
+      expect(log.dom!.innerHTML).toBe(whole.innerHTML);
+    }
+    expect(most).toBeGreaterThan(INFO_SHOWN);
+    expect(log.dom!.textContent).toContain('状' + (INFO_SHOWN + 11));
+  });
+
   it('keeps only the lines it shows in the panel', () => {
     const frames = Array.from({ length: 40 }, () => hit(-1));
     const c = battleFrom(

@@ -52,6 +52,8 @@ const NAME_FONT = '16px 微软雅黑';
 const LINE_END = '<!---->';
 /** The log label shows this many of the newest lines; older ones stay in `infoList` only. */
 export const INFO_SHOWN = 30;
+/** Lines whose parsed nodes are kept for when they come again. */
+const LINES_KEPT = 400;
 
 /** Ids are compared by value: a number and the same number as text are one id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -124,6 +126,8 @@ export class BattleCtrl {
   private logBox: HTMLElement | null = null;
   private logNodes: ChildNode[][] = [];
   private logParser: HTMLTemplateElement | null = null;
+  /** The nodes of lines parsed before, by their markup: a line seen again is copied, not parsed. */
+  private parsedLines = new Map<string, readonly ChildNode[]>();
   /** Keeps the screen it painted between ticks and repaints only what changed. */
   readonly painter = new BattlePainter({
     sprites: () => (clientModel.animation.ctrl as { view?: AnyObject } | null)?.view as never,
@@ -744,7 +748,8 @@ export class BattleCtrl {
       this.logBox = box;
       return this.putOnTop(box, this.info);
     }
-    if (!this.putOnTop(box, [...added].reverse())) return false;
+    // Lines past the shown ones would be taken off again at once: they are not parsed.
+    if (!this.putOnTop(box, added.slice(-INFO_SHOWN).reverse())) return false;
     const first = lines.splice(INFO_SHOWN).find((l) => l.length)?.[0];
     if (first) {
       const gone = document.createRange();
@@ -755,24 +760,36 @@ export class BattleCtrl {
     return true;
   }
 
-  /** Puts the lines (newest first) on top of the label, parsed together, and notes each one's nodes. */
+  /**
+   * Puts the lines (newest first) on top of the label and notes each one's nodes. Lines not seen
+   * before are parsed together; the same fighters, buffs and amounts bring the same lines again.
+   */
   private putOnTop(box: HTMLElement, newestFirst: readonly string[]): boolean {
-    const t = (this.logParser ??= document.createElement('template'));
-    t.innerHTML = newestFirst.join(LINE_END);
-    const parts: ChildNode[][] = [[]];
-    for (const n of Array.from(t.content.childNodes)) {
-      if (n.nodeType !== Node.COMMENT_NODE) parts[parts.length - 1]!.push(n);
-      else {
-        n.remove();
-        parts.push([]);
+    const known = this.parsedLines;
+    const fresh = [...new Set(newestFirst.filter((l) => !known.has(l)))];
+    if (fresh.length > 0) {
+      const t = (this.logParser ??= document.createElement('template'));
+      t.innerHTML = fresh.join(LINE_END);
+      const parts: ChildNode[][] = [[]];
+      for (const n of Array.from(t.content.childNodes)) {
+        if (n.nodeType !== Node.COMMENT_NODE) parts[parts.length - 1]!.push(n);
+        else parts.push([]);
       }
+      t.innerHTML = '';
+      if (parts.length !== fresh.length) {
+        this.logBox = null;
+        return false;
+      }
+      if (known.size + fresh.length > LINES_KEPT) known.clear();
+      fresh.forEach((line, i) => {
+        known.set(line, parts[i]!);
+      });
     }
-    if (parts.length !== newestFirst.length) {
-      this.logBox = null;
-      return false;
-    }
-    box.insertBefore(t.content, box.firstChild);
-    this.logNodes.unshift(...parts);
+    const lines = newestFirst.map((l) => known.get(l)!.map((n) => n.cloneNode(true) as ChildNode));
+    const all = document.createDocumentFragment();
+    for (const nodes of lines) all.append(...nodes);
+    box.insertBefore(all, box.firstChild);
+    this.logNodes.unshift(...lines);
     return true;
   }
 

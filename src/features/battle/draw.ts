@@ -1,11 +1,13 @@
 // What one tick of the battle draws: the fighter cards (with the actor's step, the shake of a hit
 // and the side step of a dodge), the buff icons, the floating texts, and where skill effects play.
-// Cards and the background are cached surfaces; the painter keeps what it painted on the screen
-// between ticks and repaints only what changed; the floating texts go straight onto the canvas.
+// Cards, the background and each fighter's icons are cached surfaces; the painter keeps what it
+// painted on the screen between ticks and repaints only what changed; the floating texts and the
+// icons' counts go straight onto the canvas.
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
 import { type Box, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
+import { lookupImage } from '../../engine/images';
 import type { BattleFrame } from './parse';
 import type { Fighter, FighterBuff, FloatingText, TextFields } from './types';
 
@@ -75,16 +77,37 @@ export function drawBuffIcon(f: Fighter, b: FighterBuff): void {
 }
 
 function drawMark(m: Mark): void {
-  const { x, y, num, cell } = m;
-  if (m.debuff) {
-    canvas.drawImage('debuff_01', cell.sx, cell.sy, 24, 24, x, y - 17, 24, 24);
-    if (num > 0)
-      canvas.drawString(num, x + 16, y + 5, undefined, true, '#FFFFFF', '#FFFFFF', '10px 微软雅黑');
-  } else {
-    canvas.drawImage('buff_01', cell.sx, cell.sy, 19, 19, x, y - 91, 19, 19);
-    if (num > 0)
-      canvas.drawString(num, x + 10, y - 73, undefined, true, 'lightgreen', 'green', 'bold 14px sans-serif');
-  }
+  markIcon(m);
+  markCount(m);
+}
+
+const DEBUFF_SHEET = 'debuff_01';
+const BUFF_SHEET = 'buff_01';
+const DEBUFF_FONT = '10px 微软雅黑';
+const BUFF_FONT = 'bold 14px sans-serif';
+
+/** A mark's icon: its cell is `size` px square, its top `top` px below its place. */
+const iconCell = (m: Mark): { size: number; top: number } =>
+  m.debuff ? { size: 24, top: -17 } : { size: 19, top: -91 };
+
+/** A mark's icon, drawn `ox` px left of and `oy` px above its place. */
+function markIcon(m: Mark, ox = 0, oy = 0): void {
+  const { size, top } = iconCell(m);
+  const sheet = m.debuff ? DEBUFF_SHEET : BUFF_SHEET;
+  canvas.drawImage(sheet, m.cell.sx, m.cell.sy, size, size, m.x - ox, m.y + top - oy, size, size);
+}
+
+/** Where a mark's count starts: x and baseline. */
+const countAt = (m: Mark): [number, number] => (m.debuff ? [m.x + 16, m.y + 5] : [m.x + 10, m.y - 73]);
+
+/** A mark's count, drawn `ox` px left of and `oy` px above its place; nothing for none. */
+function markCount(m: Mark, ox = 0, oy = 0): void {
+  if (!(m.num > 0)) return;
+  const [x0, y0] = countAt(m);
+  const x = x0 - ox;
+  const y = y0 - oy;
+  if (m.debuff) canvas.drawString(m.num, x, y, undefined, true, '#FFFFFF', '#FFFFFF', DEBUFF_FONT);
+  else canvas.drawString(m.num, x, y, undefined, true, 'lightgreen', 'green', BUFF_FONT);
 }
 
 const signed = (n: number): string => (n > 0 ? '+' + n : String(n));
@@ -243,6 +266,8 @@ const W = 480;
 const H = BANDS[BAR_BAND]![1];
 /** Surfaces of the background's bands, numbered from the top. */
 const BAND_BG = 'battleBand';
+/** The background along the progress bar's icons. */
+const ICONS_BG = 'battleBarIcons';
 const CARD_W = 300;
 const CARD_H = 100;
 const ICON_Y = 425;
@@ -376,6 +401,96 @@ export interface PainterSurroundings {
   marker(): boolean;
 }
 
+const PROBE = 'battleProbe';
+
+/** The pixels of a w by h surface of its own on which `draw` drew. */
+function alphaOf(w: number, h: number, draw: () => void): Uint8ClampedArray {
+  canvas.pass(PROBE, w, h);
+  try {
+    draw();
+    return canvas.getContext().getImageData(0, 0, w, h).data;
+  } finally {
+    canvas.pass().del(PROBE);
+  }
+}
+
+/**
+ * Whether some mark's count colours a pixel of an icon drawn after it, as the marks stand in
+ * `group` (one row of icons, `size` px high, from x0 and top y0): the counts and the icons are
+ * drawn apart, and a pixel that both colour is put down to every count that may reach it.
+ */
+function countOverLaterIcon(
+  group: readonly Mark[],
+  x0: number,
+  y0: number,
+  w: number,
+  size: number,
+): boolean {
+  if (!group.some((m) => m.num > 0)) return false;
+  // The icons in the probe's top row, the counts over the same place in the row under it.
+  const px = alphaOf(w, 2 * size, () => {
+    for (const m of group) markIcon(m, x0, y0);
+    for (const m of group) markCount(m, x0, y0 - size);
+  });
+  const below = w * size * 4;
+  for (let p = 0; p < w * size; p++) {
+    if (px[p * 4 + 3] === 0 || px[below + p * 4 + 3] === 0) continue;
+    const c = x0 + (p % w);
+    const j = group.findIndex((m) => m.x <= c && c < m.x + size);
+    for (let k = 0; k < j; k++) {
+      const m = group[k]!;
+      const from = countAt(m)[0] - 2;
+      if (m.num > 0 && from <= c && c < from + 16 * String(m.num).length + 4) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * A fighter's buff icons or debuff icons as one picture, made again only when the marks change:
+ * one copy instead of one an icon. The counts are drawn over it as before: a text's edge over a
+ * transparent picture blends otherwise than over the screen. Drawing every icon before the
+ * counts makes the same pixels as each icon with its count in turn only where no count reaches
+ * a later icon; else, and before the icons' sheet has loaded, the marks draw one by one.
+ */
+class IconSet {
+  private serial = -1;
+  /** The picture's left and top on the screen, less the set's box; null without a picture. */
+  private at: [number, number] | null = null;
+
+  constructor(
+    private readonly id: string,
+    private readonly debuff: boolean,
+  ) {}
+
+  /** Makes the picture again when the marks changed since it was made. */
+  update(serial: number, marks: readonly { m: Mark }[], box: Rect | null): void {
+    if (serial === this.serial) return;
+    this.at = null;
+    canvas.del(this.id);
+    if (box && !lookupImage(this.debuff ? DEBUFF_SHEET : BUFF_SHEET)?.loaded) return;
+    this.serial = serial;
+    const group = marks.map((g) => g.m).filter((m) => m.debuff === this.debuff);
+    if (!box || !Number.isInteger(box[0]) || !Number.isInteger(box[1])) return;
+    const { size, top } = iconCell(group[0]!);
+    const x = Math.min(...group.map((m) => m.x));
+    const y = group[0]!.y + top;
+    const w = Math.max(...group.map((m) => m.x)) + size - x;
+    if (countOverLaterIcon(group, x, y, w, size)) return;
+    canvas.pass(this.id, w, size);
+    for (const m of group) markIcon(m, x, y);
+    canvas.pass();
+    this.at = [x - box[0], y - box[1]];
+  }
+
+  /** Draws the picture for the set's box; false without one. */
+  draw(box: Rect): boolean {
+    if (!this.at) return false;
+    canvas.drawCache(this.id, box[0] + this.at[0], box[1] + this.at[1]);
+    return true;
+  }
+}
+
 /**
  * A fighter as the painter keeps it: its marks as placed for its place and their serial, and
  * what its card and marks showed when the screen was last painted.
@@ -395,8 +510,14 @@ class Slot {
   shownSerial = -1;
   shownHigh: Rect | null = null;
   shownLow: Rect | null = null;
+  /** Its buff icons' and its debuff icons' pictures. */
+  readonly highSet: IconSet;
+  readonly lowSet: IconSet;
 
-  constructor(readonly f: Fighter) {}
+  constructor(readonly f: Fighter) {
+    this.highSet = new IconSet(f.cacheId + '_buffs', false);
+    this.lowSet = new IconSet(f.cacheId + '_debuffs', true);
+  }
 
   /** Places the marks again when they or the fighter's place changed. */
   place(): void {
@@ -419,6 +540,12 @@ class Slot {
     this.marks = marks;
     this.high = high;
     this.low = low;
+  }
+
+  /** Makes its icons' pictures again where the marks changed. */
+  pictures(): void {
+    this.highSet.update(this.serial, this.marks, this.high);
+    this.lowSet.update(this.serial, this.marks, this.low);
   }
 }
 
@@ -461,6 +588,7 @@ export class BattlePainter {
       BANDS.forEach(([y0, y1], k) => {
         canvas.pass(BAND_BG + k, W, y1 - y0).drawCache(bgId, 0, y0, W, y1 - y0, 0, 0, W, y1 - y0);
       });
+    if (this.fits) canvas.pass(ICONS_BG, W, ICON_H).drawCache(bgId, 0, ICON_Y, W, ICON_H, 0, 0, W, ICON_H);
     canvas.pass();
     this.lost();
   }
@@ -507,6 +635,7 @@ export class BattlePainter {
     const tiles = BANDS.map(() => (whole ? ALL_COLUMNS : 0));
     for (const s of this.slots) {
       s.place();
+      s.pictures();
       const f = s.f;
       const x = f.labelX + f.dx;
       const y = f.idx * 100 + 5;
@@ -528,16 +657,27 @@ export class BattlePainter {
       s.shownHigh = s.high;
       s.shownLow = s.low;
     }
-    const barChanged = whole || !this.sameIcons(icons);
+    const iconsRan = !this.sameIcons(icons);
     // Changed tiles and the boxes left by texts and effects, painted in one pass. The progress
-    // bar's band holds nothing that reaches out of it, so it is painted whole and needs no clip.
+    // bar's band holds nothing that reaches out of it: it is painted whole without a clip at a
+    // whole paint, along its icons when they alone ran, and else where the boxes reach it.
     const parts: Rect[] = [];
     blocks(tiles.slice(0, BAR_BAND), parts);
     for (const b of this.over) parts.push(b);
     const boxes = joinBoxes(parts, W, H);
     const [barTop, barBottom] = BANDS[BAR_BAND]!;
-    if (barChanged || boxes.some((b) => b[1] + b[3] > barTop)) {
+    const inBar: Rect[] = [];
+    for (const b of boxes)
+      if (b[1] + b[3] > barTop)
+        inBar.push([b[0], Math.max(b[1], barTop), b[2], b[1] + b[3] - Math.max(b[1], barTop)]);
+    if (whole) {
       canvas.drawCache(BAND_BG + BAR_BAND, 0, barTop);
+      for (const i of icons) drawBarIcon(i);
+    } else if (inBar.length > 0) {
+      if (iconsRan) inBar.push([0, ICON_Y, W, ICON_H]);
+      this.fillBar(joinBoxes(inBar, W, barBottom), icons);
+    } else if (iconsRan) {
+      canvas.drawCache(ICONS_BG, 0, ICON_Y);
       for (const i of icons) drawBarIcon(i);
     }
     const rows = joinBoxes(
@@ -566,6 +706,18 @@ export class BattlePainter {
     return same;
   }
 
+  /** Draws the bar's band and the icons that reach into the boxes, clipped to them. */
+  private fillBar(boxes: readonly Rect[], icons: readonly BarIcon[]): void {
+    const top = BANDS[BAR_BAND]![0];
+    canvas.save().beginPath();
+    for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
+    canvas.clip();
+    for (const b of boxes)
+      canvas.drawCache(BAND_BG + BAR_BAND, b[0], b[1] - top, b[2], b[3], b[0], b[1], b[2], b[3]);
+    for (const i of icons) if (meetsAny(i[3], ICON_Y, i[2], ICON_H, boxes)) drawBarIcon(i);
+    canvas.restore();
+  }
+
   /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */
   private fill(boxes: readonly Rect[]): void {
     canvas.save().beginPath();
@@ -587,29 +739,27 @@ export class BattlePainter {
       for (const s of slots) {
         const group = debuffs ? s.low : s.high;
         if (!group || !meetsAny(group[0], group[1], group[2], group[3], boxes)) continue;
+        const icons = (debuffs ? s.lowSet : s.highSet).draw(group);
         for (const { m, box } of s.marks)
-          if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes)) drawMark(m);
+          if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes))
+            if (icons) markCount(m);
+            else drawMark(m);
       }
     canvas.restore();
   }
 }
-
-const PROBE = 'battleOpacity';
 
 /**
  * Whether the surface's top w by h is opaque everywhere. It is read through a copy: a surface
  * whose pixels have been read back is slow to draw from afterwards.
  */
 function opaque(id: string, w: number, h: number): boolean {
-  canvas.pass(PROBE, w, h).clearRect(0, 0, w, h).drawCache(id, 0, 0);
   try {
-    const px = canvas.getContext().getImageData(0, 0, w, h).data;
+    const px = alphaOf(w, h, () => canvas.drawCache(id, 0, 0));
     if (px.length < w * h * 4) return false;
     for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) return false;
     return true;
   } catch {
     return false;
-  } finally {
-    canvas.pass().del(PROBE);
   }
 }
