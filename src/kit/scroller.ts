@@ -103,6 +103,9 @@ export class Scroller implements KitScroller {
       bounce: o.bounce !== false,
       useTransform: true,
       useTransition: true,
+      // Without translateZ the content stays off a layer of its own: a layer is painted whole, all
+      // the rows of a long list, where the page paints only what the box shows.
+      HWCompositing: false,
       click: false,
       // Presses are prevented by the hook below, the way the kit wants it.
       preventDefault: false,

@@ -41,6 +41,16 @@ const faceCounts = (page: Page) =>
     `model.ui.chatFullWindowCtrl.view.model.msgLabels.map((l) => l.dom.querySelectorAll('.chatFace').length).filter((n) => n > 0)`,
   );
 
+/** The first smiley under an element as drawn: its box on screen and the picture it shows. */
+const faceDrawn = (page: Page, root: string) =>
+  evalInPage<{ w: number; h: number; sheet: boolean; at: string; repeat: string } | null>(
+    page,
+    `(() => { const f = (${root})?.querySelector('.chatFace'); if (!f) return null;
+      const r = f.getBoundingClientRect(); const cs = getComputedStyle(f);
+      return { w: r.width, h: r.height, sheet: cs.backgroundImage.includes('img/Smilies2.png'),
+        at: cs.backgroundPosition, repeat: cs.backgroundRepeat }; })()`,
+  );
+
 /** Taps the middle of a widget that the page names by an expression. */
 async function tapWidget(page: Page, expr: string): Promise<void> {
   const r = await evalInPage<{ x: number; y: number }>(
@@ -93,11 +103,26 @@ describe('chat lines', () => {
     server.push('12', '02', WORLD_LINE);
     await expect.poll(async () => (await stripNewest(page))?.text).toBe('[世界] <b>阿丙</b>: 卖剑');
     expect(await stripNewest(page)).toMatchObject({ b: 0, vip: 1, faces: 1 });
+    const strip = 'gl.entranceUIs.chatContextPanel.box().lastElementChild';
+    expect(await faceDrawn(page, strip)).toEqual({
+      w: 23,
+      h: 22,
+      sheet: true,
+      at: '-2px -2px',
+      repeat: 'no-repeat',
+    });
 
     await openWindow(page);
     expect(await windowLines(page)).toEqual(['[世界] <b>阿丙</b>: 卖剑']);
     expect(await page.locator('#chatMsgPanel #itemlink_9001').textContent()).toBe('剑');
     expect(await page.locator('#chatMsgPanel b').count()).toBe(0);
+    expect(await faceDrawn(page, "document.getElementById('chatMsgPanel')")).toEqual({
+      w: 27,
+      h: 27,
+      sheet: true,
+      at: '0px 0px',
+      repeat: 'no-repeat',
+    });
 
     server.push('12', '02', PRIVATE_LINE);
     server.push('12', '02', ROOM_LINE);

@@ -55,11 +55,34 @@ function withItemLinks(body: string, m: ChatLine): string {
   return out + body.slice(at);
 }
 
+// A smiley is a bare span with classes: thirty lines of up to fifteen smileys each carried the
+// same inline style, which the browser parsed and styled span by span when the full chat opened.
+// The rules are written once, into a style element of their own.
+const FACE_SIZES = { main: 'width:27px;height:27px', small: 'width:23px;height:22px' } as const;
+let faceRulesIn: Document | null = null;
+
+function faceRules(): void {
+  if (typeof document === 'undefined' || faceRulesIn === document) return;
+  faceRulesIn = document;
+  let css = '.chatFace{display:inline-block;vertical-align:-30%}';
+  for (const [size, table] of [
+    ['main', faceIcon],
+    ['small', faceIcon2],
+  ] as const) {
+    css += '.chatFace_' + size + '{' + FACE_SIZES[size] + '}';
+    for (const code of Object.keys(table))
+      css += '.chatFace_' + size + '.' + code + '{background:' + table[code]!.bg + ' no-repeat}';
+  }
+  const el = document.createElement('style');
+  el.textContent = css;
+  document.head.append(el);
+}
+
 /** Codes "(NN)" of the smiley table become pictures, the first 15 only. */
 function withFaces(body: string, type: number): string {
   const main = type === enums.chatWindowType.main;
   const table = main ? faceIcon : faceIcon2;
-  const size = main ? 'width:27px;height:27px;' : 'width:23px;height:22px;';
+  const cls = main ? 'chatFace chatFace_main ' : 'chatFace chatFace_small ';
   let out = '';
   let at = 0;
   let open = -1;
@@ -68,17 +91,11 @@ function withFaces(body: string, type: number): string {
     const c = body[i];
     if (c === '(') open = i;
     else if (c === ')' && open >= 0) {
-      const face = Object.hasOwn(table, 'ic' + body.slice(open + 1, i))
-        ? table['ic' + body.slice(open + 1, i)]
-        : null;
-      if (face) {
+      const code = 'ic' + body.slice(open + 1, i);
+      if (Object.hasOwn(table, code)) {
         out += body.slice(at, open);
-        if (drawn < MAX_FACES)
-          out += box(
-            size + 'vertical-align:-30%;background:' + face.bg + ' no-repeat',
-            '',
-            ' class="chatFace"',
-          );
+        if (drawn === 0) faceRules();
+        if (drawn < MAX_FACES) out += '<span class="' + cls + code + '"></span>';
         drawn++;
         at = i + 1;
       }

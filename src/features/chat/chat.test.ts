@@ -157,6 +157,27 @@ describe('makeChatToHtml', () => {
     expect(s.text).toBe('[世界] <b>阿丙</b>: ' + rest);
   });
 
+  it('draws smileys of both sizes from rules the page holds once, however many lines', () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    for (let i = 0; i < 20; i++)
+      box.innerHTML +=
+        makeChatToHtml(line(2, OTHER, '(02)(09)'), main) + makeChatToHtml(line(2, OTHER, '(02)'), top);
+    expect(document.querySelectorAll('style').length).toBe(1);
+    const drawn = Array.from(box.querySelectorAll<HTMLElement>('.chatFace'))
+      .slice(0, 3)
+      .map((f) => {
+        const cs = getComputedStyle(f);
+        return [f.getAttribute('style'), cs.display, cs.width, cs.height, cs.backgroundPosition];
+      });
+    expect(drawn).toEqual([
+      [null, 'inline-block', '27px', '27px', '-27px 0px'],
+      [null, 'inline-block', '27px', '27px', '-54px -54px'],
+      [null, 'inline-block', '23px', '22px', '-29px -3px'],
+    ]);
+    box.remove();
+  });
+
   it('never throws on a short or broken line, and reads links only whole', () => {
     for (const data of [undefined, null, 'x', [], [2], { a: 1 }])
       expect(() => makeChatToHtml(data, main)).not.toThrow();
