@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { demoScenario } from '../../tools/server/demo';
 import { DUMMY, HALL, placeOf } from '../../tools/server/demo-cast';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, shownButton as button, evalInPage, tapAt, tapOn } from './harness';
 
 const session = browserSession();
 
@@ -51,12 +51,6 @@ async function pressElement(page: Page, expression: string): Promise<void> {
   );
   await tapAt(page, r.x, r.y);
 }
-
-const button = (page: Page, caption: string) =>
-  page
-    .locator('input[type="button"]')
-    .filter({ visible: true })
-    .and(page.locator(`[value="${caption}"]`));
 
 const shows = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text, { exact: true }).last().isVisible(), { timeout: 10_000 }).toBe(true);

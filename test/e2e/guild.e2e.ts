@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '../../tools/server/scenario';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, tapOn, tapWindowClose } from './harness';
+import {
+  ANDROID_UA,
+  browserSession,
+  shownButton as button,
+  drag,
+  evalInPage,
+  tapOn,
+  tapWindowClose,
+} from './harness';
 import {
   activitiesScenario,
   GUILD_MARKUP,
@@ -40,12 +48,6 @@ async function press(locator: Locator): Promise<void> {
 /** Frames sent after `after`, as "mm/cc [data]". */
 const sentSince = (server: TestServer, after: number) =>
   server.frames.slice(after).map((f) => f.module + '/' + f.code + ' ' + JSON.stringify(f.data));
-
-const button = (page: Page, caption: string) =>
-  page
-    .locator('input[type="button"]')
-    .filter({ visible: true })
-    .and(page.locator(`[value="${caption}"]`));
 
 const shows = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text, { exact: true }).isVisible()).toBe(true);

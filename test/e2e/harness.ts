@@ -150,6 +150,13 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
   });
 }
 
+/** The shown button with that caption. */
+export const shownButton = (page: Page, caption: string) =>
+  page
+    .locator('input[type="button"]')
+    .filter({ visible: true })
+    .and(page.locator(`[value="${caption}"]`));
+
 /** A finger down and up at a page point (CSS pixels of the viewport). */
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await touch(page, 'touchStart', { x, y });
