@@ -58,15 +58,26 @@ const shop = (): Data =>
 /**
  * Installed before the page loads: an armed reply, and the armed call of `__openTimed`, note the
  * time from their start to the end of the next frame the browser paints (a task posted from the
- * frame's animation callback runs after its painting) in `__opened`.
+ * frame's animation callback runs after its painting) in `__opened`. `__openedWork` holds the
+ * same time less the idle wait between the call's end and the frame's start (the timestamp every
+ * animation callback of that frame gets): where in a frame a reply lands is chance, and an
+ * opening fits in one frame when this part does.
  */
 const TIMER = `(() => {
   window.__opened = [];
-  const painted = (t0) => requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => window.__opened.push(performance.now() - t0);
-    ch.port2.postMessage(0);
-  });
+  window.__openedWork = [];
+  const painted = (t0) => {
+    const done = performance.now();
+    requestAnimationFrame((frame) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        const all = performance.now() - t0;
+        window.__openedWork.push(all - Math.max(0, frame - done));
+        window.__opened.push(all);
+      };
+      ch.port2.postMessage(0);
+    });
+  };
   window.__openTimed = (fn) => { const t0 = performance.now(); fn(); painted(t0); };
   const d = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
   Object.defineProperty(WebSocket.prototype, 'onmessage', {
@@ -84,10 +95,16 @@ const TIMER = `(() => {
   });
 })()`;
 
+/** One opening's time to its painted frame, and the same less the wait for the frame to begin. */
+interface Timing {
+  all: number;
+  work: number;
+}
+
 interface Opener {
   name: string;
   /** Opens the window once; resolves when its frame is painted, with the time it took. */
-  open(): Promise<number>;
+  open(): Promise<Timing>;
 }
 
 async function cityPage(ctx: BenchContext, game: TestServer): Promise<Page> {
@@ -101,9 +118,12 @@ async function cityPage(ctx: BenchContext, game: TestServer): Promise<Page> {
   return page;
 }
 
-const nextOpening = async (ctx: BenchContext, page: Page, before: number): Promise<number> => {
+const nextOpening = async (ctx: BenchContext, page: Page, before: number): Promise<Timing> => {
   await waitFor(ctx, page, `window.__opened.length > ${before}`, 10_000, 20);
-  return ctx.evaluate<number>(page, `window.__opened[${before}]`);
+  return ctx.evaluate<Timing>(
+    page,
+    `({ all: window.__opened[${before}], work: window.__openedWork[${before}] })`,
+  );
 };
 
 function openers(ctx: BenchContext, page: Page, game: TestServer): Opener[] {
@@ -153,20 +173,33 @@ const EMPTY_OPENINGS = 30;
  * The floor under every figure: the same timing around a call that does nothing, which is only
  * the wait for the browser's next frame. Its p95 is near a whole frame.
  */
-async function emptyOpenings(ctx: BenchContext, page: Page): Promise<BenchRow> {
-  const times: number[] = [];
+async function emptyOpenings(ctx: BenchContext, page: Page): Promise<BenchRow[]> {
+  const times: Timing[] = [];
   for (let i = 0; i < EMPTY_OPENINGS; i++) {
     const before = await ctx.evaluate<number>(page, 'window.__opened.length');
     await ctx.evaluate(page, 'window.__openTimed(() => {})');
     times.push(await nextOpening(ctx, page, before));
   }
-  const p95 = percentile(times, 95);
-  return {
-    measure: `nothing opened (the wait for the next frame), ${EMPTY_OPENINGS} times: p50, p95`,
-    value: `${duration(percentile(times, 50))}, ${duration(p95)}`,
-    ratio: ofFrame(p95),
-  };
+  const all = times.map((t) => t.all);
+  const work = percentile(
+    times.map((t) => t.work),
+    95,
+  );
+  return [
+    {
+      measure: `nothing opened (the wait for the next frame), ${EMPTY_OPENINGS} times: p50, p95`,
+      value: `${duration(percentile(all, 50))}, ${duration(percentile(all, 95))}`,
+      ratio: ofFrame(percentile(all, 95)),
+    },
+    { measure: '  less the wait for the frame to begin: p95', value: duration(work), ratio: ofFrame(work) },
+  ];
 }
+
+/** A row of the p95 and the slowest of `ms`. */
+const p95Row = (measure: string, ms: number[]): BenchRow => {
+  const p95 = percentile(ms, 95);
+  return { measure, value: `${duration(p95)} (${duration(Math.max(...ms))})`, ratio: ofFrame(p95) };
+};
 
 export const windowOpenings: BenchGroup = {
   name: 'window openings',
@@ -177,22 +210,28 @@ export const windowOpenings: BenchGroup = {
     try {
       const page = await cityPage(ctx, game);
       await chatHistory(ctx, page, game);
-      const out: BenchRow[] = [await emptyOpenings(ctx, page)];
+      const out: BenchRow[] = await emptyOpenings(ctx, page);
       for (const o of openers(ctx, page, game)) {
-        const times: number[] = [];
+        const times: Timing[] = [];
         for (let i = 0; i < OPENINGS; i++) times.push(await o.open());
         const [first, ...rest] = times;
         out.push({
           measure: `${o.name}, ${ROWS} rows: first opening`,
-          value: duration(first!),
-          ratio: ofFrame(first!),
+          value: duration(first!.all),
+          ratio: ofFrame(first!.all),
         });
-        const p95 = percentile(rest, 95);
-        out.push({
-          measure: `  openings 2 to ${OPENINGS}: p95 (max)`,
-          value: `${duration(p95)} (${duration(Math.max(...rest))})`,
-          ratio: ofFrame(p95),
-        });
+        out.push(
+          p95Row(
+            `  openings 2 to ${OPENINGS}: p95 (max)`,
+            rest.map((t) => t.all),
+          ),
+        );
+        out.push(
+          p95Row(
+            '    less the wait for the frame to begin: p95 (max)',
+            rest.map((t) => t.work),
+          ),
+        );
       }
       await page.context().close();
       return out;
@@ -219,7 +258,7 @@ export const phoneClass: BenchGroup = {
       const out: BenchRow[] = [];
       const budget = (ms: number) => ((ms / 100) * 100).toFixed(0) + ' % of 100 ms';
       for (const o of openers(ctx, page, game).filter((x) => x.name !== 'npc shop')) {
-        const ms = await o.open();
+        const ms = (await o.open()).all;
         out.push({
           measure: `${o.name}, ${ROWS} rows: first opening, reply to painted frame`,
           value: duration(ms),
