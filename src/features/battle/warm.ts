@@ -9,7 +9,10 @@ import type { Fighter } from './types';
 const NUMBERS = '+-0123456789';
 
 /** The texts the floating texts and buff counts may draw, joined by font. */
-export function battleTexts(rounds: readonly BattleRound[], fighters: readonly Fighter[]): Map<string, string> {
+export function battleTexts(
+  rounds: readonly BattleRound[],
+  fighters: readonly Fighter[],
+): Map<string, string> {
   const skills = new Set<string>();
   const buffs = new Set<string>();
   for (const f of fighters) for (const b of f.buffList) buffs.add(b.buffName);
