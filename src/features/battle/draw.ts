@@ -592,6 +592,12 @@ export class BattlePainter {
     if (this.fits) canvas.pass(ICONS_BG, W, ICON_H).drawCache(bgId, 0, ICON_Y, W, ICON_H, 0, 0, W, ICON_H);
     canvas.pass();
     this.lost();
+    // The icons' pictures as the battle enters: made in the first tick, they made it a long one.
+    if (this.active)
+      for (const s of this.slots) {
+        s.place();
+        s.pictures();
+      }
   }
 
   /** Whether this battle is painted through the painter. */
