@@ -36,7 +36,7 @@ import {
   makeBattleRoundList,
 } from './parse';
 import type { BattleRecord, Fighter, FighterBuff, FloatingText } from './types';
-import { warmTexts } from './warm';
+import { loadEffects, warmTexts } from './warm';
 
 const { A, B, A_bar_x, B_bar_x, A_label_x, B_label_x } = enums.party;
 const { barMove, barShow, barStop } = enums.barType;
@@ -264,6 +264,7 @@ export class BattleCtrl {
     m.frameIdx = 0;
     for (const f of m.characterList) f.speedPixelTrue = f.speedPixel * TICK;
     warmTexts(m.roundList, m.characterList);
+    loadEffects(m.roundList);
   }
 
   // ---------------------------------------------------------------- cards

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { applyData, enterData } from '../../../test/e2e/scenarios/battle';
 import { register } from '../../core/notify';
+import { asyncImage, imageState } from '../../engine/images';
 import { battleFrom, type CanvasRig, callsUntil, installCanvasRig } from './testing';
 import { battleTexts } from './warm';
 
@@ -44,4 +45,12 @@ it('lays out, as the battle enters, every character its playback draws, in the f
   expect(drawn.map(([, t]) => t)).toEqual(expect.arrayContaining(['撕咬', '旋风斩', '-30', 'MISS']));
   expect(drawn.some(([, t]) => t.startsWith('流血'))).toBe(true);
   expect([...new Set(missing)]).toEqual([]);
+});
+
+it('starts loading, as the battle enters, the pictures of the effects its rounds play, and only those', () => {
+  const lazy = ['Effects_Enemy_01', 'Effects_Warrior_00'];
+  asyncImage(lazy.map((id) => ({ id, src: 'img/battle/' + id + '.png' })));
+  // The wolf king's bite plays effect 65000; no frame plays 60000.
+  battleFrom(applyData(), enterData());
+  expect(lazy.map((id) => imageState.imgs.has(id))).toEqual([true, false]);
 });

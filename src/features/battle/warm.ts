@@ -1,9 +1,11 @@
-// The battle's canvas texts, laid out once as the battle enters. The browser's first use of a font
-// size, and of each Chinese character in it, looks fonts up and shapes them: on a slow phone that
-// made the first blow's tick pass the tick period. Done here, on a canvas that is never shown,
-// the later ticks find it ready.
+// What the blows would do first, done as the battle enters: on a slow phone the first blow's tick
+// passed the tick period. The browser's first use of a font size, and of each Chinese character
+// in it, looks fonts up and shapes them: done here on a canvas that is never shown. The effect
+// pictures load when first drawn: the rounds' ones start loading here.
+import { model } from '../../core/model';
+import { lookupImage } from '../../engine/images';
 import { BUFF_FONT, CRIT_FONT, DEBUFF_FONT, SKILL_FONT, TEXT_FONT } from './draw';
-import type { BattleRound } from './parse';
+import { type BattleRound, int } from './parse';
 import type { Fighter } from './types';
 
 const NUMBERS = '+-0123456789';
@@ -41,5 +43,20 @@ export function warmTexts(rounds: readonly BattleRound[], fighters: readonly Fig
     if (!text) continue;
     scratch.font = font;
     scratch.measureText(text);
+  }
+}
+
+/** Registers, and so starts loading, the pictures of the effects the rounds play. */
+export function loadEffects(rounds: readonly BattleRound[]): void {
+  const movies = new Set<number>();
+  for (const r of rounds)
+    for (const fr of r.frameList) {
+      movies.add(int(fr.movieId));
+      for (const t of fr.targetList) movies.add(int(t.movieId));
+    }
+  movies.delete(0);
+  for (const id of movies) {
+    const img = model.animation.getSpriteFrames(id)?.imgId;
+    if (img) lookupImage(img);
   }
 }
