@@ -265,6 +265,8 @@ export class BattleCtrl {
     for (const f of m.characterList) f.speedPixelTrue = f.speedPixel * TICK;
     warmTexts(m.roundList, m.characterList);
     loadEffects(m.roundList);
+    // The page's first template makes a document of its own: here, not in the first blow's log.
+    void (this.logParser ??= document.createElement('template')).content;
   }
 
   // ---------------------------------------------------------------- cards
