@@ -36,6 +36,7 @@ import {
   makeBattleRoundList,
 } from './parse';
 import type { BattleRecord, Fighter, FighterBuff, FloatingText } from './types';
+import { loadEffects, warmTexts } from './warm';
 
 const { A, B, A_bar_x, B_bar_x, A_label_x, B_label_x } = enums.party;
 const { barMove, barShow, barStop } = enums.barType;
@@ -262,6 +263,10 @@ export class BattleCtrl {
     m.roundCount = n;
     m.frameIdx = 0;
     for (const f of m.characterList) f.speedPixelTrue = f.speedPixel * TICK;
+    warmTexts(m.roundList, m.characterList);
+    loadEffects(m.roundList);
+    // The page's first template makes a document of its own: here, not in the first blow's log.
+    void (this.logParser ??= document.createElement('template')).content;
   }
 
   // ---------------------------------------------------------------- cards

@@ -12,8 +12,9 @@ import type { BattleFrame } from './parse';
 import type { Fighter, FighterBuff, FloatingText, TextFields } from './types';
 
 const { A } = enums.party;
-const TEXT_FONT = '26px 微软雅黑';
-const CRIT_FONT = '32px 微软雅黑';
+export const TEXT_FONT = '26px 微软雅黑';
+export const CRIT_FONT = '32px 微软雅黑';
+export const SKILL_FONT = '23px 微软雅黑';
 
 /** One sine period of 8 px over the frame's first ten ticks. */
 export function shake(playIdx: number): number {
@@ -83,8 +84,8 @@ function drawMark(m: Mark): void {
 
 const DEBUFF_SHEET = 'debuff_01';
 const BUFF_SHEET = 'buff_01';
-const DEBUFF_FONT = '10px 微软雅黑';
-const BUFF_FONT = 'bold 14px sans-serif';
+export const DEBUFF_FONT = '10px 微软雅黑';
+export const BUFF_FONT = 'bold 14px sans-serif';
 
 /** A mark's icon: its cell is `size` px square, its top `top` px below its place. */
 const iconCell = (m: Mark): { size: number; top: number } =>
@@ -173,7 +174,7 @@ export function drawText(e: FloatingText, skillShown: boolean, drew: Drew = nowh
     canvas.drawImage('battleBarCover', 9, 221, 144, 33, x, top + 80, 144, 33);
     drew([x, top + 80, 144, 33]);
     const start = skillStart(name.length, sideA);
-    floating(name, sideA ? start - p : start + p, top + 105, '#FFD', '#000', '23px 微软雅黑', drew);
+    floating(name, sideA ? start - p : start + p, top + 105, '#FFD', '#000', SKILL_FONT, drew);
   } else if (e.txtType === buff) {
     const b = e as FighterBuff & TextFields;
     const hp = Number(b.hp) || 0;
@@ -591,6 +592,12 @@ export class BattlePainter {
     if (this.fits) canvas.pass(ICONS_BG, W, ICON_H).drawCache(bgId, 0, ICON_Y, W, ICON_H, 0, 0, W, ICON_H);
     canvas.pass();
     this.lost();
+    // The icons' pictures as the battle enters: made in the first tick, they made it a long one.
+    if (this.active)
+      for (const s of this.slots) {
+        s.place();
+        s.pictures();
+      }
   }
 
   /** Whether this battle is painted through the painter. */
