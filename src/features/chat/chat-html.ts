@@ -36,17 +36,18 @@ function playerLink(p: ChatParty): string {
 function withItemLinks(body: string, m: ChatLine): string {
   let out = '';
   let at = 0;
+  if (m.links.length > 0) chatRules();
   for (const l of m.links) {
     if (l.start < 0 || l.start < at || l.end < l.start) continue;
     out += body.slice(at, l.start);
-    const color = itemMasks['tp' + l.quality]?.color ?? '#FFF';
-    // One element per link: the full chat shows thirty lines of up to ten links, and every
-    // element of them is styled, laid out and painted when the window first opens.
+    const quality = 'tp' + l.quality;
+    // One element per link, styled by class: the full chat shows thirty lines of up to ten
+    // links, and every element of them is parsed, styled and laid out when the window opens.
     out +=
       '<u id="itemlink_' +
       safeIdPart(l.id) +
-      '" style="cursor:pointer;color:' +
-      escapeHtml(color) +
+      '" class="' +
+      (linkColour(quality) ? 'chatLink chatLink_' + quality : 'chatLink') +
       '">' +
       body.slice(l.start, l.end + 1) +
       '</u>';
@@ -55,15 +56,19 @@ function withItemLinks(body: string, m: ChatLine): string {
   return out + body.slice(at);
 }
 
-// A smiley is a bare span with classes: thirty lines of up to fifteen smileys each carried the
-// same inline style, which the browser parsed and styled span by span when the full chat opened.
-// The rules are written once, into a style element of their own.
-const FACE_SIZES = { main: 'width:27px;height:27px', small: 'width:23px;height:22px' } as const;
-let faceRulesIn: Document | null = null;
+const linkColour = (quality: string): string | undefined =>
+  Object.hasOwn(itemMasks, quality) ? itemMasks[quality]?.color : undefined;
 
-function faceRules(): void {
-  if (typeof document === 'undefined' || faceRulesIn === document) return;
-  faceRulesIn = document;
+// Smileys and item links are bare elements with classes: thirty lines of up to fifteen smileys
+// and ten links each carried the same inline styles, which the browser parsed and styled element
+// by element when the full chat opened. The rules are written once, into a style element of
+// their own.
+const FACE_SIZES = { main: 'width:27px;height:27px', small: 'width:23px;height:22px' } as const;
+let rulesIn: Document | null = null;
+
+function chatRules(): void {
+  if (typeof document === 'undefined' || rulesIn === document) return;
+  rulesIn = document;
   let css = '.chatFace{display:inline-block;vertical-align:-30%}';
   for (const [size, table] of [
     ['main', faceIcon],
@@ -72,6 +77,11 @@ function faceRules(): void {
     css += '.chatFace_' + size + '{' + FACE_SIZES[size] + '}';
     for (const code of Object.keys(table))
       css += '.chatFace_' + size + '.' + code + '{background:' + table[code]!.bg + ' no-repeat}';
+  }
+  css += '.chatLink{cursor:pointer;color:#FFF}';
+  for (const quality of Object.keys(itemMasks)) {
+    const colour = linkColour(quality);
+    if (colour) css += '.chatLink.chatLink_' + quality + '{color:' + colour + '}';
   }
   const el = document.createElement('style');
   el.textContent = css;
@@ -94,7 +104,7 @@ function withFaces(body: string, type: number): string {
       const code = 'ic' + body.slice(open + 1, i);
       if (Object.hasOwn(table, code)) {
         out += body.slice(at, open);
-        if (drawn === 0) faceRules();
+        if (drawn === 0) chatRules();
         if (drawn < MAX_FACES) out += '<span class="' + cls + code + '"></span>';
         drawn++;
         at = i + 1;
