@@ -43,6 +43,8 @@ function shown(markup: string) {
   return {
     text: box.textContent,
     links: Array.from(box.querySelectorAll('u')).map((u) => [u.id, u.textContent]),
+    /** The colour the channel tag is drawn in. */
+    tagColour: box.firstElementChild ? getComputedStyle(box.firstElementChild).color : '',
     /** The colour each link is drawn in. */
     linkColors: Array.from(box.querySelectorAll<HTMLElement>('[id^="itemlink_"]')).map(
       (u) => getComputedStyle(u).color,
@@ -142,6 +144,14 @@ describe('makeChatToHtml', () => {
     expect(s.faces).toBe(2);
     // The channel tag, the sender's link and badge, two item links and two smileys.
     expect(s.elements).toBe(7);
+  });
+
+  it.each([
+    ['world', 2, '#0F0'],
+    ['guild', 5, '#cc9933'],
+    ['unknown', 9, '#FFF'],
+  ])('draws the %s channel tag in its colour', (_name, channel, colour) => {
+    expect(shown(makeChatToHtml(line(channel, OTHER, 'x'), main)).tagColour).toBe(colour);
   });
 
   it.each([
