@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../tools/server/server';
-import { ANDROID_UA, browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
+import { ANDROID_UA, browserSession, drag, evalInPage, systemFontFallbacks, tapAt, tapOn } from './harness';
 import { type BagScenarioOptions, bagScenario, EXPAND_TEXT, MARKUP, POTION_PRICE } from './scenarios/bag';
 import { ROAD_QUERY } from './scenarios/login-road';
 
@@ -106,6 +106,15 @@ describe('bag window', () => {
     await server.waitForFrame('06', '02', { after });
     const area = server.frames.findIndex((f, i) => i >= after && f.module === '06' && f.code === '02');
     await server.waitForFrame('03', '02', { after: area });
+  });
+
+  it('lays out its first opening from the page’s own fonts, asking the system for none', async () => {
+    const { page, server } = await enter();
+    const asks = await systemFontFallbacks(page, async () => {
+      await openBag(page, server);
+      await expect.poll(() => page.getByText('总容量: 12 / 40').isVisible()).toBe(true);
+    });
+    expect(asks).toBe(0);
   });
 
   it('uses and sells a stack through the count window, sells a single piece after a question, uses a material', async () => {

@@ -137,6 +137,30 @@ export async function evalInPage<T = unknown>(page: Page, expression: string): P
   return r.result.value as T;
 }
 
+/**
+ * How many times the browser asked the system for a font holding a character while `during` ran
+ * (text laid out in it included). Text whose glyphs all lie in fonts the page's family list names
+ * needs none; each ask is a round trip out of the page that a first opening waits on.
+ */
+export async function systemFontFallbacks(page: Page, during: () => Promise<void>): Promise<number> {
+  const session = await cdp(page);
+  let asks = 0;
+  const collect = (e: { value: { name?: string }[] }) => {
+    for (const ev of e.value) if (ev.name === 'FontCache::FallbackFontForCharacter') asks++;
+  };
+  session.on('Tracing.dataCollected', collect);
+  await session.send('Tracing.start', { categories: 'fonts', transferMode: 'ReportEvents' });
+  try {
+    await during();
+  } finally {
+    const done = new Promise<void>((r) => session.once('Tracing.tracingComplete', () => r()));
+    await session.send('Tracing.end');
+    await done;
+    session.off('Tracing.dataCollected', collect);
+  }
+  return asks;
+}
+
 export interface Point {
   x: number;
   y: number;

@@ -1,7 +1,7 @@
 // Whether the texts a player sees on the pictures can be read: each shown text written over a
-// picture, its colour against the ground the screenshot has round it (the corners of its line
-// box, where glyphs rarely reach). Texts over a plain colour or straight over the scene are the
-// layout's own and left out.
+// picture, its colour against the ground the screenshot has round it (a ring just outside its
+// line box: Chinese glyphs fill their em box and reach the box's own corners). Texts over a plain
+// colour or straight over the scene are the layout's own and left out.
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { contrast, relativeLuminance } from '../../tools/server/art-looks';
@@ -51,8 +51,9 @@ export function shownTexts(page: Page): Promise<ShownText[]> {
 }
 
 /**
- * The ground round a text on a screenshot: the median luminance of its line box's corners, or for
- * a button, of points inside its edges left and right of its centred caption.
+ * The ground round a text on a screenshot: the median luminance of a ring of points 2 pixels
+ * outside its line box, or for a button, of points inside its edges left and right of its centred
+ * caption.
  */
 export function groundLuminance(png: PNG, t: ShownText): number {
   const at = (x: number, y: number) => {
@@ -60,10 +61,21 @@ export function groundLuminance(png: PNG, t: ShownText): number {
     return relativeLuminance([png.data[i]!, png.data[i + 1]!, png.data[i + 2]!]);
   };
   const { x, y, w, h } = t.box;
-  const [dx, top, bottom] = t.button ? [8, y + h * 0.5, y + h * 0.7] : [3, y + 1, y + h - 2];
-  const corners = [at(x + dx, top), at(x + w - 1 - dx, top), at(x + dx, bottom), at(x + w - 1 - dx, bottom)];
-  corners.sort((a, b) => a - b);
-  return (corners[1]! + corners[2]!) / 2;
+  const points: [number, number][] = [];
+  if (t.button) {
+    const [top, bottom] = [y + h * 0.5, y + h * 0.7];
+    points.push([x + 8, top], [x + w - 9, top], [x + 8, bottom], [x + w - 9, bottom]);
+  } else {
+    const [left, right, top, bottom] = [x - 2, x + w + 1, y - 2, y + h + 1];
+    for (let px = left; px <= right; px += 3) points.push([px, top], [px, bottom]);
+    for (let py = top + 3; py < bottom; py += 3) points.push([left, py], [right, py]);
+  }
+  const seen = points
+    .filter(([px, py]) => px >= 0 && py >= 0 && px < png.width && py < png.height)
+    .map(([px, py]) => at(px, py))
+    .sort((a, b) => a - b);
+  const mid = seen.length >> 1;
+  return seen.length % 2 ? seen[mid]! : (seen[mid - 1]! + seen[mid]!) / 2;
 }
 
 /** The shown texts whose colour and ground differ by less than the ratio, with their ratio. */

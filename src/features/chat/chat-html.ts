@@ -29,7 +29,7 @@ function vipBadge(p: ChatParty): string {
 /** "playerlink_" + id + "_" + level + "_" + profession, the name as text. */
 function playerLink(p: ChatParty): string {
   const id = 'playerlink_' + safeIdPart(p.id) + '_' + safeIdPart(p.level) + '_' + safeIdPart(p.profession);
-  return '<u id="' + id + '" style="cursor:pointer">' + escapeHtml(p.name) + '</u>';
+  return '<u id="' + id + '" class="chatName">' + escapeHtml(p.name) + '</u>';
 }
 
 /** Body with its item spans; the spans index the body after `replaceStr`. */
@@ -39,14 +39,14 @@ function withItemLinks(body: string, m: ChatLine): string {
   for (const l of m.links) {
     if (l.start < 0 || l.start < at || l.end < l.start) continue;
     out += body.slice(at, l.start);
-    const color = itemMasks['tp' + l.quality]?.color ?? '#FFF';
-    // One element per link: the full chat shows thirty lines of up to ten links, and every
-    // element of them is styled, laid out and painted when the window first opens.
+    const quality = 'tp' + l.quality;
+    // One element per link, styled by class: the full chat shows thirty lines of up to ten
+    // links, and every element of them is parsed, styled and laid out when the window opens.
     out +=
       '<u id="itemlink_' +
       safeIdPart(l.id) +
-      '" style="cursor:pointer;color:' +
-      escapeHtml(color) +
+      '" class="' +
+      (linkColour(quality) ? 'chatLink chatLink_' + quality : 'chatLink') +
       '">' +
       body.slice(l.start, l.end + 1) +
       '</u>';
@@ -55,15 +55,19 @@ function withItemLinks(body: string, m: ChatLine): string {
   return out + body.slice(at);
 }
 
-// A smiley is a bare span with classes: thirty lines of up to fifteen smileys each carried the
-// same inline style, which the browser parsed and styled span by span when the full chat opened.
-// The rules are written once, into a style element of their own.
-const FACE_SIZES = { main: 'width:27px;height:27px', small: 'width:23px;height:22px' } as const;
-let faceRulesIn: Document | null = null;
+const linkColour = (quality: string): string | undefined =>
+  Object.hasOwn(itemMasks, quality) ? itemMasks[quality]?.color : undefined;
 
-function faceRules(): void {
-  if (typeof document === 'undefined' || faceRulesIn === document) return;
-  faceRulesIn = document;
+// Smileys, item links, names and channel tags are bare elements with classes: thirty lines of up
+// to fifteen smileys and ten links each carried the same inline styles, which the browser parsed and styled element
+// by element when the full chat opened. The rules are written once, into a style element of
+// their own.
+const FACE_SIZES = { main: 'width:27px;height:27px', small: 'width:23px;height:22px' } as const;
+let rulesIn: Document | null = null;
+
+function chatRules(): void {
+  if (typeof document === 'undefined' || rulesIn === document) return;
+  rulesIn = document;
   let css = '.chatFace{display:inline-block;vertical-align:-30%}';
   for (const [size, table] of [
     ['main', faceIcon],
@@ -72,6 +76,14 @@ function faceRules(): void {
     css += '.chatFace_' + size + '{' + FACE_SIZES[size] + '}';
     for (const code of Object.keys(table))
       css += '.chatFace_' + size + '.' + code + '{background:' + table[code]!.bg + ' no-repeat}';
+  }
+  css += '.chatTag{display:inline-block;color:#FFF}.chatName{cursor:pointer}';
+  for (const channel of Object.keys(chatChannel))
+    css += '.chatTag.chatTag_' + channel + '{color:' + chatChannel[channel]!.color + '}';
+  css += '.chatLink{cursor:pointer;color:#FFF}';
+  for (const quality of Object.keys(itemMasks)) {
+    const colour = linkColour(quality);
+    if (colour) css += '.chatLink.chatLink_' + quality + '{color:' + colour + '}';
   }
   const el = document.createElement('style');
   el.textContent = css;
@@ -94,7 +106,6 @@ function withFaces(body: string, type: number): string {
       const code = 'ic' + body.slice(open + 1, i);
       if (Object.hasOwn(table, code)) {
         out += body.slice(at, open);
-        if (drawn === 0) faceRules();
         if (drawn < MAX_FACES) out += '<span class="' + cls + code + '"></span>';
         drawn++;
         at = i + 1;
@@ -119,11 +130,18 @@ function prefix(m: ChatLine): string {
 
 /** `makeChatToHtml` (line, window type): tag + prefix + body. */
 export function makeChatToHtml(line: unknown, type?: unknown): string {
+  chatRules();
   const m = decodeChatMsg(line);
   const t = Number(type);
   let body = withItemLinks(replaceStr(m.text), m);
   if (t !== enums.chatWindowType.raid) body = withFaces(body, t);
-  const ch = chatChannel['tp' + m.channel];
-  const tag = box('color:' + escapeHtml(ch?.color ?? '#FFF'), '[' + escapeHtml(ch?.name ?? '') + '] ');
+  const channel = 'tp' + m.channel;
+  const ch = Object.hasOwn(chatChannel, channel) ? chatChannel[channel] : undefined;
+  const tag =
+    '<span class="' +
+    (ch ? 'chatTag chatTag_' + channel : 'chatTag') +
+    '">[' +
+    escapeHtml(ch?.name ?? '') +
+    '] </span>';
   return tag + prefix(m) + body;
 }

@@ -211,6 +211,14 @@ export class ChatFullWindowView extends NormalWindow2 {
   }
 }
 
+/** Whether the window's tab shows a line. */
+function tabKeeps(m: ChatFullWindowModel, line: ChatLine): boolean {
+  const t = Number(m.selectTab);
+  if (t === 1 && line.channel === CHANNEL.guild) return false;
+  if (t === 2 && line.channel === CHANNEL.world) return false;
+  return !(t === 3 && (line.channel === CHANNEL.world || line.channel === CHANNEL.guild));
+}
+
 const inputEl = (m: ChatFullWindowModel): HTMLInputElement | null =>
   (m.chatInput.dom as HTMLInputElement | null) ?? null;
 
@@ -279,10 +287,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
   /** Writes a line the tab shows into the oldest label and moves it to the end. */
   private placeLine(m: ChatFullWindowModel, message: unknown): boolean {
     const line = decodeChatMsg(message);
-    const t = Number(m.selectTab);
-    if (t === 1 && line.channel === CHANNEL.guild) return false;
-    if (t === 2 && line.channel === CHANNEL.world) return false;
-    if (t === 3 && (line.channel === CHANNEL.world || line.channel === CHANNEL.guild)) return false;
+    if (!tabKeeps(m, line)) return false;
     const oldest = m.msgLabels.shift();
     if (!oldest?.dom) return false;
     oldest.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
@@ -298,7 +303,12 @@ export class ChatFullWindowCtrl extends EntityWindow {
     if (!m) return this;
     this.setChannel(channel === 0 ? CHANNEL.world : channel);
     for (const l of m.msgLabels) l.setHtml('');
-    for (const line of lines) this.placeLine(m, line);
+    // Only the newest lines the labels hold are written: an older one would be written, then
+    // overwritten by a later line within this call.
+    let from = lines.length;
+    for (let kept = 0; from > 0 && kept < m.msgLabels.length; )
+      if (tabKeeps(m, decodeChatMsg(lines[--from]))) kept++;
+    for (let i = from; i < lines.length; i++) this.placeLine(m, lines[i]);
     const scroller = m.msgPanel.scroller;
     if (!scroller) return this;
     // To the bottom of the rows as they have grown, so the newest line shows whole; the scroller

@@ -39,15 +39,16 @@ function line(
 function shown(markup: string) {
   const box = document.createElement('div');
   box.innerHTML = markup;
+  document.body.replaceChildren(box);
   return {
     text: box.textContent,
     links: Array.from(box.querySelectorAll('u')).map((u) => [u.id, u.textContent]),
-    /** The colour each link is drawn in: its own, or the nearest one it inherits. */
-    linkColors: Array.from(box.querySelectorAll<HTMLElement>('[id^="itemlink_"]')).map((u) => {
-      for (let e: HTMLElement | null = u; e && e !== box; e = e.parentElement)
-        if (e.style.color) return e.style.color;
-      return '';
-    }),
+    /** The colour the channel tag is drawn in. */
+    tagColour: box.firstElementChild ? getComputedStyle(box.firstElementChild).color : '',
+    /** The colour each link is drawn in. */
+    linkColors: Array.from(box.querySelectorAll<HTMLElement>('[id^="itemlink_"]')).map(
+      (u) => getComputedStyle(u).color,
+    ),
     elements: box.querySelectorAll('*').length,
     faces: box.querySelectorAll('.chatFace').length,
     vip: box.querySelectorAll('.chatVip').length,
@@ -143,6 +144,14 @@ describe('makeChatToHtml', () => {
     expect(s.faces).toBe(2);
     // The channel tag, the sender's link and badge, two item links and two smileys.
     expect(s.elements).toBe(7);
+  });
+
+  it.each([
+    ['world', 2, '#0F0'],
+    ['guild', 5, '#cc9933'],
+    ['unknown', 9, '#FFF'],
+  ])('draws the %s channel tag in its colour', (_name, channel, colour) => {
+    expect(shown(makeChatToHtml(line(channel, OTHER, 'x'), main)).tagColour).toBe(colour);
   });
 
   it.each([
@@ -300,6 +309,16 @@ describe('routing and the full window', () => {
     expect(labels()[29]).toContain('next');
     expect(labels()[0]).toContain('l3');
     expect(document.querySelectorAll('*').length).toBe(before);
+  });
+
+  it('fills a tab with the newest 30 lines it shows, oldest first, past a line it leaves out', () => {
+    const sent = Array.from({ length: 31 }, (_, i) =>
+      i === 1 ? line(5, OTHER, 'g1') : line(2, OTHER, 'w' + i),
+    );
+    for (const l of sent) push(l);
+    notify('openChatFullWindow', { selectTab: 1, channel: 0 });
+    const words = labels().map((t) => t.slice(t.lastIndexOf(' ') + 1));
+    expect(words).toEqual(['w0', ...Array.from({ length: 29 }, (_, i) => 'w' + (i + 2))]);
   });
 
   it('resets the input after one’s own line, to the last receiver in private mode', () => {
