@@ -59,9 +59,9 @@ const linkColour = (quality: string): string | undefined =>
   Object.hasOwn(itemMasks, quality) ? itemMasks[quality]?.color : undefined;
 
 // Smileys, item links, names and channel tags are bare elements with classes: thirty lines of up
-// to fifteen smileys and ten links each carried the same inline styles, which the browser parsed and styled element
-// by element when the full chat opened. The rules are written once, into a style element of
-// their own.
+// to fifteen smileys and ten links each carried the same inline styles, which the browser parsed
+// and styled element by element when the full chat opened. The rules are written once, into a
+// style element of their own.
 const FACE_SIZES = { main: 'width:27px;height:27px', small: 'width:23px;height:22px' } as const;
 let rulesIn: Document | null = null;
 
