@@ -413,6 +413,8 @@ export class CanvasApi {
     return canvas.pass(id);
   }
   del(id: string): CanvasApi {
+    const surface = settings.cavansDoms.get(id);
+    if (surface) stills.get(surface)?.bitmap?.close();
     settings.ctxs.delete(id);
     settings.cavansDoms.delete(id);
     return canvas;
