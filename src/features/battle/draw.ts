@@ -633,6 +633,32 @@ export class BattlePainter {
     this.callsAtEnd = screenDraws();
   }
 
+  /** The tick drew every card straight where it stands: takes them in as painted. */
+  drewCards(): void {
+    for (const s of this.slots) {
+      s.shownX = s.f.labelX + s.f.dx;
+      s.shownSelections = surfaceSelections(s.f.cacheId);
+    }
+  }
+
+  /**
+   * The tick drew the whole screen straight, its cards first (`drewCards`): takes in the
+   * background, the progress bar's icons and every icon as the tick leaves them, as painted.
+   */
+  drewAll(icons: readonly BarIcon[]): void {
+    this.sameIcons(icons);
+    this.shownBg = surfaceSelections(this.bg);
+    for (const s of this.slots) {
+      s.place();
+      s.shownLabelX = s.labelX;
+      s.shownSerial = s.serial;
+      s.shownHigh = s.high;
+      s.shownLow = s.low;
+    }
+    this.unknown = false;
+    this.over = [];
+  }
+
   /** Paints this tick: the cards at their places and every icon, as the tick leaves them. */
   paint(icons: readonly BarIcon[]): void {
     const bgNow = surfaceSelections(this.bg);
