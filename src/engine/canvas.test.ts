@@ -275,6 +275,61 @@ const apply = (m: number[], u: number, v: number) => [
   m[1]! * u + m[3]! * v + m[5]!,
 ];
 
+describe('copies from surfaces', () => {
+  /** Bitmaps asked for, each with its surface and a way to hand it over. */
+  let asked: { from: unknown; bitmap: { close: () => void }; give: () => Promise<void> }[];
+
+  beforeEach(() => {
+    asked = [];
+    vi.stubGlobal('createImageBitmap', (from: unknown) => {
+      const bitmap = { close: vi.fn() };
+      return new Promise((resolve) => {
+        asked.push({ from, bitmap, give: async () => resolve(bitmap) });
+      });
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Draws the cache once and tells what was drawn from. */
+  const drawn = () => {
+    ctx.clear();
+    canvas.drawCache('c', 0, 0);
+    return ctx.calls('drawImage')[0]![0];
+  };
+
+  const again = (): void => {
+    canvas.pass('c').pass();
+  };
+  const none = (): void => {};
+  it.each([
+    ['drawn from again', 'bitmap', none, none, 0],
+    ['selected again before its bitmap came', 'surface', again, none, 1],
+    ['selected again after its bitmap came', 'surface', none, again, 1],
+    ['copies from bitmaps switched off', 'surface', (): void => void (canvas.stills = false), none, 0],
+  ] as const)(
+    'a surface drawn from twice, then %s, draws from its %s',
+    async (_, from, before, after, closed) => {
+      canvas.pass('c', 20, 10).pass();
+      const surface = settings.cavansDoms.get('c')!;
+      expect([drawn(), drawn()]).toEqual([surface, surface]);
+      expect(asked.map((a) => a.from)).toEqual([surface]);
+      before();
+      await asked[0]!.give();
+      after();
+      const bitmap = asked[0]!.bitmap;
+      expect(drawn()).toBe(from === 'bitmap' ? bitmap : surface);
+      // A bitmap that no longer shows its surface is let go.
+      expect(bitmap.close).toHaveBeenCalledTimes(closed);
+    },
+  );
+
+  it('a surface drawn from while it is being drawn into is not copied', () => {
+    canvas.pass('c', 20, 10);
+    canvas.drawCache('c', 0, 0).drawCache('c', 0, 0);
+    expect(asked).toEqual([]);
+  });
+});
+
 describe('region transforms', () => {
   // A 30 by 10 region at (100, 50): where its top-left pixel (0, 0) and its far corner (30, 10) land.
   it.each([

@@ -225,6 +225,41 @@ function drawImageImpl(id: string, a: any[]): void {
   drew(c);
 }
 
+// A copy from a surface costs Chromium a snapshot of its live canvas each time; a static bitmap
+// of it draws as cheaply as a loaded image. A surface drawn from twice at one selection count is
+// copied into a bitmap, used while that count stands: drawing into a surface begins with its
+// `pass`. Until the copy is ready, where there are no bitmaps, and with `canvas.stills` off, the
+// surface itself is drawn.
+interface Still {
+  at: number;
+  uses: number;
+  bitmap: ImageBitmap | null;
+}
+const stills = new WeakMap<Surface, Still>();
+
+function stillOf(id: string, surface: Surface): CanvasImageSource {
+  if (!canvas.stills) return surface;
+  const at = selections.get(id) ?? 0;
+  let s = stills.get(surface);
+  if (!s || s.at !== at) {
+    s?.bitmap?.close();
+    s = { at, uses: 0, bitmap: null };
+    stills.set(surface, s);
+  }
+  if (s.bitmap) return s.bitmap;
+  if (++s.uses === 2 && surface !== cur.surface && typeof createImageBitmap === 'function') {
+    const wanted = s;
+    createImageBitmap(surface).then(
+      (bitmap) => {
+        if (stills.get(surface) === wanted && selections.get(id) === at) wanted.bitmap = bitmap;
+        else bitmap.close();
+      },
+      () => {},
+    );
+  }
+  return surface;
+}
+
 function drawSource(src: CanvasImageSource, w: number, h: number, a: any[]): void {
   const c = ctx();
   const [sx, sy, sw, sh, dx, dy, dw, dh]: number[] = a;
@@ -324,6 +359,8 @@ function painting<K extends keyof Ctx>(name: K) {
 
 export class CanvasApi {
   screen = screen;
+  /** Off: copies from surfaces draw the surfaces themselves, never their bitmaps. */
+  stills = true;
 
   init(): CanvasApi {
     return canvas.pass();
@@ -376,6 +413,8 @@ export class CanvasApi {
     return canvas.pass(id);
   }
   del(id: string): CanvasApi {
+    const surface = settings.cavansDoms.get(id);
+    if (surface) stills.get(surface)?.bitmap?.close();
     settings.ctxs.delete(id);
     settings.cavansDoms.delete(id);
     return canvas;
@@ -570,7 +609,7 @@ export class CanvasApi {
   /** The same forms as drawImage, from the off-screen surface of that id. */
   drawCache(id: string, ...a: any[]): CanvasApi {
     const surface = settings.cavansDoms.get(id);
-    if (surface) drawSource(surface, surface.width, surface.height, a);
+    if (surface) drawSource(stillOf(id, surface), surface.width, surface.height, a);
     return canvas;
   }
   drawRegion(
@@ -694,5 +733,6 @@ export function resetCanvas(): void {
   cur.ctx = null;
   cur.surface = null;
   cur.width = cur.height = 0;
+  canvas.stills = true;
   zoomWarned = false;
 }

@@ -1,7 +1,8 @@
-// The screen the player sees, pixel for pixel, whether the client repaints only what changed or
-// draws every tick in full: a battle with steps, shakes, dodges, effects, floating texts, buffs
-// that come, act, run out and go, and a fighter who falls; a battle whose buff counts change and
-// reach into the next icon; and the main city with its films.
+// The screen the player sees, pixel for pixel, whether the client repaints only what changed and
+// copies its pictures from still bitmaps, or draws every tick in full from the pictures' own
+// surfaces: a battle with steps, shakes, dodges, effects, floating texts, buffs that come, act,
+// run out and go, and a fighter who falls; a battle whose buff counts change and reach into the
+// next icon; and the main city with its films.
 // Each run plays the same ticks from the same start on the real page and hashes the canvas at
 // the end of every tick.
 import { describe, expect, it } from 'vitest';
@@ -158,6 +159,7 @@ const startBattle = (apply: readonly unknown[], enter: readonly unknown[], paint
   notify.notify('battleApply', { module: '09', code: '21', data: ${JSON.stringify(apply)} });
   notify.notify('battleEnter', { module: '09', code: '22', data: ${JSON.stringify(enter)} });
   model.ui.battleCtrl.painter.enabled = ${painter};
+  Quarn.canvas.stills = ${painter};
 `;
 
 describe('the screen, repainted in part or drawn in full', () => {

@@ -438,16 +438,23 @@ export class BattleCtrl {
       if (!painted) {
         canvas.pass().drawCache(m.bgCacheIdTag, 0, 0);
         for (const i of icons) drawBarIcon(i);
-        if (painter) this.painter.lost();
       }
       const frame = m.battleActionType === framePlay ? m.currentFrameInfo : null;
       for (const f of [...m.aCacheList, ...m.bCacheList]) {
         f.dx = cardOffset(f, frame, sameId);
         if (!painted) drawCard(f);
       }
+      if (painter && !painted) this.painter.drewCards();
     }
+    // A tick drawn straight leaves the screen as the painter would have painted it, unless a
+    // fighter's buffs were taken away while its icons were being drawn.
+    const lists = painter && !painted ? m.characterList.map((f) => f.buffList) : null;
     this.buffs(skip, skip || painted);
     if (painted) this.painter.paint(icons);
+    else if (lists) {
+      if (m.characterList.every((f, i) => f.buffList === lists[i])) this.painter.drewAll(icons);
+      else this.painter.lost();
+    }
     if (skip) {
       this.flushLog();
       return true;

@@ -345,6 +345,12 @@ function grow(a: Rect | null, b: Rect): Rect {
   return a;
 }
 
+/** The progress bar band's background in the box x, y, w, h of the screen; nothing for an empty box. */
+function barGround(x: number, y: number, w: number, h: number): void {
+  const top = BANDS[BAR_BAND]![0];
+  if (w > 0 && h > 0) canvas.drawCache(BAND_BG + BAR_BAND, x, y - top, w, h, x, y, w, h);
+}
+
 /** Whether the box x, y, w, h shares pixels with any of the boxes. */
 function meetsAny(x: number, y: number, w: number, h: number, boxes: readonly Rect[]): boolean {
   for (const b of boxes) if (x < b[0] + b[2] && b[0] < x + w && y < b[1] + b[3] && b[1] < y + h) return true;
@@ -634,6 +640,32 @@ export class BattlePainter {
     this.callsAtEnd = screenDraws();
   }
 
+  /** The tick drew every card straight where it stands: takes them in as painted. */
+  drewCards(): void {
+    for (const s of this.slots) {
+      s.shownX = s.f.labelX + s.f.dx;
+      s.shownSelections = surfaceSelections(s.f.cacheId);
+    }
+  }
+
+  /**
+   * The tick drew the whole screen straight, its cards first (`drewCards`): takes in the
+   * background, the progress bar's icons and every icon as the tick leaves them, as painted.
+   */
+  drewAll(icons: readonly BarIcon[]): void {
+    this.sameIcons(icons);
+    this.shownBg = surfaceSelections(this.bg);
+    for (const s of this.slots) {
+      s.place();
+      s.shownLabelX = s.labelX;
+      s.shownSerial = s.serial;
+      s.shownHigh = s.high;
+      s.shownLow = s.low;
+    }
+    this.unknown = false;
+    this.over = [];
+  }
+
   /** Paints this tick: the cards at their places and every icon, as the tick leaves them. */
   paint(icons: readonly BarIcon[]): void {
     const bgNow = surfaceSelections(this.bg);
@@ -666,8 +698,8 @@ export class BattlePainter {
     }
     const iconsRan = !this.sameIcons(icons);
     // Changed tiles and the boxes left by texts and effects, painted in one pass. The progress
-    // bar's band holds nothing that reaches out of it: it is painted whole without a clip at a
-    // whole paint, along its icons when they alone ran, and else where the boxes reach it.
+    // bar's band holds nothing that reaches out of it: it is painted whole at a whole paint,
+    // along its icons when they alone ran, and else where the boxes reach it.
     const parts: Rect[] = [];
     blocks(tiles.slice(0, BAR_BAND), parts);
     for (const b of this.over) parts.push(b);
@@ -713,16 +745,35 @@ export class BattlePainter {
     return same;
   }
 
-  /** Draws the bar's band and the icons that reach into the boxes, clipped to them. */
+  /**
+   * Draws the bar's band and the icons that reach into the boxes. A box that an icon reaches into
+   * first grows to hold every such icon whole: nothing is then drawn past it, and the band there
+   * is painted again as it stood, with no clip to set up.
+   */
   private fillBar(boxes: readonly Rect[], icons: readonly BarIcon[]): void {
-    const top = BANDS[BAR_BAND]![0];
-    canvas.save().beginPath();
-    for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
-    canvas.clip();
-    for (const b of boxes)
-      canvas.drawCache(BAND_BG + BAR_BAND, b[0], b[1] - top, b[2], b[3], b[0], b[1], b[2], b[3]);
-    for (const i of icons) if (meetsAny(i[3], ICON_Y, i[2], ICON_H, boxes)) drawBarIcon(i);
-    canvas.restore();
+    for (const b of boxes) {
+      let [x0, y0] = b;
+      let x1 = b[0] + b[2];
+      let y1 = b[1] + b[3];
+      const meets = (i: BarIcon): boolean =>
+        i[3] < x1 && x0 < i[3] + i[2] && ICON_Y < y1 && y0 < ICON_Y + ICON_H;
+      for (let grew = true; grew; ) {
+        grew = false;
+        for (const i of icons) {
+          if (!meets(i)) continue;
+          const left = Math.max(0, Math.floor(i[3]));
+          const right = Math.min(W, Math.ceil(i[3] + i[2]));
+          if (left >= x0 && right <= x1 && y0 <= ICON_Y && y1 >= ICON_Y + ICON_H) continue;
+          x0 = Math.min(x0, left);
+          x1 = Math.max(x1, right);
+          y0 = Math.min(y0, ICON_Y);
+          y1 = Math.max(y1, ICON_Y + ICON_H);
+          grew = true;
+        }
+      }
+      barGround(x0, y0, x1 - x0, y1 - y0);
+      for (const i of icons) if (meets(i)) drawBarIcon(i);
+    }
   }
 
   /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */

@@ -225,6 +225,7 @@ export function battleScene(): PeerScene {
       }),
   );
   const floating = [banner, name, ...numbers.map((n) => n.ls)];
+  const log = battleLog();
   return {
     textures: {
       background: { w: 480, h: 580, colour: '#3a3026' },
@@ -280,6 +281,8 @@ export function battleScene(): PeerScene {
           ls.alpha = Math.max(0, Math.min(1, 1.3 - p / 20));
         }
       }
+      if (ft === 0) log.add(numbers.map(({ f }, t) => log.hit(actor, f, -10 - t)));
+      if (r % 2 === 1 && at === BAR_TICKS) log.add(acts.map(({ f, ls }) => log.act(f, ls.text)));
       const acting = r % 2 === 1 && at >= BAR_TICKS && at < BAR_TICKS + SHOW_TICKS;
       for (const { f, ls } of acts) {
         ls.visible = acting;
@@ -298,6 +301,38 @@ export function battleScene(): PeerScene {
           e.y = actor.idx * 100 - 50 + 15;
         }
       });
+    },
+  };
+}
+
+/** Lines of the battle log shown at once. */
+const LOG_LINES = 30;
+
+/**
+ * The battle log the client keeps beside its canvas, as a page element over the others: each
+ * hit and each buff that acts writes a line of markup, the newest on top, the oldest past the
+ * shown ones taken off, in the tick that wrote them.
+ */
+function battleLog() {
+  let box: HTMLElement | null = null;
+  const who = (f: Fighter) => `<span style="color:${f.sideA ? '#0F0' : '#F00'}">[战士${f.idx}]</span>`;
+  return {
+    hit: (actor: Fighter, target: Fighter, hp: number) =>
+      `${who(actor)} 使用 <span style="color:#eeee22">旋风斩</span> 命中 ${who(target)} 造成 ` +
+      `<span style="color:#F00">${Math.abs(hp)}</span> 点伤害<br>`,
+    act: (f: Fighter, text: string) =>
+      `<div> ${who(f)} 受到  <span style="color:#eeee22">${text.slice(0, 3)}</span> 状态造成 ` +
+      `<span style="color:#F00">1</span> 点伤害</div>`,
+    add(lines: string[]): void {
+      if (!box) {
+        box = document.createElement('div');
+        box.style.cssText =
+          'position:absolute;left:0;top:580px;width:480px;height:220px;overflow:hidden;color:#fff;font:12px sans-serif';
+        document.body.append(box);
+      }
+      const shown = lines.slice(-LOG_LINES).reverse();
+      box.insertAdjacentHTML('afterbegin', shown.map((l) => `<div>${l}</div>`).join(''));
+      while (box.childElementCount > LOG_LINES) box.lastElementChild!.remove();
     },
   };
 }
