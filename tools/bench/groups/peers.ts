@@ -1,8 +1,8 @@
 // The client beside the two engines a developer would pick for a 2D client instead: the main
 // city with its five films, then the 4 against 4 battle, drawn by the client on the real page and
 // by pixi.js (WebGL) and Phaser (canvas) on pages of the same workload (tools/bench/pages/
-// peer-scenes.ts). Every tick is timed from its start to its end on a running 20 Hz loop; the
-// three take turns, so that drift over the run falls on each.
+// peer-scenes.ts). Every tick is timed from its start to its end on a running 20 Hz loop; they
+// take turns, so that drift over the run falls on each.
 import type { Page } from 'playwright-core';
 import { openPage } from '../../../test/e2e/harness';
 import { coreScreen, EMPTY_CITY, ROAD_QUERY } from '../../../test/e2e/scenarios/core-screen';
@@ -15,7 +15,13 @@ const TURNS = 3;
 const PER_TURN = 80;
 const CITY = 3;
 
-type Engine = 'client' | 'pixi.js 8 (WebGL)' | 'Phaser 4 (canvas)';
+type Engine = 'client' | 'pixi.js 8 (WebGL)' | 'Phaser 4 (canvas)' | typeof DRAWING_ONLY;
+
+/**
+ * pixi.js's battle without the battle log that the client's tick and the other peers' battles
+ * write: the drawing alone, printed beside the rest but not taken for the best.
+ */
+const DRAWING_ONLY = 'pixi.js 8 (WebGL), drawing only, no battle log';
 
 interface Sampled {
   engine: Engine;
@@ -64,7 +70,7 @@ function rows(what: string, got: Map<Engine, number[]>): BenchRow[] {
   for (const [engine, m] of means) {
     if (engine === 'client') continue;
     out.push({ measure: `${what}: client / ${engine}`, value: (mine / m).toFixed(2) });
-    if (!best || m < best[1]) best = [engine, m];
+    if (engine !== DRAWING_ONLY && (!best || m < best[1])) best = [engine, m];
   }
   if (best) out.push({ measure: `${what}: client / best (${best[0]})`, value: (mine / best[1]).toFixed(2) });
   return out;
@@ -102,6 +108,7 @@ export const peerEngines: BenchGroup = {
         client(ctx, page),
         await peer(ctx, 'pixi.js 8 (WebGL)', 'peer-pixi', 'battle'),
         await peer(ctx, 'Phaser 4 (canvas)', 'peer-phaser', 'battle'),
+        await peer(ctx, DRAWING_ONLY, 'peer-pixi', 'battle-drawing'),
       ];
       out.push(...rows('battle 4 v 4, 10 buffs each', await turns(fight)));
       await page.context().close();

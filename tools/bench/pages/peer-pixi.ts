@@ -5,8 +5,9 @@ import { Application, Rectangle, Sprite, Text, Texture } from 'pixi.js';
 import { cssFont } from './peer-font';
 import { battleScene, cityScene, type PeerBench, paintTexture, runTicks, sampler } from './peer-scenes';
 
-const which = new URLSearchParams(location.search).get('scene') === 'city' ? 'city' : 'battle';
-const scene = which === 'city' ? cityScene() : battleScene();
+const asked = new URLSearchParams(location.search).get('scene');
+const which = asked === 'city' ? 'city' : 'battle';
+const scene = which === 'city' ? cityScene() : battleScene({ log: asked !== 'battle-drawing' });
 const bench: PeerBench = { ready: false, scene: which, sample: () => Promise.resolve([]) };
 (globalThis as { bench?: PeerBench }).bench = bench;
 

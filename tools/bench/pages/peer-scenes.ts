@@ -147,8 +147,10 @@ const shake = (p: number) => {
  * fighter (debuffs on every second one) with their counts, and in each round one fighter of side
  * A striking the four of side B: its step forward, their shaking, the skill banner and four
  * numbers floating, and five effects; every second round the buffs act, each with its text.
+ * With `log`, each tick also writes the battle log's lines of its hits and buffs, as the
+ * client's tick does.
  */
-export function battleScene(): PeerScene {
+export function battleScene(opts: { log: boolean }): PeerScene {
   const items: Item[] = [];
   items.push({ quad: quad('background', 0, 0, 480, 580, 0, 0) });
   const fighters: Fighter[] = [];
@@ -225,7 +227,7 @@ export function battleScene(): PeerScene {
       }),
   );
   const floating = [banner, name, ...numbers.map((n) => n.ls)];
-  const log = battleLog();
+  const log = opts.log ? battleLog() : null;
   return {
     textures: {
       background: { w: 480, h: 580, colour: '#3a3026' },
@@ -281,8 +283,8 @@ export function battleScene(): PeerScene {
           ls.alpha = Math.max(0, Math.min(1, 1.3 - p / 20));
         }
       }
-      if (ft === 0) log.add(numbers.map(({ f }, t) => log.hit(actor, f, -10 - t)));
-      if (r % 2 === 1 && at === BAR_TICKS) log.add(acts.map(({ f, ls }) => log.act(f, ls.text)));
+      if (log && ft === 0) log.add(numbers.map(({ f }, t) => log.hit(actor, f, -10 - t)));
+      if (log && r % 2 === 1 && at === BAR_TICKS) log.add(acts.map(({ f, ls }) => log.act(f, ls.text)));
       const acting = r % 2 === 1 && at >= BAR_TICKS && at < BAR_TICKS + SHOW_TICKS;
       for (const { f, ls } of acts) {
         ls.visible = acting;
