@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callNormalWindow } from '../../core/dialogs/shared-windows';
 import { args, copy, roleBagInfos, roleEquipmentInfos, roleState } from '../../core/model/state';
 import { notify, register } from '../../core/notify';
@@ -20,6 +20,7 @@ import { decodeBagTab, decodeWear, MAX_BAG_ROWS } from './decode';
 import { bagSideOfEquipmentEcho, registerBagHandlers } from './handlers';
 import './index';
 import { actionLooks, bagRowName, placeAfterReload } from './rows';
+import { WARM_AFTER_MS } from './warm';
 
 let stage: Stage;
 let sent: Sent[];
@@ -433,5 +434,39 @@ describe('the bag window', () => {
       [true, true],
     ]);
     delete roleEquipmentInfos.detailEquipments.eq2;
+  });
+});
+
+describe('the first-time work before the first opening', () => {
+  it('is done once, a while after the main screen first shows, for every font size the bag writes, and leaves the page as it was', () => {
+    const fonts: string[] = [];
+    const ctx = { font: '', measureText: () => fonts.push(ctx.font) };
+    const canvas = HTMLCanvasElement.prototype as unknown as { getContext(): unknown };
+    const measure = vi.spyOn(canvas, 'getContext').mockImplementation(() => ctx);
+    document.body.style.fontFamily = 'PageFamily';
+    try {
+      const page = document.body.innerHTML;
+      notify('setScenes', {});
+      stage.clock.advance(WARM_AFTER_MS - 1);
+      expect(fonts).toEqual([]);
+      stage.clock.advance(1);
+      expect(document.body.innerHTML).toBe(page);
+      notify('setScenes', {});
+      stage.clock.advance(WARM_AFTER_MS);
+      const warmed = new Set(fonts);
+      expect(warmed.size).toBe(fonts.length);
+
+      const win = openBag();
+      tapRow(win, 0);
+      const sizes = new Set<string>();
+      // Text in a size of 0 draws nothing and needs no font.
+      for (const el of [win.dom!, ...Array.from(win.dom!.querySelectorAll<HTMLElement>('*'))])
+        if (el.style.fontSize && el.style.fontSize !== '0px') sizes.add(el.style.fontSize + ' PageFamily');
+      expect(sizes.size).toBeGreaterThan(2);
+      expect([...sizes].filter((s) => !warmed.has(s))).toEqual([]);
+    } finally {
+      measure.mockRestore();
+      document.body.style.fontFamily = '';
+    }
   });
 });

@@ -3,7 +3,7 @@
 
 import { args, copy, roleBagInfos, roleState } from '../../core/model/state';
 import { im, type ReplyRecord } from '../../core/net/im';
-import { notify, register } from '../../core/notify';
+import { notify, once, register } from '../../core/notify';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { getEquipmentDetail, getGoodsDetail, type ItemElement } from '../../data/tools/items';
@@ -12,6 +12,7 @@ import { tab } from '../../kit/tab';
 import { num, text, whole } from '../shared/wire';
 import { type BagTabReply, decodeBagTab, decodeCopy, decodeDetail, decodeUse, decodeWear } from './decode';
 import { placeAfterReload } from './rows';
+import { warmBagLater } from './warm';
 import {
   BAG_PAGE_SIZE,
   BAG_PANEL_START,
@@ -353,4 +354,5 @@ export function registerBagHandlers(): void {
   register('bagAllEcho', bagAllEcho);
   register('copyItem', copyItem);
   register('copyItemInfo', copyItemInfo);
+  once('setScenes', warmBagLater);
 }

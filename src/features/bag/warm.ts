@@ -1,0 +1,87 @@
+// What the bag's first opening would do first, done once while the main screen idles: on a slow
+// phone that opening passed 100 ms, most of it work that later openings skip. The window's code
+// is compiled on its first run, and the browser's first use of a font size asks the system for
+// the render settings of each font the page's list finds at that size. Here the window's
+// controls are built once and thrown away, and each of their font sizes measures their captions
+// on a canvas outside the page, so that nothing shows.
+
+import { getEquipmentDetail, makeEquipmentDetailToHtml } from '../../data/tools/items';
+import { clock } from '../../engine/clock';
+import type { core } from '../../kit/core';
+import { decodeBagTab } from './decode';
+import {
+  type BagActions,
+  buildBagControls,
+  DETAIL_PANE_ID,
+  fillBagRow,
+  fillIconPane,
+  ICON_PANE_ID,
+  ROW_ID_STEM,
+} from './window';
+
+/** How long after the main screen first shows the work waits, ms. */
+export const WARM_AFTER_MS = 1000;
+
+const NO_ACTIONS: BagActions = {
+  switchTab() {},
+  page() {},
+  copy() {},
+  expand() {},
+  sort() {},
+  wear() {},
+  use() {},
+  sell() {},
+};
+
+// A tab list of one row as 04/01 brings it (tab, count, the row's eight values, its element,
+// capacity, used, diamonds, coins), so that the decoder and the fillers run; strengthened, so that
+// the icon pane's strengthen line takes its size too.
+const SAMPLE_TAB = [1, 1, 0, 0, '装备', 1, 0, 1, 1, 1, { name: '装备', level: 1, quality: 1 }, 1, 1, 0, 0];
+
+/** Each font size written on the controls' elements, with the text written in that size. */
+export function fontTexts(controls: readonly core[]): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const c of controls) {
+    if (!c.dom) continue;
+    for (const el of [c.dom, ...Array.from(c.dom.querySelectorAll<HTMLElement>('*'))]) {
+      const size = el.style.fontSize;
+      if (!size) continue;
+      const text = (el as HTMLInputElement).value || el.textContent || '';
+      out.set(size, (out.get(size) ?? '') + text);
+    }
+  }
+  return out;
+}
+
+let scratch: CanvasRenderingContext2D | null | undefined;
+
+/** Measures each size's text in the page's font list on a canvas outside the page. */
+function measureFonts(texts: Map<string, string>): void {
+  if (scratch === undefined) scratch = document.createElement('canvas').getContext('2d');
+  const family = globalThis.getComputedStyle?.(document.body).fontFamily;
+  if (!scratch || !family) return;
+  for (const [size, text] of texts) {
+    scratch.font = size + ' ' + family;
+    scratch.measureText(text || family);
+  }
+}
+
+/** Builds the bag's controls off the page, fills a row and the icon pane, measures their fonts. */
+export function warmBagWindow(): void {
+  const tab = decodeBagTab(SAMPLE_TAB);
+  const item = tab.items[0] ?? null;
+  const detail = getEquipmentDetail(0, tab.first);
+  const controls = buildBagControls(0, NO_ACTIONS);
+  for (const c of controls) {
+    if (c.id === ICON_PANE_ID) fillIconPane(c, { ...detail, strengthenLv: 1 }, true);
+    else if (c.id === DETAIL_PANE_ID) c.setHtml(makeEquipmentDetailToHtml(detail), true);
+    else if (c.id.startsWith(ROW_ID_STEM)) fillBagRow(c, item);
+  }
+  measureFonts(fontTexts(controls));
+  for (const c of controls) c.destroy();
+}
+
+/** Warms the bag once, a while after it is called. */
+export function warmBagLater(): void {
+  clock.setTimeout(warmBagWindow, WARM_AFTER_MS);
+}
