@@ -19,8 +19,11 @@ import {
   ROW_ID_STEM,
 } from './window';
 
-/** How long after the main screen first shows the work waits, ms. */
-export const WARM_AFTER_MS = 1000;
+/**
+ * How long after the main screen first shows the work waits, ms: past the screen's first frames,
+ * and done before a player can reach the bag.
+ */
+export const WARM_AFTER_MS = 200;
 
 const NO_ACTIONS: BagActions = {
   switchTab() {},

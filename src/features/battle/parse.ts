@@ -11,7 +11,7 @@ import {
   makeBuffEffectObj,
   makeBuffObj,
 } from '../../data/tools/records';
-import { idOf, text, whole, wireNumber } from '../shared/wire';
+import { idOf, num, text, whole, wireNumber } from '../shared/wire';
 
 export interface FrameTarget {
   id: number;
@@ -96,6 +96,11 @@ function readEffect(r: Reader): BuffEffect {
 
 function readBuff(r: Reader): BattleBuff {
   const b = makeBuffObj(r.take(BUFF_FIELDS));
+  // Drawn every tick: a list here would be turned into text, however deep, at each use.
+  b.isShow = wireNumber(b.isShow);
+  b.isDebuff = wireNumber(b.isDebuff);
+  b.num = wireNumber(b.num);
+  b.buffPicId = num(b.buffPicId);
   b.buffDuration = wireNumber(b.buffDuration);
   b.buffInterval = wireNumber(b.buffInterval);
   b.buffName = text(b.buffName);
