@@ -170,6 +170,25 @@ export class Scroller implements KitScroller {
     }
   }
 
+  /**
+   * Runs a change to the content above what the box shows and keeps what it shows in place: the
+   * content moves up by as much as it grew. Before the first measure, the measure places it.
+   */
+  keepInPlace(change: () => void): void {
+    const bs = this.bs;
+    if (this.gone || !bs || this.target !== null) {
+      change();
+      this.refresh();
+      return;
+    }
+    const content = bs.scroller.content as HTMLElement;
+    const before = content.offsetHeight;
+    change();
+    const grown = content.offsetHeight - before;
+    bs.refresh();
+    bs.scrollTo(0, Math.max(bs.maxScrollY, Math.min(0, bs.y - grown)), 0);
+  }
+
   /** Scrolls to the bottom of the content as the next measure finds it. */
   scrollToEnd(): void {
     if (this.gone) return;

@@ -11,6 +11,7 @@ import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
+import { clock, type TimerHandle } from '../../engine/clock';
 import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
@@ -34,6 +35,15 @@ export const TAB_CHANNELS = [0, 2, 5, 3] as const;
 const CHANNEL_NAMES: Readonly<Record<number, string>> = { 2: '世界', 5: '公会', 3: '私聊' };
 /** A message row's least height; a longer message grows its row. */
 const LINE_H = 55;
+const PANEL_H = 388;
+/**
+ * When the window fills, the newest lines are written into as many rows of the least height as
+ * cover the panel; the older lines are written a few rows a frame after it has been painted:
+ * thirty long lines took the first frame over 100 ms on a slow phone. (Measuring the rows to
+ * write fewer costs more than it saves.)
+ */
+const FIRST_ROWS = Math.ceil(PANEL_H / LINE_H);
+const LATER_ROWS = 8;
 const MAX_TYPED = 40;
 
 export interface ChatFullWindowModel extends AnyObject {
@@ -111,7 +121,7 @@ export class ChatFullWindowView extends NormalWindow2 {
       x: 15,
       y: 88,
       width: 420,
-      height: 388,
+      height: PANEL_H,
       padding: 0,
       scroll: 'auto',
       items: m.msgLabels,
@@ -224,6 +234,9 @@ const inputEl = (m: ChatFullWindowModel): HTMLInputElement | null =>
 
 export class ChatFullWindowCtrl extends EntityWindow {
   declare view: ChatFullWindowView | null;
+  /** Older lines of the last fill still to write, each with its label, newest first. */
+  private readonly rest = new Map<label, ChatLine>();
+  private restFrame: TimerHandle | null = null;
 
   constructor(view: ChatFullWindowView) {
     const ref: { c?: ChatFullWindowCtrl } = {};
@@ -290,6 +303,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
     if (!tabKeeps(m, line)) return false;
     const oldest = m.msgLabels.shift();
     if (!oldest?.dom) return false;
+    this.rest.delete(oldest);
     oldest.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
     m.msgPanel.remove(oldest.dom);
     m.msgPanel.append(oldest.dom);
@@ -302,13 +316,21 @@ export class ChatFullWindowCtrl extends EntityWindow {
     const m = this.m;
     if (!m) return this;
     this.setChannel(channel === 0 ? CHANNEL.world : channel);
+    this.rest.clear();
     for (const l of m.msgLabels) l.setHtml('');
-    // Only the newest lines the labels hold are written: an older one would be written, then
-    // overwritten by a later line within this call.
-    let from = lines.length;
-    for (let kept = 0; from > 0 && kept < m.msgLabels.length; )
-      if (tabKeeps(m, decodeChatMsg(lines[--from]))) kept++;
-    for (let i = from; i < lines.length; i++) this.placeLine(m, lines[i]);
+    // Only the newest lines the labels hold are written, into the last labels, oldest first.
+    const shown: ChatLine[] = [];
+    for (let i = lines.length - 1; i >= 0 && shown.length < m.msgLabels.length; i--) {
+      const line = decodeChatMsg(lines[i]);
+      if (tabKeeps(m, line)) shown.push(line);
+    }
+    const labels = m.msgLabels.slice(m.msgLabels.length - shown.length).reverse();
+    for (const [i, line] of shown.entries()) {
+      if (i < FIRST_ROWS) labels[i]!.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
+      else this.rest.set(labels[i]!, line);
+    }
+    if (this.rest.size && this.restFrame === null)
+      this.restFrame = clock.requestFrame(() => this.writeRestLater());
     const scroller = m.msgPanel.scroller;
     if (!scroller) return this;
     // To the bottom of the rows as they have grown, so the newest line shows whole; the scroller
@@ -322,6 +344,36 @@ export class ChatFullWindowCtrl extends EntityWindow {
     const content = outer?.firstElementChild as HTMLElement | null | undefined;
     scroller.scrollTo(0, Math.min(0, (outer?.clientHeight ?? 0) - (content?.offsetHeight ?? 0)));
     return this;
+  }
+
+  /** Skips the frame the window is first painted in, then writes the rest. */
+  private writeRestLater(): void {
+    this.restFrame = clock.requestFrame(() => this.writeRest());
+  }
+
+  /** A few more of the older lines, above the rows shown, which stay where they are. */
+  private writeRest(): void {
+    this.restFrame = null;
+    const m = this.m;
+    if (!m?.msgPanel.dom?.isConnected) {
+      this.rest.clear();
+      return;
+    }
+    const write = () => {
+      let n = 0;
+      for (const [row, line] of this.rest) {
+        if (n++ === LATER_ROWS) break;
+        row.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
+        this.rest.delete(row);
+      }
+    };
+    const scroller = m.msgPanel.scroller;
+    if (scroller instanceof Scroller) scroller.keepInPlace(write);
+    else {
+      write();
+      scroller?.refresh();
+    }
+    if (this.rest.size) this.restFrame = clock.requestFrame(() => this.writeRest());
   }
 
   /** After one's own line (or a line to everyone) came back. */
