@@ -98,6 +98,26 @@ const oldestStart = (page: Page) =>
       return { shown: !!el && row.contains(el) }; })()`,
   );
 
+/**
+ * Notes, in the frame the full window is first drawn in, whether a line with text lies under the
+ * panel's top and under its newest line's last character.
+ */
+const FIRST_FRAME_PROBE = `(() => {
+  window.__firstFrame = null;
+  const rowWithText = (el, content) => { while (el && el.parentElement !== content) el = el.parentElement;
+    return !!el && el.textContent.trim() !== ''; };
+  new MutationObserver((_, obs) => {
+    const panel = document.getElementById('chatMsgPanel'); if (!panel) return; obs.disconnect();
+    requestAnimationFrame(() => {
+      const p = panel.getBoundingClientRect(); const content = panel.firstElementChild;
+      window.__firstFrame = {
+        topShown: rowWithText(document.elementFromPoint(p.x + 60, p.top + 2), content),
+        endShown: rowWithText(document.elementFromPoint(p.x + 60, p.bottom - 12), content),
+      };
+    });
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
 const tabButton = (page: Page, caption: string) =>
   page.locator('#chatTabBtns input[type="button"][value="' + caption + '"]');
 
@@ -192,7 +212,12 @@ describe('chat lines', () => {
         chatLineReply({ channel: 2, sender: BING_PLAIN, text: i + LONG_TEXT.slice(2) }),
       );
     await expect.poll(async () => (await stripNewest(page))?.text).toContain(': 38各种');
+    await evalInPage(page, FIRST_FRAME_PROBE);
     await openWindow(page);
+    // In its first frame the panel's top already showed a line, and the newest line its end.
+    await expect
+      .poll(() => evalInPage(page, 'window.__firstFrame'))
+      .toEqual({ topShown: true, endShown: true });
     const opened = await newestEnd(page);
     expect(opened.shown).toBe(true);
     expect(opened.gap).toBeGreaterThanOrEqual(0);

@@ -37,12 +37,31 @@ const CHANNEL_NAMES: Readonly<Record<number, string>> = { 2: '世界', 5: '公�
 const LINE_H = 55;
 const PANEL_H = 388;
 /**
- * When the window fills, the newest lines are written into as many rows of the least height as
- * cover the panel; the older lines are written a few rows a frame after it has been painted:
- * thirty long lines took the first frame over 100 ms on a slow phone. (Measuring the rows to
- * write fewer costs more than it saves.)
+ * When the window fills, the newest lines are written until their rows surely cover the panel;
+ * the older lines are written a few rows a frame after it has been painted: thirty long lines
+ * took the first frame over 100 ms on a slow phone. (Laying the rows out to count them costs
+ * more than it saves: their least heights are reckoned from the markup instead.)
  */
 const FIRST_ROWS = Math.ceil(PANEL_H / LINE_H);
+const ROW_W = 400;
+/** A text line's least height: the label's line height. */
+const TEXT_LINE_H = 20;
+const FACE_W = 27;
+const CJK_W = 16;
+
+/** Ideographs, kana, CJK punctuation and full-width forms: an em wide in any font. */
+const fullWidth = (c: number): boolean => (c >= 0x3000 && c <= 0x9fff) || (c >= 0xff01 && c <= 0xff60);
+
+/**
+ * The least height of a row of this markup, without laying it out: its full-width characters are
+ * a 16-pixel em wide and its smileys 27 pixels, and its lines at least 20 pixels tall.
+ */
+function leastRowHeight(html: string): number {
+  let width = 0;
+  for (let i = 0; i < html.length; i++) if (fullWidth(html.charCodeAt(i))) width += CJK_W;
+  width += (html.split('class="chatFace ').length - 1) * FACE_W;
+  return Math.max(LINE_H, Math.ceil(width / ROW_W) * TEXT_LINE_H);
+}
 const LATER_ROWS = 8;
 const MAX_TYPED = 40;
 
@@ -325,9 +344,13 @@ export class ChatFullWindowCtrl extends EntityWindow {
       if (tabKeeps(m, line)) shown.push(line);
     }
     const labels = m.msgLabels.slice(m.msgLabels.length - shown.length).reverse();
+    let covered = 0;
     for (const [i, line] of shown.entries()) {
-      if (i < FIRST_ROWS) labels[i]!.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
-      else this.rest.set(labels[i]!, line);
+      if (i < FIRST_ROWS && covered < PANEL_H) {
+        const html = makeChatToHtml(line, enums.chatWindowType.main);
+        labels[i]!.setHtml(html);
+        covered += leastRowHeight(html);
+      } else this.rest.set(labels[i]!, line);
     }
     if (this.rest.size && this.restFrame === null)
       this.restFrame = clock.requestFrame(() => this.writeRestLater());
