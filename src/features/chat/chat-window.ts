@@ -62,7 +62,10 @@ function leastRowHeight(html: string): number {
   width += (html.split('class="chatFace ').length - 1) * FACE_W;
   return Math.max(LINE_H, Math.ceil(width / ROW_W) * TEXT_LINE_H);
 }
-const LATER_ROWS = 8;
+/** Older lines written in each later frame. */
+const LATER_ROWS = 4;
+/** Frames left alone after a fill: the one it is painted in, and the one the scroller is built in. */
+const QUIET_FRAMES = 2;
 const MAX_TYPED = 40;
 
 export interface ChatFullWindowModel extends AnyObject {
@@ -353,7 +356,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
       } else this.rest.set(labels[i]!, line);
     }
     if (this.rest.size && this.restFrame === null)
-      this.restFrame = clock.requestFrame(() => this.writeRestLater());
+      this.restFrame = clock.requestFrame(() => this.writeRestLater(QUIET_FRAMES - 1));
     const scroller = m.msgPanel.scroller;
     if (!scroller) return this;
     // To the bottom of the rows as they have grown, so the newest line shows whole; the scroller
@@ -369,9 +372,11 @@ export class ChatFullWindowCtrl extends EntityWindow {
     return this;
   }
 
-  /** Skips the frame the window is first painted in, then writes the rest. */
-  private writeRestLater(): void {
-    this.restFrame = clock.requestFrame(() => this.writeRest());
+  /** Lets `frames` more frames go by, then writes the rest. */
+  private writeRestLater(frames: number): void {
+    this.restFrame = clock.requestFrame(() =>
+      frames > 0 ? this.writeRestLater(frames - 1) : this.writeRest(),
+    );
   }
 
   /** A few more of the older lines, above the rows shown, which stay where they are. */

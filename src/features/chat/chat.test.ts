@@ -307,7 +307,7 @@ describe('routing and the full window', () => {
     // The newest lines that cover the panel come first; the rest follow after the first frame.
     expect(labels()).toHaveLength(8);
     expect(labels()[7]).toContain('l31');
-    stage.clock.frames(5);
+    stage.clock.frames(10);
     const before = document.querySelectorAll('*').length;
     expect(labels()).toHaveLength(30);
     expect(labels()[29]).toContain('l31');
@@ -323,7 +323,7 @@ describe('routing and the full window', () => {
     );
     for (const l of sent) push(l);
     notify('openChatFullWindow', { selectTab: 1, channel: 0 });
-    stage.clock.frames(5);
+    stage.clock.frames(10);
     const words = labels().map((t) => t.slice(t.lastIndexOf(' ') + 1));
     expect(words).toEqual(['w0', ...Array.from({ length: 29 }, (_, i) => 'w' + (i + 2))]);
   });
@@ -334,13 +334,13 @@ describe('routing and the full window', () => {
     notify('openChatFullWindow');
     stage.clock.frame();
     push(line(2, OTHER, 'next'));
-    stage.clock.frames(5);
+    stage.clock.frames(10);
     expect(words()).toEqual([...Array.from({ length: 29 }, (_, i) => 'l' + (i + 2)), 'next']);
     push(line(5, OTHER, 'g'));
     notify('openChatFullWindow');
     notify('openChatFullWindow');
     selectTab(2);
-    stage.clock.frames(5);
+    stage.clock.frames(10);
     expect(words()).toEqual(['g']);
   });
 
