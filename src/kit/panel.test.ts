@@ -178,18 +178,33 @@ describe('panel scroller', () => {
   });
 
   it.each([
-    ['nothing asked', 2, null, (_s: Scroller) => {}],
-    ['a scroll to the top', 2, [0, 0, 0], (s: Scroller) => s.scrollTo(0, 0)],
-    ['a scroll elsewhere', 1, [0, -40, 5], (s: Scroller) => s.scrollTo(0, -40, 5)],
-    ['a scroll to the end', 1, [0, -200, 0], (s: Scroller) => s.scrollToEnd()],
+    ['nothing asked', 2, '', null, (_s: Scroller) => {}],
+    ['a scroll to the top', 2, '', [0, 0, 0], (s: Scroller) => s.scrollTo(0, 0)],
+    [
+      'a scroll elsewhere',
+      1,
+      'translateX(0px) translateY(-40px)',
+      [0, -40, 5],
+      (s: Scroller) => s.scrollTo(0, -40, 5),
+    ],
+    [
+      'a scroll to the end',
+      2,
+      'translateX(0px) translateY(-200px)',
+      [0, -200, 0],
+      (s: Scroller) => s.scrollToEnd(),
+    ],
   ] as const)(
-    'with %s, a new scroller is built at frame %i and makes that scroll first',
-    (_what, at, made, ask) => {
+    'with %s, a new scroller is built at frame %i and makes that scroll first, shown from the first frame',
+    (_what, at, shown, made, ask) => {
       const tc = createTestClock();
       useClock(tc);
       try {
         const p = new panel({ id: 'first', height: 100, scroll: 'auto', appendTo: 'body' });
         const s = p.scroller as Scroller;
+        const content = p.dom!.firstElementChild as HTMLElement;
+        Object.defineProperty(p.dom!, 'clientHeight', { value: 100 });
+        Object.defineProperty(content, 'offsetHeight', { value: 300 });
         type Inner = { scrollBehaviorY: { maxScrollPos: number }; scrollTo(...a: number[]): void };
         const inner = s as unknown as { bs: { scroller: Inner } | null };
         let scrolls: number[][] = [];
@@ -209,7 +224,7 @@ describe('panel scroller', () => {
         let frames = 0;
         while (!inner.bs && frames < 5) {
           tc.frame();
-          frames++;
+          if (++frames === 1) expect(content.style.transform).toBe(shown);
         }
         expect(frames).toBe(at);
         // (A scroll past the bounds of the page-less content bounces back after it.)

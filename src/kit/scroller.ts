@@ -34,7 +34,10 @@ type BS = InstanceType<typeof BScroll>;
  * adds the bars and measures again. A new scroller that has nothing to show in that frame (its
  * content stays at the top, and the bars are faded out) is built one frame later instead, when
  * the browser has laid the window out and painted it: the window shows a frame sooner. One that
- * must show the end or another place is built in the first frame, so that it never shows the top.
+ * must show the end is built one frame later as well, its content moved to the end in the first
+ * frame by the transform it takes over (building took a third of a slow phone's first frame of
+ * the full chat); one that must show another place is built in the first frame, so that it never
+ * shows the top.
  */
 export class Scroller implements KitScroller {
   /** The last touch scrolled the content rather than tapping it. */
@@ -85,12 +88,21 @@ export class Scroller implements KitScroller {
     this.frame = null;
     const t = this.target;
     const atTop = t === null || (t !== 'end' && t[0] === 0 && t[1] === 0);
-    if (!this.bs && !this.waited && atTop) {
+    if (!this.bs && !this.waited && (atTop || t === 'end')) {
+      if (t === 'end') this.placeAtEnd();
       this.waited = true;
       this.later();
       return;
     }
     this.measure();
+  }
+
+  /** Shows the end of the content by the transform the scroller will take over when built. */
+  private placeAtEnd(): void {
+    const content = this.wrapper.firstElementChild as HTMLElement | null;
+    if (!content) return;
+    const y = Math.min(0, this.wrapper.clientHeight - content.offsetHeight);
+    content.style.transform = 'translateX(0px) translateY(' + y + 'px)';
   }
 
   private build(): void {
@@ -168,6 +180,25 @@ export class Scroller implements KitScroller {
       this.target = [x, y, time];
       this.later();
     }
+  }
+
+  /**
+   * Runs a change to the content above what the box shows and keeps what it shows in place: the
+   * content moves up by as much as it grew. Before the first measure, the measure places it.
+   */
+  keepInPlace(change: () => void): void {
+    const bs = this.bs;
+    if (this.gone || !bs || this.target !== null) {
+      change();
+      this.refresh();
+      return;
+    }
+    const content = bs.scroller.content as HTMLElement;
+    const before = content.offsetHeight;
+    change();
+    const grown = content.offsetHeight - before;
+    bs.refresh();
+    bs.scrollTo(0, Math.max(bs.maxScrollY, Math.min(0, bs.y - grown)), 0);
   }
 
   /** Scrolls to the bottom of the content as the next measure finds it. */

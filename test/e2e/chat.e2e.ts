@@ -2,9 +2,11 @@
 // touch screen, after the login road (player 1001 路人甲).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { chatLineReply } from '../../tools/server/replies-social';
 import { browserSession, drag, evalInPage, tapAt, tapOn } from './harness';
 import { enterCity } from './road';
 import {
+  BING_PLAIN,
   FACES_LINE,
   LONG_LINE,
   LONG_TEXT,
@@ -81,6 +83,40 @@ const newestEnd = (page: Page) =>
       const el = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
       return { gap: p.bottom - r.bottom, shown: !!el && row.contains(el) }; })()`,
   );
+
+/** The oldest message's first character: whether it is what lies on top at its own place. */
+const oldestStart = (page: Page) =>
+  evalInPage<{ shown: boolean }>(
+    page,
+    `(() => { const panel = document.getElementById('chatMsgPanel');
+      const row = Array.from(panel.firstElementChild.children).find((r) => r.textContent.trim());
+      const walk = document.createTreeWalker(row, NodeFilter.SHOW_TEXT); walk.nextNode();
+      const first = walk.currentNode; const range = document.createRange();
+      range.setStart(first, 0); range.setEnd(first, 1);
+      const r = range.getBoundingClientRect(); const p = panel.getBoundingClientRect();
+      const el = r.top >= p.top && r.bottom <= p.bottom ? document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) : null;
+      return { shown: !!el && row.contains(el) }; })()`,
+  );
+
+/**
+ * Notes, in the frame the full window is first drawn in, whether a line with text lies under the
+ * panel's top and under its newest line's last character.
+ */
+const FIRST_FRAME_PROBE = `(() => {
+  window.__firstFrame = null;
+  const rowWithText = (el, content) => { while (el && el.parentElement !== content) el = el.parentElement;
+    return !!el && el.textContent.trim() !== ''; };
+  new MutationObserver((_, obs) => {
+    const panel = document.getElementById('chatMsgPanel'); if (!panel) return; obs.disconnect();
+    requestAnimationFrame(() => {
+      const p = panel.getBoundingClientRect(); const content = panel.firstElementChild;
+      window.__firstFrame = {
+        topShown: rowWithText(document.elementFromPoint(p.x + 60, p.top + 2), content),
+        endShown: rowWithText(document.elementFromPoint(p.x + 60, p.bottom - 12), content),
+      };
+    });
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
 
 const tabButton = (page: Page, caption: string) =>
   page.locator('#chatTabBtns input[type="button"][value="' + caption + '"]');
@@ -162,6 +198,43 @@ describe('chat lines', () => {
     // A refill scrolls to the bottom of the grown rows: the whole line shows without a drag.
     await showTab(page, '世界');
     await expect.poll(() => newestEnd(page)).toEqual({ gap: expect.any(Number), shown: true });
+    expect((await newestEnd(page)).gap).toBeLessThan(20);
+  });
+
+  it('opens on the newest of many long lines whole at the bottom, and every older line can be dragged in and back', async () => {
+    const { page, server } = await enter();
+    // The oldest line is short, the newer ones are long and numbered.
+    server.push('12', '02', WORLD_LINE);
+    for (let i = 10; i < 39; i++)
+      server.push(
+        '12',
+        '02',
+        chatLineReply({ channel: 2, sender: BING_PLAIN, text: i + LONG_TEXT.slice(2) }),
+      );
+    await expect.poll(async () => (await stripNewest(page))?.text).toContain(': 38各种');
+    await evalInPage(page, FIRST_FRAME_PROBE);
+    await openWindow(page);
+    // In its first frame the panel's top already showed a line, and the newest line its end.
+    await expect
+      .poll(() => evalInPage(page, 'window.__firstFrame'))
+      .toEqual({ topShown: true, endShown: true });
+    const opened = await newestEnd(page);
+    expect(opened.shown).toBe(true);
+    expect(opened.gap).toBeGreaterThanOrEqual(0);
+    expect(opened.gap).toBeLessThan(20);
+    await expect.poll(async () => (await windowLines(page)).length).toBe(30);
+    // The older lines written above it did not move what the window shows.
+    expect(await newestEnd(page)).toEqual(opened);
+    const panel = (await page.locator('#chatMsgPanel').boundingBox())!;
+    const x = panel.x + panel.width / 2;
+    const top = { x, y: panel.y + 30 };
+    const bottom = { x, y: panel.y + panel.height - 30 };
+    // Down to the oldest line, whose first character comes to rest below the panel's top...
+    for (let i = 0; i < 12 && !(await oldestStart(page)).shown; i++) await drag(page, top, bottom, 8);
+    await expect.poll(async () => (await oldestStart(page)).shown).toBe(true);
+    // ...and back up to the newest, which the grown rows still let reach the bottom.
+    for (let i = 0; i < 12 && !(await newestEnd(page)).shown; i++) await drag(page, bottom, top, 8);
+    await expect.poll(async () => (await newestEnd(page)).shown).toBe(true);
     expect((await newestEnd(page)).gap).toBeLessThan(20);
   });
 

@@ -11,6 +11,7 @@ import { NormalWindow2 } from '../../core/view/base-windows';
 import { enums } from '../../data/enums';
 import type { AnyObject } from '../../data/state';
 import { plainImgUrl } from '../../data/tools/imgurl';
+import { clock, type TimerHandle } from '../../engine/clock';
 import { clone } from '../../engine/utils';
 import type { button } from '../../kit/button';
 import type { core } from '../../kit/core';
@@ -34,6 +35,37 @@ export const TAB_CHANNELS = [0, 2, 5, 3] as const;
 const CHANNEL_NAMES: Readonly<Record<number, string>> = { 2: '世界', 5: '公会', 3: '私聊' };
 /** A message row's least height; a longer message grows its row. */
 const LINE_H = 55;
+const PANEL_H = 388;
+/**
+ * When the window fills, the newest lines are written until their rows surely cover the panel;
+ * the older lines are written a few rows a frame after it has been painted: thirty long lines
+ * took the first frame over 100 ms on a slow phone. (Laying the rows out to count them costs
+ * more than it saves: their least heights are reckoned from the markup instead.)
+ */
+const FIRST_ROWS = Math.ceil(PANEL_H / LINE_H);
+const ROW_W = 400;
+/** A text line's least height: the label's line height. */
+const TEXT_LINE_H = 20;
+const FACE_W = 27;
+const CJK_W = 16;
+
+/** Ideographs, kana, CJK punctuation and full-width forms: an em wide in any font. */
+const fullWidth = (c: number): boolean => (c >= 0x3000 && c <= 0x9fff) || (c >= 0xff01 && c <= 0xff60);
+
+/**
+ * The least height of a row of this markup, without laying it out: its full-width characters are
+ * a 16-pixel em wide and its smileys 27 pixels, and its lines at least 20 pixels tall.
+ */
+function leastRowHeight(html: string): number {
+  let width = 0;
+  for (let i = 0; i < html.length; i++) if (fullWidth(html.charCodeAt(i))) width += CJK_W;
+  width += (html.split('class="chatFace ').length - 1) * FACE_W;
+  return Math.max(LINE_H, Math.ceil(width / ROW_W) * TEXT_LINE_H);
+}
+/** Older lines written in each later frame. */
+const LATER_ROWS = 4;
+/** Frames left alone after a fill: the one it is painted in, and the one the scroller is built in. */
+const QUIET_FRAMES = 2;
 const MAX_TYPED = 40;
 
 export interface ChatFullWindowModel extends AnyObject {
@@ -111,7 +143,7 @@ export class ChatFullWindowView extends NormalWindow2 {
       x: 15,
       y: 88,
       width: 420,
-      height: 388,
+      height: PANEL_H,
       padding: 0,
       scroll: 'auto',
       items: m.msgLabels,
@@ -224,6 +256,9 @@ const inputEl = (m: ChatFullWindowModel): HTMLInputElement | null =>
 
 export class ChatFullWindowCtrl extends EntityWindow {
   declare view: ChatFullWindowView | null;
+  /** Older lines of the last fill still to write, each with its label, newest first. */
+  private readonly rest = new Map<label, ChatLine>();
+  private restFrame: TimerHandle | null = null;
 
   constructor(view: ChatFullWindowView) {
     const ref: { c?: ChatFullWindowCtrl } = {};
@@ -290,6 +325,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
     if (!tabKeeps(m, line)) return false;
     const oldest = m.msgLabels.shift();
     if (!oldest?.dom) return false;
+    this.rest.delete(oldest);
     oldest.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
     m.msgPanel.remove(oldest.dom);
     m.msgPanel.append(oldest.dom);
@@ -302,13 +338,25 @@ export class ChatFullWindowCtrl extends EntityWindow {
     const m = this.m;
     if (!m) return this;
     this.setChannel(channel === 0 ? CHANNEL.world : channel);
+    this.rest.clear();
     for (const l of m.msgLabels) l.setHtml('');
-    // Only the newest lines the labels hold are written: an older one would be written, then
-    // overwritten by a later line within this call.
-    let from = lines.length;
-    for (let kept = 0; from > 0 && kept < m.msgLabels.length; )
-      if (tabKeeps(m, decodeChatMsg(lines[--from]))) kept++;
-    for (let i = from; i < lines.length; i++) this.placeLine(m, lines[i]);
+    // Only the newest lines the labels hold are written, into the last labels, oldest first.
+    const shown: ChatLine[] = [];
+    for (let i = lines.length - 1; i >= 0 && shown.length < m.msgLabels.length; i--) {
+      const line = decodeChatMsg(lines[i]);
+      if (tabKeeps(m, line)) shown.push(line);
+    }
+    const labels = m.msgLabels.slice(m.msgLabels.length - shown.length).reverse();
+    let covered = 0;
+    for (const [i, line] of shown.entries()) {
+      if (i < FIRST_ROWS && covered < PANEL_H) {
+        const html = makeChatToHtml(line, enums.chatWindowType.main);
+        labels[i]!.setHtml(html);
+        covered += leastRowHeight(html);
+      } else this.rest.set(labels[i]!, line);
+    }
+    if (this.rest.size && this.restFrame === null)
+      this.restFrame = clock.requestFrame(() => this.writeRestLater(QUIET_FRAMES - 1));
     const scroller = m.msgPanel.scroller;
     if (!scroller) return this;
     // To the bottom of the rows as they have grown, so the newest line shows whole; the scroller
@@ -322,6 +370,38 @@ export class ChatFullWindowCtrl extends EntityWindow {
     const content = outer?.firstElementChild as HTMLElement | null | undefined;
     scroller.scrollTo(0, Math.min(0, (outer?.clientHeight ?? 0) - (content?.offsetHeight ?? 0)));
     return this;
+  }
+
+  /** Lets `frames` more frames go by, then writes the rest. */
+  private writeRestLater(frames: number): void {
+    this.restFrame = clock.requestFrame(() =>
+      frames > 0 ? this.writeRestLater(frames - 1) : this.writeRest(),
+    );
+  }
+
+  /** A few more of the older lines, above the rows shown, which stay where they are. */
+  private writeRest(): void {
+    this.restFrame = null;
+    const m = this.m;
+    if (!m?.msgPanel.dom?.isConnected) {
+      this.rest.clear();
+      return;
+    }
+    const write = () => {
+      let n = 0;
+      for (const [row, line] of this.rest) {
+        if (n++ === LATER_ROWS) break;
+        row.setHtml(makeChatToHtml(line, enums.chatWindowType.main));
+        this.rest.delete(row);
+      }
+    };
+    const scroller = m.msgPanel.scroller;
+    if (scroller instanceof Scroller) scroller.keepInPlace(write);
+    else {
+      write();
+      scroller?.refresh();
+    }
+    if (this.rest.size) this.restFrame = clock.requestFrame(() => this.writeRest());
   }
 
   /** After one's own line (or a line to everyone) came back. */

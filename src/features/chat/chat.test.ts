@@ -248,6 +248,7 @@ describe('outgoing text', () => {
 describe('routing and the full window', () => {
   let sent: Sent[];
   let alerts: string[];
+  let stage: ReturnType<typeof setStage>;
   const win = () => ui.chatFullWindowCtrl;
   const labels = () =>
     (win()?.view?.model.msgLabels ?? []).map((l) => l.dom?.textContent ?? '').filter((t) => t);
@@ -260,7 +261,8 @@ describe('routing and the full window', () => {
 
   beforeAll(() => register('alert', (a: any) => alerts.push(String(a?.msg))));
   beforeEach(() => {
-    sent = setStage().sent;
+    stage = setStage();
+    sent = stage.sent;
     for (const l of chatMsgArray) l.length = 0;
     alerts = [];
   });
@@ -302,6 +304,10 @@ describe('routing and the full window', () => {
     expect(chatMsgArray[0]).toHaveLength(31);
     expect(chatMsgArray[2]).toHaveLength(31);
     notify('openChatFullWindow');
+    // The newest lines that cover the panel come first; the rest follow after the first frame.
+    expect(labels()).toHaveLength(8);
+    expect(labels()[7]).toContain('l31');
+    stage.clock.frames(10);
     const before = document.querySelectorAll('*').length;
     expect(labels()).toHaveLength(30);
     expect(labels()[29]).toContain('l31');
@@ -317,8 +323,25 @@ describe('routing and the full window', () => {
     );
     for (const l of sent) push(l);
     notify('openChatFullWindow', { selectTab: 1, channel: 0 });
+    stage.clock.frames(10);
     const words = labels().map((t) => t.slice(t.lastIndexOf(' ') + 1));
     expect(words).toEqual(['w0', ...Array.from({ length: 29 }, (_, i) => 'w' + (i + 2))]);
+  });
+
+  it('keeps the order when lines come in or the tab changes before the older lines are written', () => {
+    for (let i = 0; i < 31; i++) push(line(2, OTHER, 'l' + i));
+    const words = () => labels().map((t) => t.slice(t.lastIndexOf(' ') + 1));
+    notify('openChatFullWindow');
+    stage.clock.frame();
+    push(line(2, OTHER, 'next'));
+    stage.clock.frames(10);
+    expect(words()).toEqual([...Array.from({ length: 29 }, (_, i) => 'l' + (i + 2)), 'next']);
+    push(line(5, OTHER, 'g'));
+    notify('openChatFullWindow');
+    notify('openChatFullWindow');
+    selectTab(2);
+    stage.clock.frames(10);
+    expect(words()).toEqual(['g']);
   });
 
   it('resets the input after one’s own line, to the last receiver in private mode', () => {
