@@ -120,11 +120,16 @@ describe('lying counts', () => {
 
   it('a buff whose shown fields are lists reads them as no number, so its icon draws nothing', () => {
     const deep = JSON.parse('['.repeat(5000) + '1' + ']'.repeat(5000));
-    const group = fighterGroup({ ...plain(1), buffs: [{ id: 9, name: '护盾', picId: 800002, effects: [] }] });
+    const list = [
+      ...fighterGroup({
+        ...plain(1),
+        buffs: [{ id: 9, name: '护盾', picId: 800002, duration: 3000, effects: [] }],
+      }),
+    ];
     // The buff's fields follow the fighter's twelve: id, type, count, shown, debuff, releaser,
     // name, picture.
-    for (const at of [2, 3, 4, 7]) group[12 + at] = deep;
-    const b = makeBattleCharacterList(1, [...group])[0]!.buffList![0]!;
+    for (const at of [2, 3, 4, 7]) list[12 + at] = deep;
+    const b = makeBattleCharacterList(1, list)[0]!.buffList![0]!;
     expect([b.num, b.isShow, b.isDebuff, b.buffPicId]).toEqual([Number.NaN, Number.NaN, Number.NaN, 0]);
   });
 
