@@ -7,6 +7,7 @@
 
 import { getEquipmentDetail, makeEquipmentDetailToHtml } from '../../data/tools/items';
 import { clock } from '../../engine/clock';
+import { warmFonts } from '../../engine/warm-fonts';
 import type { core } from '../../kit/core';
 import { decodeBagTab } from './decode';
 import {
@@ -56,17 +57,10 @@ export function fontTexts(controls: readonly core[]): Map<string, string> {
   return out;
 }
 
-let scratch: CanvasRenderingContext2D | null | undefined;
-
 /** Measures each size's text in the page's font list on a canvas outside the page. */
 function measureFonts(texts: Map<string, string>): void {
-  if (scratch === undefined) scratch = document.createElement('canvas').getContext('2d');
   const family = globalThis.getComputedStyle?.(document.body).fontFamily;
-  if (!scratch || !family) return;
-  for (const [size, text] of texts) {
-    scratch.font = size + ' ' + family;
-    scratch.measureText(text || family);
-  }
+  if (family) warmFonts(Array.from(texts, ([size, text]) => [size + ' ' + family, text || family] as const));
 }
 
 /** Builds the bag's controls off the page, fills a row and the icon pane, measures their fonts. */

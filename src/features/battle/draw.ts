@@ -526,6 +526,20 @@ class Slot {
     this.lowSet = new IconSet(f.cacheId + '_debuffs', true);
   }
 
+  /** Takes in its card as painted at x, from its surface at that selection count. */
+  cardShown(x: number, selections: number): void {
+    this.shownX = x;
+    this.shownSelections = selections;
+  }
+
+  /** Takes in its marks as placed now, as painted. */
+  marksShown(): void {
+    this.shownLabelX = this.labelX;
+    this.shownSerial = this.serial;
+    this.shownHigh = this.high;
+    this.shownLow = this.low;
+  }
+
   /** Places the marks again when they or the fighter's place changed. */
   place(): void {
     const f = this.f;
@@ -642,10 +656,7 @@ export class BattlePainter {
 
   /** The tick drew every card straight where it stands: takes them in as painted. */
   drewCards(): void {
-    for (const s of this.slots) {
-      s.shownX = s.f.labelX + s.f.dx;
-      s.shownSelections = surfaceSelections(s.f.cacheId);
-    }
+    for (const s of this.slots) s.cardShown(s.f.labelX + s.f.dx, surfaceSelections(s.f.cacheId));
   }
 
   /**
@@ -654,14 +665,16 @@ export class BattlePainter {
    */
   drewAll(icons: readonly BarIcon[]): void {
     this.sameIcons(icons);
-    this.shownBg = surfaceSelections(this.bg);
     for (const s of this.slots) {
       s.place();
-      s.shownLabelX = s.labelX;
-      s.shownSerial = s.serial;
-      s.shownHigh = s.high;
-      s.shownLow = s.low;
+      s.marksShown();
     }
+    this.known(surfaceSelections(this.bg));
+  }
+
+  /** The screen is as painted, on the background at that selection count. */
+  private known(bg: number): void {
+    this.shownBg = bg;
     this.unknown = false;
     this.over = [];
   }
@@ -689,12 +702,8 @@ export class BattlePainter {
         markRect(tiles, s.high);
         markRect(tiles, s.low);
       }
-      s.shownX = x;
-      s.shownSelections = selections;
-      s.shownLabelX = s.labelX;
-      s.shownSerial = s.serial;
-      s.shownHigh = s.high;
-      s.shownLow = s.low;
+      s.cardShown(x, selections);
+      s.marksShown();
     }
     const iconsRan = !this.sameIcons(icons);
     // Changed tiles and the boxes left by texts and effects, painted in one pass. The progress
@@ -725,9 +734,7 @@ export class BattlePainter {
       barBottom,
     );
     if (rows.length > 0) this.fill(rows);
-    this.shownBg = bgNow;
-    this.unknown = false;
-    this.over = [];
+    this.known(bgNow);
   }
 
   /** Whether the bar shows these icons as painted last; takes them in as painted. */

@@ -4,6 +4,7 @@
 // pictures load when first drawn: the rounds' ones start loading here.
 import { model } from '../../core/model';
 import { lookupImage } from '../../engine/images';
+import { warmFonts } from '../../engine/warm-fonts';
 import { BUFF_FONT, CRIT_FONT, DEBUFF_FONT, SKILL_FONT, TEXT_FONT } from './draw';
 import { type BattleRound, int } from './parse';
 import type { Fighter } from './types';
@@ -33,17 +34,9 @@ export function battleTexts(
   ]);
 }
 
-let scratch: CanvasRenderingContext2D | null | undefined;
-
 /** Measures each font's texts on a canvas outside the page, so that nothing shows. */
 export function warmTexts(rounds: readonly BattleRound[], fighters: readonly Fighter[]): void {
-  if (scratch === undefined) scratch = document.createElement('canvas').getContext('2d');
-  if (!scratch) return;
-  for (const [font, text] of battleTexts(rounds, fighters)) {
-    if (!text) continue;
-    scratch.font = font;
-    scratch.measureText(text);
-  }
+  warmFonts(battleTexts(rounds, fighters));
 }
 
 /** Registers, and so starts loading, the pictures of the effects the rounds play. */
