@@ -355,8 +355,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
         covered += leastRowHeight(html);
       } else this.rest.set(labels[i]!, line);
     }
-    if (this.rest.size && this.restFrame === null)
-      this.restFrame = clock.requestFrame(() => this.writeRestLater(QUIET_FRAMES - 1));
+    if (this.rest.size && this.restFrame === null) this.writeRestIn(QUIET_FRAMES + 1);
     const scroller = m.msgPanel.scroller;
     if (!scroller) return this;
     // To the bottom of the rows as they have grown, so the newest line shows whole; the scroller
@@ -372,11 +371,9 @@ export class ChatFullWindowCtrl extends EntityWindow {
     return this;
   }
 
-  /** Lets `frames` more frames go by, then writes the rest. */
-  private writeRestLater(frames: number): void {
-    this.restFrame = clock.requestFrame(() =>
-      frames > 0 ? this.writeRestLater(frames - 1) : this.writeRest(),
-    );
+  /** Writes more of the rest in the `frames`th frame from now. */
+  private writeRestIn(frames: number): void {
+    this.restFrame = clock.requestFrame(() => (frames > 1 ? this.writeRestIn(frames - 1) : this.writeRest()));
   }
 
   /** A few more of the older lines, above the rows shown, which stay where they are. */
@@ -401,7 +398,7 @@ export class ChatFullWindowCtrl extends EntityWindow {
       write();
       scroller?.refresh();
     }
-    if (this.rest.size) this.restFrame = clock.requestFrame(() => this.writeRest());
+    if (this.rest.size) this.writeRestIn(1);
   }
 
   /** After one's own line (or a line to everyone) came back. */
