@@ -37,6 +37,13 @@ const windowLines = (page: Page) =>
     `model.ui.chatFullWindowCtrl.view.model.msgLabels.map((l) => l.dom.textContent).filter((t) => t)`,
   );
 
+/** The rows of the full window's panel that hold text, as the page has them. */
+const rowsWithText = (page: Page) =>
+  evalInPage<number>(
+    page,
+    `Array.from(document.getElementById('chatMsgPanel').firstElementChild.children).filter((r) => r.textContent.trim()).length`,
+  );
+
 const faceCounts = (page: Page) =>
   evalInPage<number[]>(
     page,
@@ -222,7 +229,7 @@ describe('chat lines', () => {
     expect(opened.shown).toBe(true);
     expect(opened.gap).toBeGreaterThanOrEqual(0);
     expect(opened.gap).toBeLessThan(20);
-    await expect.poll(async () => (await windowLines(page)).length).toBe(30);
+    await expect.poll(() => rowsWithText(page)).toBe(30);
     // The older lines written above it did not move what the window shows.
     expect(await newestEnd(page)).toEqual(opened);
     const panel = (await page.locator('#chatMsgPanel').boundingBox())!;
