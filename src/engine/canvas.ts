@@ -189,25 +189,29 @@ const given = (v: unknown) => v !== undefined && v !== null;
 
 // The drawing forms take their numbers one by one rather than as a list: a tick draws a hundred
 // images, and a list each would be as many objects for the collector.
-function drawImageImpl(
-  id: string,
-  sx: number,
-  sy: number,
-  sw?: number,
-  sh?: number,
-  dx?: number,
-  dy?: number,
-  dw?: number,
-  dh?: number,
-  anchor?: unknown,
-): void {
+type DrawNumbers<Head extends unknown[]> = (
+  ...args: [
+    ...Head,
+    sx: number,
+    sy: number,
+    sw?: number,
+    sh?: number,
+    dx?: number,
+    dy?: number,
+    dw?: number,
+    dh?: number,
+    anchor?: unknown,
+  ]
+) => void;
+
+/** A registered image by id; its source box is kept within the image. */
+const drawImageImpl: DrawNumbers<[id: string]> = (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor) => {
   const img = lookupImage(id);
   if (!img) return;
   if (!img.loaded) {
     if (img.benchId) drawImageImpl(img.benchId, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
     return;
   }
-  const c = ctx();
   if (given(sw) && given(sh)) {
     if (given(dw)) {
       if (sx < 0) sx = 0;
@@ -225,16 +229,9 @@ function drawImageImpl(
       if (sh! <= 0) sh = 0.1;
       if (sy + sh! > img.height) sh = img.height - sy;
     }
-    if (given(anchor)) [dx, dy] = anchorPoint(dx!, dy!, dw!, dh!, anchor);
-    c.drawImage(img, sx, sy, sw!, sh!, dx!, dy!, dw!, dh!);
-  } else if (given(sw)) {
-    const [x, y] = anchorPoint(sx, sy, img.width, img.height, sw);
-    c.drawImage(img, x, y);
-  } else {
-    c.drawImage(img, sx, sy);
   }
-  drew(c);
-}
+  drawSource(img, img.width, img.height, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
+};
 
 // A copy from a surface costs Chromium a snapshot of its live canvas each time; a static bitmap
 // of it draws as cheaply as a loaded image. A surface drawn from twice at one selection count is
@@ -271,20 +268,21 @@ function stillOf(id: string, surface: Surface): CanvasImageSource {
   return surface;
 }
 
-function drawSource(
-  src: CanvasImageSource,
-  w: number,
-  h: number,
-  sx: number,
-  sy: number,
-  sw?: number,
-  sh?: number,
-  dx?: number,
-  dy?: number,
-  dw?: number,
-  dh?: number,
-  anchor?: unknown,
-): void {
+/** An image source w by h, in any of the drawing forms. */
+const drawSource: DrawNumbers<[src: CanvasImageSource, w: number, h: number]> = (
+  src,
+  w,
+  h,
+  sx,
+  sy,
+  sw,
+  sh,
+  dx,
+  dy,
+  dw,
+  dh,
+  anchor,
+) => {
   const c = ctx();
   if (given(sw) && given(sh)) {
     if (given(anchor)) [dx, dy] = anchorPoint(dx!, dy!, dw!, dh!, anchor);
@@ -296,7 +294,7 @@ function drawSource(
     c.drawImage(src, sx, sy);
   }
   drew(c);
-}
+};
 
 function setCurrentSize(w: number, h: number): void {
   cur.width = w;
@@ -378,6 +376,20 @@ function painting<K extends keyof Ctx>(name: K) {
     return canvas;
   };
 }
+
+/** The drawing forms of an image or a surface, by id; see `drawImage`. */
+type DrawForm = (
+  id: string,
+  sx: any,
+  sy: any,
+  sw?: any,
+  sh?: any,
+  dx?: any,
+  dy?: any,
+  dw?: any,
+  dh?: any,
+  anchor?: unknown,
+) => CanvasApi;
 
 export class CanvasApi {
   screen = screen;
@@ -651,39 +663,17 @@ export class CanvasApi {
   }
 
   /** (id, x, y), (id, x, y, anchor) or (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor). */
-  drawImage(
-    id: string,
-    sx: any,
-    sy: any,
-    sw?: any,
-    sh?: any,
-    dx?: any,
-    dy?: any,
-    dw?: any,
-    dh?: any,
-    anchor?: unknown,
-  ): CanvasApi {
+  drawImage: DrawForm = (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor) => {
     drawImageImpl(id, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
     return canvas;
-  }
+  };
   /** The same forms as drawImage, from the off-screen surface of that id. */
-  drawCache(
-    id: string,
-    sx: any,
-    sy: any,
-    sw?: any,
-    sh?: any,
-    dx?: any,
-    dy?: any,
-    dw?: any,
-    dh?: any,
-    anchor?: unknown,
-  ): CanvasApi {
+  drawCache: DrawForm = (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor) => {
     const surface = settings.cavansDoms.get(id);
     if (surface)
       drawSource(stillOf(id, surface), surface.width, surface.height, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
     return canvas;
-  }
+  };
   drawRegion(
     id: string,
     sx: number,
