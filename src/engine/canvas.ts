@@ -187,43 +187,51 @@ let zoomWarned = false;
 
 const given = (v: unknown) => v !== undefined && v !== null;
 
-function drawImageImpl(id: string, a: any[]): void {
+// The drawing forms take their numbers one by one rather than as a list: a tick draws a hundred
+// images, and a list each would be as many objects for the collector.
+type DrawNumbers<Head extends unknown[]> = (
+  ...args: [
+    ...Head,
+    sx: number,
+    sy: number,
+    sw?: number,
+    sh?: number,
+    dx?: number,
+    dy?: number,
+    dw?: number,
+    dh?: number,
+    anchor?: unknown,
+  ]
+) => void;
+
+/** A registered image by id; its source box is kept within the image. */
+const drawImageImpl: DrawNumbers<[id: string]> = (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor) => {
   const img = lookupImage(id);
   if (!img) return;
   if (!img.loaded) {
-    if (img.benchId) drawImageImpl(img.benchId, a);
+    if (img.benchId) drawImageImpl(img.benchId, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
     return;
   }
-  const c = ctx();
-  let [sx, sy, sw, sh, dx, dy, dw, dh]: number[] = a;
-  const anchor: unknown = a[8];
   if (given(sw) && given(sh)) {
     if (given(dw)) {
       if (sx < 0) sx = 0;
-      if (dw <= 0) dw = 0.1;
+      if (dw! <= 0) dw = 0.1;
     }
     if (given(dh)) {
       if (sy < 0) sy = 0;
-      if (dh <= 0) dh = 0.1;
+      if (dh! <= 0) dh = 0.1;
     }
     if (given(dw)) {
-      if (sw <= 0) sw = 0.1;
-      if (sx + sw > img.width) sw = img.width - sx;
+      if (sw! <= 0) sw = 0.1;
+      if (sx + sw! > img.width) sw = img.width - sx;
     }
     if (given(dh)) {
-      if (sh <= 0) sh = 0.1;
-      if (sy + sh > img.height) sh = img.height - sy;
+      if (sh! <= 0) sh = 0.1;
+      if (sy + sh! > img.height) sh = img.height - sy;
     }
-    if (given(anchor)) [dx, dy] = anchorPoint(dx!, dy!, dw!, dh!, anchor);
-    c.drawImage(img, sx!, sy!, sw!, sh!, dx!, dy!, dw!, dh!);
-  } else if (given(sw)) {
-    const [x, y] = anchorPoint(sx!, sy!, img.width, img.height, sw);
-    c.drawImage(img, x, y);
-  } else {
-    c.drawImage(img, sx!, sy!);
   }
-  drew(c);
-}
+  drawSource(img, img.width, img.height, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
+};
 
 // A copy from a surface costs Chromium a snapshot of its live canvas each time; a static bitmap
 // of it draws as cheaply as a loaded image. A surface drawn from twice at one selection count is
@@ -260,13 +268,25 @@ function stillOf(id: string, surface: Surface): CanvasImageSource {
   return surface;
 }
 
-function drawSource(src: CanvasImageSource, w: number, h: number, a: any[]): void {
+/** An image source w by h, in any of the drawing forms. */
+const drawSource: DrawNumbers<[src: CanvasImageSource, w: number, h: number]> = (
+  src,
+  w,
+  h,
+  sx,
+  sy,
+  sw,
+  sh,
+  dx,
+  dy,
+  dw,
+  dh,
+  anchor,
+) => {
   const c = ctx();
-  const [sx, sy, sw, sh, dx, dy, dw, dh]: number[] = a;
-  const anchor: unknown = a[8];
   if (given(sw) && given(sh)) {
-    const [x, y] = given(anchor) ? anchorPoint(dx!, dy!, dw!, dh!, anchor) : [dx, dy];
-    c.drawImage(src, sx, sy, sw, sh, x, y, dw, dh);
+    if (given(anchor)) [dx, dy] = anchorPoint(dx!, dy!, dw!, dh!, anchor);
+    c.drawImage(src, sx, sy, sw!, sh!, dx!, dy!, dw!, dh!);
   } else if (given(sw)) {
     const [x, y] = anchorPoint(sx, sy, w, h, sw);
     c.drawImage(src, x, y);
@@ -274,7 +294,7 @@ function drawSource(src: CanvasImageSource, w: number, h: number, a: any[]): voi
     c.drawImage(src, sx, sy);
   }
   drew(c);
-}
+};
 
 function setCurrentSize(w: number, h: number): void {
   cur.width = w;
@@ -356,6 +376,20 @@ function painting<K extends keyof Ctx>(name: K) {
     return canvas;
   };
 }
+
+/** The drawing forms of an image or a surface, by id; see `drawImage`. */
+type DrawForm = (
+  id: string,
+  sx: any,
+  sy: any,
+  sw?: any,
+  sh?: any,
+  dx?: any,
+  dy?: any,
+  dw?: any,
+  dh?: any,
+  anchor?: unknown,
+) => CanvasApi;
 
 export class CanvasApi {
   screen = screen;
@@ -570,6 +604,33 @@ export class CanvasApi {
     drew(c);
     return canvas;
   }
+  /**
+   * Texts in one font and colour, each with drawString's shadow: the context's own shadow, one
+   * pixel down and right with no blur, lays the same pixels as a text drawn there first, with one
+   * text drawn a count and the colours set once. `at` holds each text's x and baseline in turn.
+   */
+  drawShadowedTexts(
+    texts: readonly string[],
+    at: readonly number[],
+    colour: string,
+    shadowColour: string,
+    font: string,
+  ): CanvasApi {
+    if (texts.length === 0) return canvas;
+    const c = ctx();
+    useFont(c, font);
+    c.shadowColor = shadowColour;
+    c.shadowOffsetX = 1;
+    c.shadowOffsetY = 1;
+    c.fillStyle = colour;
+    for (let i = 0; i < texts.length; i++) c.fillText(texts[i]!, at[2 * i]!, at[2 * i + 1]!);
+    c.shadowColor = 'rgba(0, 0, 0, 0)';
+    c.shadowOffsetX = 0;
+    c.shadowOffsetY = 0;
+    c.fillStyle = settings.defaultColor;
+    drew(c);
+    return canvas;
+  }
   drawSubstring(
     text: unknown,
     start: number,
@@ -602,16 +663,17 @@ export class CanvasApi {
   }
 
   /** (id, x, y), (id, x, y, anchor) or (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor). */
-  drawImage(id: string, ...a: any[]): CanvasApi {
-    drawImageImpl(id, a);
+  drawImage: DrawForm = (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor) => {
+    drawImageImpl(id, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
     return canvas;
-  }
+  };
   /** The same forms as drawImage, from the off-screen surface of that id. */
-  drawCache(id: string, ...a: any[]): CanvasApi {
+  drawCache: DrawForm = (id, sx, sy, sw, sh, dx, dy, dw, dh, anchor) => {
     const surface = settings.cavansDoms.get(id);
-    if (surface) drawSource(stillOf(id, surface), surface.width, surface.height, a);
+    if (surface)
+      drawSource(stillOf(id, surface), surface.width, surface.height, sx, sy, sw, sh, dx, dy, dw, dh, anchor);
     return canvas;
-  }
+  };
   drawRegion(
     id: string,
     sx: number,
@@ -624,7 +686,7 @@ export class CanvasApi {
   ): CanvasApi {
     const c = ctx();
     c.setTransform(...regionMatrix(transform, x, y, sw, sh));
-    drawImageImpl(id, [sx, sy, sw, sh, 0, 0, sw, sh]);
+    drawImageImpl(id, sx, sy, sw, sh, 0, 0, sw, sh);
     c.setTransform(1, 0, 0, 1, 0, 0);
     return canvas;
   }
@@ -652,7 +714,7 @@ export class CanvasApi {
     } else m = [1, 0, 0, 1, x, y];
     const c = ctx();
     c.setTransform(...m);
-    drawImageImpl(id, [sx, sy, sw, sh, 0, 0, dw, dh]);
+    drawImageImpl(id, sx, sy, sw, sh, 0, 0, dw, dh);
     c.setTransform(1, 0, 0, 1, 0, 0);
     return canvas;
   }
@@ -704,7 +766,7 @@ export class CanvasApi {
     const cell = (i: number, left: number, anchor?: number) => {
       const ch = text.charAt(i);
       if (ch < '0' || ch > '9') return;
-      drawImageImpl(imageId, [Number(ch) * digitWidth, 0, digitWidth, digitHeight, left, y, dw, dh, anchor]);
+      drawImageImpl(imageId, Number(ch) * digitWidth, 0, digitWidth, digitHeight, left, y, dw, dh, anchor);
     };
     if (align === 'center') {
       const start = x - half(dw * n);

@@ -56,6 +56,8 @@ interface Mark {
   x: number;
   y: number;
   num: number;
+  /** The count as drawn; empty for none. */
+  text: string;
 }
 
 /** Where a buff's icon and count go; null without a slot or a picture. */
@@ -68,7 +70,8 @@ function markOf(f: Fighter, b: FighterBuff): Mark | null {
   const x = debuff
     ? f.labelX + (f.party === A ? 130 : 13) + 24 * b.idx
     : f.labelX + (f.party === A ? 23 : 119) + 19 * b.idx;
-  return { debuff, cell, x, y: bottom, num: Number(b.num) };
+  const num = Number(b.num);
+  return { debuff, cell, x, y: bottom, num, text: num > 0 ? String(num) : '' };
 }
 
 /** A buff's icon and count beside its fighter's card; nothing without a slot or a picture. */
@@ -99,16 +102,39 @@ function markIcon(m: Mark, ox = 0, oy = 0): void {
 }
 
 /** Where a mark's count starts: x and baseline. */
-const countAt = (m: Mark): [number, number] => (m.debuff ? [m.x + 16, m.y + 5] : [m.x + 10, m.y - 73]);
+const countX = (m: Mark): number => (m.debuff ? m.x + 16 : m.x + 10);
+const countY = (m: Mark): number => (m.debuff ? m.y + 5 : m.y - 73);
+
+/** The counts' colours, shadow colours and fonts: buffs', then debuffs'. */
+const COUNT_STYLE = [
+  ['lightgreen', 'green', BUFF_FONT],
+  ['#FFFFFF', '#FFFFFF', DEBUFF_FONT],
+] as const;
 
 /** A mark's count, drawn `ox` px left of and `oy` px above its place; nothing for none. */
 function markCount(m: Mark, ox = 0, oy = 0): void {
-  if (!(m.num > 0)) return;
-  const [x0, y0] = countAt(m);
-  const x = x0 - ox;
-  const y = y0 - oy;
-  if (m.debuff) canvas.drawString(m.num, x, y, undefined, true, '#FFFFFF', '#FFFFFF', DEBUFF_FONT);
-  else canvas.drawString(m.num, x, y, undefined, true, 'lightgreen', 'green', BUFF_FONT);
+  if (!m.text) return;
+  const [colour, shadow, font] = COUNT_STYLE[m.debuff ? 1 : 0];
+  canvas.drawString(m.text, countX(m) - ox, countY(m) - oy, undefined, true, colour, shadow, font);
+}
+
+// The counts of one fighter's marks gathered for one run of shadowed texts; kept between runs.
+const runTexts: string[] = [];
+const runAt: number[] = [];
+
+/** Adds a mark's count to the run being gathered; nothing for none. */
+function gatherCount(m: Mark): void {
+  if (!m.text) return;
+  runAt[runTexts.length * 2] = countX(m);
+  runAt[runTexts.length * 2 + 1] = countY(m);
+  runTexts.push(m.text);
+}
+
+/** Draws the gathered counts, as markCount draws each, and empties the run. */
+function drawRun(debuffs: boolean): void {
+  const [colour, shadow, font] = COUNT_STYLE[debuffs ? 1 : 0];
+  canvas.drawShadowedTexts(runTexts, runAt, colour, shadow, font);
+  runTexts.length = 0;
 }
 
 const signed = (n: number): string => (n > 0 ? '+' + n : String(n));
@@ -267,6 +293,7 @@ const W = 480;
 const H = BANDS[BAR_BAND]![1];
 /** Surfaces of the background's bands, numbered from the top. */
 const BAND_BG = 'battleBand';
+const BAND_IDS = BANDS.map((_, k) => BAND_BG + k);
 /** The background along the progress bar's icons. */
 const ICONS_BG = 'battleBarIcons';
 const CARD_W = 300;
@@ -287,7 +314,7 @@ export function drawBarIcon(i: BarIcon): void {
  * the rows from 17 above to 9 below it: the two never share a row, on one fighter or two.
  */
 function markBox(m: Mark): Rect {
-  const count = m.num > 0 ? (m.debuff ? 16 : 10) + 12 * String(m.num).length + 2 : 0;
+  const count = m.text ? (m.debuff ? 16 : 10) + 12 * m.text.length + 2 : 0;
   const w = Math.max(m.debuff ? 24 : 19, count);
   return m.debuff ? [m.x, m.y - 17, w, 26] : [m.x, m.y - 91, w, 25];
 }
@@ -348,7 +375,7 @@ function grow(a: Rect | null, b: Rect): Rect {
 /** The progress bar band's background in the box x, y, w, h of the screen; nothing for an empty box. */
 function barGround(x: number, y: number, w: number, h: number): void {
   const top = BANDS[BAR_BAND]![0];
-  if (w > 0 && h > 0) canvas.drawCache(BAND_BG + BAR_BAND, x, y - top, w, h, x, y, w, h);
+  if (w > 0 && h > 0) canvas.drawCache(BAND_IDS[BAR_BAND]!, x, y - top, w, h, x, y, w, h);
 }
 
 /** Whether the box x, y, w, h shares pixels with any of the boxes. */
@@ -446,8 +473,8 @@ function countOverLaterIcon(
     const j = group.findIndex((m) => m.x <= c && c < m.x + size);
     for (let k = 0; k < j; k++) {
       const m = group[k]!;
-      const from = countAt(m)[0] - 2;
-      if (m.num > 0 && from <= c && c < from + 16 * String(m.num).length + 4) return true;
+      const from = countX(m) - 2;
+      if (m.text && from <= c && c < from + 16 * m.text.length + 4) return true;
     }
   }
   return false;
@@ -607,7 +634,7 @@ export class BattlePainter {
     // the larger the surface is.
     if (this.fits)
       BANDS.forEach(([y0, y1], k) => {
-        canvas.pass(BAND_BG + k, W, y1 - y0).drawCache(bgId, 0, y0, W, y1 - y0, 0, 0, W, y1 - y0);
+        canvas.pass(BAND_IDS[k]!, W, y1 - y0).drawCache(bgId, 0, y0, W, y1 - y0, 0, 0, W, y1 - y0);
       });
     if (this.fits) canvas.pass(ICONS_BG, W, ICON_H).drawCache(bgId, 0, ICON_Y, W, ICON_H, 0, 0, W, ICON_H);
     canvas.pass();
@@ -719,7 +746,7 @@ export class BattlePainter {
       if (b[1] + b[3] > barTop)
         inBar.push([b[0], Math.max(b[1], barTop), b[2], b[1] + b[3] - Math.max(b[1], barTop)]);
     if (whole) {
-      canvas.drawCache(BAND_BG + BAR_BAND, 0, barTop);
+      canvas.drawCache(BAND_IDS[BAR_BAND]!, 0, barTop);
       for (const i of icons) drawBarIcon(i);
     } else if (inBar.length > 0) {
       if (iconsRan) inBar.push([0, ICON_Y, W, ICON_H]);
@@ -786,30 +813,45 @@ export class BattlePainter {
   /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */
   private fill(boxes: readonly Rect[]): void {
     canvas.save().beginPath();
-    for (const b of boxes) canvas.rect(b[0], b[1], b[2], b[3]);
+    let x = W;
+    let y = H;
+    let x1 = 0;
+    let y1 = 0;
+    for (const b of boxes) {
+      canvas.rect(b[0], b[1], b[2], b[3]);
+      x = Math.min(x, b[0]);
+      y = Math.min(y, b[1]);
+      x1 = Math.max(x1, b[0] + b[2]);
+      y1 = Math.max(y1, b[1] + b[3]);
+    }
     canvas.clip();
-    const [x, y, w, h] = boxes.reduce<Rect | null>(grow, null)!;
+    const w = x1 - x;
     for (let k = 0; k < BAR_BAND; k++) {
-      const [y0, y1] = BANDS[k]!;
-      const top = Math.max(y, y0);
-      const bottom = Math.min(y + h, y1);
-      if (bottom > top) canvas.drawCache(BAND_BG + k, x, top - y0, w, bottom - top, x, top, w, bottom - top);
+      const band = BANDS[k]!;
+      const top = Math.max(y, band[0]);
+      const bottom = Math.min(y1, band[1]);
+      if (bottom > top)
+        canvas.drawCache(BAND_IDS[k]!, x, top - band[0], w, bottom - top, x, top, w, bottom - top);
     }
     const slots = this.slots;
     for (const s of slots) if (meetsAny(s.shownX, s.f.idx * 100 + 5, CARD_W, CARD_H, boxes)) drawCard(s.f);
     // Buff marks and debuff marks never share a row, so all buff marks first and then all debuff
     // marks make the same picture as each fighter's in turn, with one change of font between
-    // them rather than one or two a fighter.
-    for (const debuffs of [false, true])
+    // them rather than one or two a fighter. Over a fighter's icons' picture, its counts are
+    // drawn as one run.
+    for (let pass = 0; pass < 2; pass++) {
+      const debuffs = pass === 1;
       for (const s of slots) {
         const group = debuffs ? s.low : s.high;
         if (!group || !meetsAny(group[0], group[1], group[2], group[3], boxes)) continue;
         const icons = (debuffs ? s.lowSet : s.highSet).draw(group);
         for (const { m, box } of s.marks)
           if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes))
-            if (icons) markCount(m);
+            if (icons) gatherCount(m);
             else drawMark(m);
+        if (icons) drawRun(debuffs);
       }
+    }
     canvas.restore();
   }
 }
