@@ -378,18 +378,7 @@ function painting<K extends keyof Ctx>(name: K) {
 }
 
 /** The drawing forms of an image or a surface, by id; see `drawImage`. */
-type DrawForm = (
-  id: string,
-  sx: any,
-  sy: any,
-  sw?: any,
-  sh?: any,
-  dx?: any,
-  dy?: any,
-  dw?: any,
-  dh?: any,
-  anchor?: unknown,
-) => CanvasApi;
+type DrawForm = (...args: Parameters<DrawNumbers<[id: string]>>) => CanvasApi;
 
 export class CanvasApi {
   screen = screen;

@@ -55,7 +55,6 @@ interface Mark {
   /** Icon corner and count baseline. */
   x: number;
   y: number;
-  num: number;
   /** The count as drawn; empty for none. */
   text: string;
 }
@@ -71,7 +70,7 @@ function markOf(f: Fighter, b: FighterBuff): Mark | null {
     ? f.labelX + (f.party === A ? 130 : 13) + 24 * b.idx
     : f.labelX + (f.party === A ? 23 : 119) + 19 * b.idx;
   const num = Number(b.num);
-  return { debuff, cell, x, y: bottom, num, text: num > 0 ? String(num) : '' };
+  return { debuff, cell, x, y: bottom, text: num > 0 ? String(num) : '' };
 }
 
 /** A buff's icon and count beside its fighter's card; nothing without a slot or a picture. */
@@ -460,7 +459,7 @@ function countOverLaterIcon(
   w: number,
   size: number,
 ): boolean {
-  if (!group.some((m) => m.num > 0)) return false;
+  if (!group.some((m) => m.text)) return false;
   // The icons in the probe's top row, the counts over the same place in the row under it.
   const px = alphaOf(w, 2 * size, () => {
     for (const m of group) markIcon(m, x0, y0);

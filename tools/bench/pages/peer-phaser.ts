@@ -4,13 +4,9 @@
 // own loop is put to sleep and stepped at each tick of the client's loop rule.
 import Phaser from 'phaser';
 import { cssFont } from './peer-font';
-import { battleScene, cityScene, type PeerBench, paintTexture, runTicks, sampler } from './peer-scenes';
+import { askedScene, paintTexture, runTicks, sampler } from './peer-scenes';
 
-const asked = new URLSearchParams(location.search).get('scene');
-const which = asked === 'city' ? 'city' : 'battle';
-const peer = which === 'city' ? cityScene() : battleScene({ log: asked !== 'battle-drawing' });
-const bench: PeerBench = { ready: false, scene: which, sample: () => Promise.resolve([]) };
-(globalThis as { bench?: PeerBench }).bench = bench;
+const { scene: peer, bench } = askedScene();
 
 function create(this: Phaser.Scene): void {
   const textures = this.textures;

@@ -3,13 +3,9 @@
 // as a texture of its own and draws it again only when it changes), and one render per tick.
 import { Application, Rectangle, Sprite, Text, Texture } from 'pixi.js';
 import { cssFont } from './peer-font';
-import { battleScene, cityScene, type PeerBench, paintTexture, runTicks, sampler } from './peer-scenes';
+import { askedScene, paintTexture, runTicks, sampler } from './peer-scenes';
 
-const asked = new URLSearchParams(location.search).get('scene');
-const which = asked === 'city' ? 'city' : 'battle';
-const scene = which === 'city' ? cityScene() : battleScene({ log: asked !== 'battle-drawing' });
-const bench: PeerBench = { ready: false, scene: which, sample: () => Promise.resolve([]) };
-(globalThis as { bench?: PeerBench }).bench = bench;
+const { scene, bench } = askedScene();
 
 async function start(): Promise<void> {
   const app = new Application();

@@ -381,6 +381,19 @@ export function runTicks(tick: (t: number) => void, timed: (ms: number) => void,
 }
 
 /** What a peer page offers the bench: its scene's name, and the next ticks timed. */
+/**
+ * The scene the page's address asks for (`scene`: "city", "battle", or "battle-drawing" for the
+ * battle without its log), with the bench object the page hands out, not yet ready.
+ */
+export function askedScene(): { scene: PeerScene; bench: PeerBench } {
+  const asked = new URLSearchParams(location.search).get('scene');
+  const which = asked === 'city' ? 'city' : 'battle';
+  const scene = which === 'city' ? cityScene() : battleScene({ log: asked !== 'battle-drawing' });
+  const bench: PeerBench = { ready: false, scene: which, sample: () => Promise.resolve([]) };
+  (globalThis as { bench?: PeerBench }).bench = bench;
+  return { scene, bench };
+}
+
 export interface PeerBench {
   ready: boolean;
   scene: string;
