@@ -472,6 +472,20 @@ describe('drawString', () => {
     expect(ctx.calls('fillText')).toEqual([['abcd', x, 10]]);
   });
 
+  it('a run of shadowed texts draws the first `count` of its lists and puts the shadow away', () => {
+    // Lists kept longer than the run, as a caller that reuses them leaves them.
+    canvas.drawShadowedTexts(['1', '2', 'old'], [5, 6, 7, 8, 9, 9], '#FFF', 'green', '10px Z', 2);
+    expect(ctx.calls('fillText')).toEqual([
+      ['1', 5, 6],
+      ['2', 7, 8],
+    ]);
+    const shadow = ctx as unknown as { shadowColor: string; shadowOffsetX: number };
+    expect([shadow.shadowColor, shadow.shadowOffsetX]).toEqual(['rgba(0, 0, 0, 0)', 0]);
+    ctx.clear();
+    canvas.drawShadowedTexts(['1'], [5, 6], '#FFF', 'green', '10px Z', 0);
+    expect(ctx.ops).toEqual([]);
+  });
+
   it('without the shadow flag the colours are not applied; the font argument is used', () => {
     canvas.fillStyle('#123');
     ctx.clear();

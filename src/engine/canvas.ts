@@ -109,7 +109,8 @@ export const boxesMeet = (a: Box, b: Box): boolean =>
  */
 export function joinBoxes(boxes: readonly Box[], w: number, h: number): Box[] {
   const out: Box[] = [];
-  for (const r of boxes) {
+  for (let i = 0; i < boxes.length; i++) {
+    const r = boxes[i]!;
     const x = Math.max(0, Math.floor(r[0]));
     const y = Math.max(0, Math.floor(r[1]));
     const x1 = Math.min(w, Math.ceil(r[0] + r[2]));
@@ -596,7 +597,8 @@ export class CanvasApi {
   /**
    * Texts in one font and colour, each with drawString's shadow: the context's own shadow, one
    * pixel down and right with no blur, lays the same pixels as a text drawn there first, with one
-   * text drawn a count and the colours set once. `at` holds each text's x and baseline in turn.
+   * text drawn a count and the colours set once. `at` holds each text's x and baseline in turn;
+   * the first `count` texts are drawn.
    */
   drawShadowedTexts(
     texts: readonly string[],
@@ -604,15 +606,16 @@ export class CanvasApi {
     colour: string,
     shadowColour: string,
     font: string,
+    count = texts.length,
   ): CanvasApi {
-    if (texts.length === 0) return canvas;
+    if (count === 0) return canvas;
     const c = ctx();
     useFont(c, font);
     c.shadowColor = shadowColour;
     c.shadowOffsetX = 1;
     c.shadowOffsetY = 1;
     c.fillStyle = colour;
-    for (let i = 0; i < texts.length; i++) c.fillText(texts[i]!, at[2 * i]!, at[2 * i + 1]!);
+    for (let i = 0; i < count; i++) c.fillText(texts[i]!, at[2 * i]!, at[2 * i + 1]!);
     c.shadowColor = 'rgba(0, 0, 0, 0)';
     c.shadowOffsetX = 0;
     c.shadowOffsetY = 0;

@@ -409,7 +409,7 @@ export class BattleCtrl {
     if (f) f.bar_x = f.party === A ? A_bar_x : B_bar_x;
   }
 
-  /** One tick of the battle; true while it goes on. */
+  /** One tick of the battle; true while it goes on. Its loops index their arrays, as draw.ts's do. */
   action(): boolean {
     const m = this.model;
     const skip = m.isMakeBattleInfo === true;
@@ -440,9 +440,13 @@ export class BattleCtrl {
         for (const i of icons) drawBarIcon(i);
       }
       const frame = m.battleActionType === framePlay ? m.currentFrameInfo : null;
-      for (const f of [...m.aCacheList, ...m.bCacheList]) {
-        f.dx = cardOffset(f, frame, sameId);
-        if (!painted) drawCard(f);
+      for (let k = 0; k < 2; k++) {
+        const side = k === 0 ? m.aCacheList : m.bCacheList;
+        for (let i = 0; i < side.length; i++) {
+          const f = side[i]!;
+          f.dx = cardOffset(f, frame, sameId);
+          if (!painted) drawCard(f);
+        }
       }
       if (painter && !painted) this.painter.drewCards();
     }
@@ -505,7 +509,9 @@ export class BattleCtrl {
       }
     }
     if (m.barType === barShow) m.actorDead = true;
-    for (const f of m.characterList) {
+    const fighters = m.characterList;
+    for (let i = 0; i < fighters.length; i++) {
+      const f = fighters[i]!;
       if (f.hp <= 0) continue;
       const row = isOwn(f) ? 296 : f.party === A ? f.idx * 37 : 148 + f.idx * 37;
       const mine = sameId(f.id, m.arriveId);
@@ -660,7 +666,9 @@ export class BattleCtrl {
     const m = this.model;
     const counting = m.barType === barMove;
     const batch: string[] = [];
-    for (const f of m.characterList) {
+    const fighters = m.characterList;
+    for (let n = 0; n < fighters.length; n++) {
+      const f = fighters[n]!;
       const list = f.buffList;
       for (let i = 0; i < list.length && f.buffList === list; ) {
         const b = list[i]!;
@@ -690,8 +698,11 @@ export class BattleCtrl {
    */
   private buffsAct(): boolean {
     if (this.model.barType !== barMove) return false;
-    for (const f of this.model.characterList)
-      for (const b of f.buffList) if (buffStep(f, b) === 'act') return true;
+    const fighters = this.model.characterList;
+    for (let i = 0; i < fighters.length; i++) {
+      const f = fighters[i]!;
+      for (let j = 0; j < f.buffList.length; j++) if (buffStep(f, f.buffList[j]!) === 'act') return true;
+    }
     return false;
   }
 
@@ -828,7 +839,9 @@ export class BattleCtrl {
     const frames = m.battleActionType === framePlay;
     const skillShown = !!m.currentFrameInfo?.skillName;
     const kept: FloatingText[] = [];
-    for (const e of m.txtSprite) {
+    const all = m.txtSprite;
+    for (let i = 0; i < all.length; i++) {
+      const e = all[i]!;
       if (e.playIdx === undefined) e.playIdx = 1;
       e.palyDuration = 20;
       const isBuff = e.txtType === enums.battleTxtType.buff;

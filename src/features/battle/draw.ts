@@ -3,6 +3,9 @@
 // Cards, the background and each fighter's icons are cached surfaces; the painter keeps what it
 // painted on the screen between ticks and repaints only what changed; the floating texts and the
 // icons' counts go straight onto the canvas.
+//
+// The loops of a tick index their arrays: a for-of loop or an array pattern there built an
+// iterator each time the code ran unoptimised, half of the tick's garbage.
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
@@ -38,7 +41,11 @@ export function cardOffset(f: Fighter, frame: (BattleFrame & TextFields) | null,
   }
   let off: number | null = null;
   const s = shake(frame.playIdx ?? 1);
-  for (const t of frame.targetList) if (same(t.id, f.id)) off = t.actionType === 0 ? DODGE : s;
+  const targets = frame.targetList;
+  for (let i = 0; i < targets.length; i++) {
+    const t = targets[i]!;
+    if (same(t.id, f.id)) off = t.actionType === 0 ? DODGE : s;
+  }
   if (off === null) return 0;
   return f.party === A ? off : -off;
 }
@@ -113,27 +120,29 @@ const COUNT_STYLE = [
 /** A mark's count, drawn `ox` px left of and `oy` px above its place; nothing for none. */
 function markCount(m: Mark, ox = 0, oy = 0): void {
   if (!m.text) return;
-  const [colour, shadow, font] = COUNT_STYLE[m.debuff ? 1 : 0];
-  canvas.drawString(m.text, countX(m) - ox, countY(m) - oy, undefined, true, colour, shadow, font);
+  const style = COUNT_STYLE[m.debuff ? 1 : 0];
+  canvas.drawString(m.text, countX(m) - ox, countY(m) - oy, undefined, true, style[0], style[1], style[2]);
 }
 
-// The counts of one fighter's marks gathered for one run of shadowed texts; kept between runs.
+// The counts of one fighter's marks gathered for one run of shadowed texts: the first `run` of
+// them. The lists are kept between runs, at their length.
 const runTexts: string[] = [];
 const runAt: number[] = [];
+let run = 0;
 
 /** Adds a mark's count to the run being gathered; nothing for none. */
 function gatherCount(m: Mark): void {
   if (!m.text) return;
-  runAt[runTexts.length * 2] = countX(m);
-  runAt[runTexts.length * 2 + 1] = countY(m);
-  runTexts.push(m.text);
+  runAt[run * 2] = countX(m);
+  runAt[run * 2 + 1] = countY(m);
+  runTexts[run++] = m.text;
 }
 
 /** Draws the gathered counts, as markCount draws each, and empties the run. */
 function drawRun(debuffs: boolean): void {
-  const [colour, shadow, font] = COUNT_STYLE[debuffs ? 1 : 0];
-  canvas.drawShadowedTexts(runTexts, runAt, colour, shadow, font);
-  runTexts.length = 0;
+  const style = COUNT_STYLE[debuffs ? 1 : 0];
+  canvas.drawShadowedTexts(runTexts, runAt, style[0], style[1], style[2], run);
+  run = 0;
 }
 
 const signed = (n: number): string => (n > 0 ? '+' + n : String(n));
@@ -379,7 +388,10 @@ function barGround(x: number, y: number, w: number, h: number): void {
 
 /** Whether the box x, y, w, h shares pixels with any of the boxes. */
 function meetsAny(x: number, y: number, w: number, h: number, boxes: readonly Rect[]): boolean {
-  for (const b of boxes) if (x < b[0] + b[2] && b[0] < x + w && y < b[1] + b[3] && b[1] < y + h) return true;
+  for (let i = 0; i < boxes.length; i++) {
+    const b = boxes[i]!;
+    if (x < b[0] + b[2] && b[0] < x + w && y < b[1] + b[3] && b[1] < y + h) return true;
+  }
   return false;
 }
 
@@ -387,11 +399,11 @@ function meetsAny(x: number, y: number, w: number, h: number, boxes: readonly Re
 function markTiles(tiles: number[], x: number, y: number, w: number, h: number): void {
   if (!(w > 0 && h > 0)) return;
   for (let k = 0; k < BANDS.length; k++) {
-    const [y0, y1] = BANDS[k]!;
-    if (!(y < y1 && y0 < y + h)) continue;
+    const band = BANDS[k]!;
+    if (!(y < band[1] && band[0] < y + h)) continue;
     for (let c = 0; c < COLUMNS.length; c++) {
-      const [x0, x1] = COLUMNS[c]!;
-      if (x < x1 && x0 < x + w) tiles[k]! |= 1 << c;
+      const column = COLUMNS[c]!;
+      if (x < column[1] && column[0] < x + w) tiles[k]! |= 1 << c;
     }
   }
 }
@@ -400,13 +412,14 @@ const markRect = (tiles: number[], r: Rect | null): void => {
   if (r) markTiles(tiles, r[0], r[1], r[2], r[3]);
 };
 
-/** Rectangles covering the marked tiles: runs of columns, with bands of the same runs joined. */
-function blocks(tiles: readonly number[], out: Rect[]): void {
+/** Rectangles covering the marked tiles of the first `bands` bands: runs of columns, with bands of the same runs joined. */
+function blocks(tiles: readonly number[], bands: number, out: Rect[]): void {
   let open = 0;
   let first = out.length;
-  for (let k = 0; k < tiles.length; k++) {
+  for (let k = 0; k < bands; k++) {
     const mask = tiles[k]!;
-    const [y0, y1] = BANDS[k]!;
+    const y0 = BANDS[k]![0];
+    const y1 = BANDS[k]![1];
     if (mask !== 0 && mask === open) {
       for (let i = first; i < out.length; i++) out[i]![3] = y1 - out[i]![1];
       continue;
@@ -621,6 +634,8 @@ export class BattlePainter {
   private over: Rect[] = [];
   private callsAtEnd = -1;
   private marked = false;
+  /** A paint's changed tiles: a column mask per band. */
+  private readonly tiles: number[] = BANDS.map(() => 0);
 
   constructor(private readonly around: PainterSurroundings) {}
 
@@ -710,8 +725,11 @@ export class BattlePainter {
     const bgNow = surfaceSelections(this.bg);
     const whole = this.unknown || bgNow !== this.shownBg;
     // A tile changed when a card or the marks that reach into it changed, before or after.
-    const tiles = BANDS.map(() => (whole ? ALL_COLUMNS : 0));
-    for (const s of this.slots) {
+    const tiles = this.tiles;
+    tiles.fill(whole ? ALL_COLUMNS : 0);
+    const slots = this.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const s = slots[i]!;
       s.place();
       s.pictures();
       const f = s.f;
@@ -736,23 +754,26 @@ export class BattlePainter {
     // bar's band holds nothing that reaches out of it: it is painted whole at a whole paint,
     // along its icons when they alone ran, and else where the boxes reach it.
     const parts: Rect[] = [];
-    blocks(tiles.slice(0, BAR_BAND), parts);
-    for (const b of this.over) parts.push(b);
+    blocks(tiles, BAR_BAND, parts);
+    for (let i = 0; i < this.over.length; i++) parts.push(this.over[i]!);
     const boxes = joinBoxes(parts, W, H);
-    const [barTop, barBottom] = BANDS[BAR_BAND]!;
+    const barTop = BANDS[BAR_BAND]![0];
+    const barBottom = BANDS[BAR_BAND]![1];
     const inBar: Rect[] = [];
-    for (const b of boxes)
+    for (let i = 0; i < boxes.length; i++) {
+      const b = boxes[i]!;
       if (b[1] + b[3] > barTop)
         inBar.push([b[0], Math.max(b[1], barTop), b[2], b[1] + b[3] - Math.max(b[1], barTop)]);
+    }
     if (whole) {
       canvas.drawCache(BAND_IDS[BAR_BAND]!, 0, barTop);
-      for (const i of icons) drawBarIcon(i);
+      for (let i = 0; i < icons.length; i++) drawBarIcon(icons[i]!);
     } else if (inBar.length > 0) {
       if (iconsRan) inBar.push([0, ICON_Y, W, ICON_H]);
       this.fillBar(joinBoxes(inBar, W, barBottom), icons);
     } else if (iconsRan) {
       canvas.drawCache(ICONS_BG, 0, ICON_Y);
-      for (const i of icons) drawBarIcon(i);
+      for (let i = 0; i < icons.length; i++) drawBarIcon(icons[i]!);
     }
     const rows = joinBoxes(
       boxes.map((b): Rect => [b[0], b[1], b[2], Math.min(b[1] + b[3], barTop) - b[1]]),
@@ -784,15 +805,18 @@ export class BattlePainter {
    * is painted again as it stood, with no clip to set up.
    */
   private fillBar(boxes: readonly Rect[], icons: readonly BarIcon[]): void {
-    for (const b of boxes) {
-      let [x0, y0] = b;
+    for (let n = 0; n < boxes.length; n++) {
+      const b = boxes[n]!;
+      let x0 = b[0];
+      let y0 = b[1];
       let x1 = b[0] + b[2];
       let y1 = b[1] + b[3];
       const meets = (i: BarIcon): boolean =>
         i[3] < x1 && x0 < i[3] + i[2] && ICON_Y < y1 && y0 < ICON_Y + ICON_H;
       for (let grew = true; grew; ) {
         grew = false;
-        for (const i of icons) {
+        for (let k = 0; k < icons.length; k++) {
+          const i = icons[k]!;
           if (!meets(i)) continue;
           const left = Math.max(0, Math.floor(i[3]));
           const right = Math.min(W, Math.ceil(i[3] + i[2]));
@@ -805,7 +829,7 @@ export class BattlePainter {
         }
       }
       barGround(x0, y0, x1 - x0, y1 - y0);
-      for (const i of icons) if (meets(i)) drawBarIcon(i);
+      for (let k = 0; k < icons.length; k++) if (meets(icons[k]!)) drawBarIcon(icons[k]!);
     }
   }
 
@@ -816,7 +840,8 @@ export class BattlePainter {
     let y = H;
     let x1 = 0;
     let y1 = 0;
-    for (const b of boxes) {
+    for (let i = 0; i < boxes.length; i++) {
+      const b = boxes[i]!;
       canvas.rect(b[0], b[1], b[2], b[3]);
       x = Math.min(x, b[0]);
       y = Math.min(y, b[1]);
@@ -833,21 +858,29 @@ export class BattlePainter {
         canvas.drawCache(BAND_IDS[k]!, x, top - band[0], w, bottom - top, x, top, w, bottom - top);
     }
     const slots = this.slots;
-    for (const s of slots) if (meetsAny(s.shownX, s.f.idx * 100 + 5, CARD_W, CARD_H, boxes)) drawCard(s.f);
+    for (let i = 0; i < slots.length; i++) {
+      const s = slots[i]!;
+      if (meetsAny(s.shownX, s.f.idx * 100 + 5, CARD_W, CARD_H, boxes)) drawCard(s.f);
+    }
     // Buff marks and debuff marks never share a row, so all buff marks first and then all debuff
     // marks make the same picture as each fighter's in turn, with one change of font between
     // them rather than one or two a fighter. Over a fighter's icons' picture, its counts are
     // drawn as one run.
     for (let pass = 0; pass < 2; pass++) {
       const debuffs = pass === 1;
-      for (const s of slots) {
+      for (let i = 0; i < slots.length; i++) {
+        const s = slots[i]!;
         const group = debuffs ? s.low : s.high;
         if (!group || !meetsAny(group[0], group[1], group[2], group[3], boxes)) continue;
         const icons = (debuffs ? s.lowSet : s.highSet).draw(group);
-        for (const { m, box } of s.marks)
+        const marks = s.marks;
+        for (let j = 0; j < marks.length; j++) {
+          const m = marks[j]!.m;
+          const box = marks[j]!.box;
           if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes))
             if (icons) gatherCount(m);
             else drawMark(m);
+        }
         if (icons) drawRun(debuffs);
       }
     }
