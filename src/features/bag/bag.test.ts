@@ -456,7 +456,9 @@ describe('the first-time work before the first opening', () => {
       const warmed = new Set(fonts);
       expect(warmed.size).toBe(fonts.length);
 
+      const made = vi.spyOn(document, 'createElement');
       const win = openBag();
+      const madeFirst = made.mock.calls.length;
       tapRow(win, 0);
       const sizes = new Set<string>();
       // Text in a size of 0 draws nothing and needs no font.
@@ -464,6 +466,17 @@ describe('the first-time work before the first opening', () => {
         if (el.style.fontSize && el.style.fontSize !== '0px') sizes.add(el.style.fontSize + ' PageFamily');
       expect(sizes.size).toBeGreaterThan(2);
       expect([...sizes].filter((s) => !warmed.has(s))).toEqual([]);
+
+      // The first opening took the controls built then, wired as any: 整理 asks for the sort.
+      press(win, win.items.length - 6);
+      expect(sentOf('sortBag')).toEqual([[1]]);
+      const shown = rowTexts(win);
+      openBag(); // a second open reply closes the bag
+      made.mockClear();
+      const again = openBag();
+      expect(madeFirst).toBeLessThan(made.mock.calls.length / 2);
+      expect(rowTexts(again)).toEqual(shown);
+      made.mockRestore();
     } finally {
       measure.mockRestore();
       document.body.style.fontFamily = '';

@@ -12,7 +12,7 @@ import { tab } from '../../kit/tab';
 import { num, text, whole } from '../shared/wire';
 import { type BagTabReply, decodeBagTab, decodeCopy, decodeDetail, decodeUse, decodeWear } from './decode';
 import { placeAfterReload } from './rows';
-import { warmBagLater } from './warm';
+import { bagControls, warmBagLater } from './warm';
 import {
   BAG_PAGE_SIZE,
   BAG_PANEL_START,
@@ -20,7 +20,6 @@ import {
   type BagTabName,
   bagRowTouched,
   bigWindow,
-  buildBagControls,
   chosenItem,
   refreshBagItemInfo,
   refreshRoleBagPage,
@@ -75,7 +74,7 @@ export function callGetRoleBagUI(reply?: ReplyRecord | null): void {
   cacheDetail(r.tabType, firstIndex(r.items), r.first);
   notify('callNormalWindow', {
     id: BAG_WINDOW_ID,
-    items: buildBagControls(shown ? BAG_TABS_INDEX(shown.tabType) : 0, bagActions),
+    items: bagControls(shown ? BAG_TABS_INDEX(shown.tabType) : 0, bagActions),
     clickHandler: bagRowTouched,
     windowIconType: enums.windowIconType.bag,
   });
@@ -354,5 +353,5 @@ export function registerBagHandlers(): void {
   register('bagAllEcho', bagAllEcho);
   register('copyItem', copyItem);
   register('copyItemInfo', copyItemInfo);
-  once('setScenes', warmBagLater);
+  once('setScenes', () => warmBagLater(bagActions));
 }

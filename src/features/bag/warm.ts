@@ -3,7 +3,9 @@
 // is compiled on its first run, and the browser's first use of a font size asks the system for
 // the render settings of each font the page's list finds at that size. Here the window's
 // controls are built once and thrown away, and each of their font sizes measures their captions
-// on a canvas outside the page, so that nothing shows.
+// on a canvas outside the page, so that nothing shows. A second set, built as the first opening
+// builds it and never filled, is kept off the page for that opening: building the controls was
+// over a quarter of its handler.
 
 import { getEquipmentDetail, makeEquipmentDetailToHtml } from '../../data/tools/items';
 import { clock } from '../../engine/clock';
@@ -63,8 +65,14 @@ function measureFonts(texts: Map<string, string>): void {
   if (family) warmFonts(Array.from(texts, ([size, text]) => [size + ' ' + family, text || family] as const));
 }
 
-/** Builds the bag's controls off the page, fills a row and the icon pane, measures their fonts. */
-export function warmBagWindow(): void {
+// The set kept for the first opening, and the actions it was built with.
+let kept: { controls: core[]; actions: BagActions } | null = null;
+
+/**
+ * Builds the bag's controls off the page, fills a row and the icon pane, measures their fonts,
+ * and keeps a fresh set built with `actions` for the first opening.
+ */
+export function warmBagWindow(actions: BagActions = NO_ACTIONS): void {
   const tab = decodeBagTab(SAMPLE_TAB);
   const item = tab.items[0] ?? null;
   const detail = getEquipmentDetail(0, tab.first);
@@ -76,9 +84,27 @@ export function warmBagWindow(): void {
   }
   measureFonts(fontTexts(controls));
   for (const c of controls) c.destroy();
+  dropKept();
+  kept = { controls: buildBagControls(0, actions), actions };
 }
 
-/** Warms the bag once, a while after it is called. */
-export function warmBagLater(): void {
-  clock.setTimeout(warmBagWindow, WARM_AFTER_MS);
+function dropKept(): void {
+  for (const c of kept?.controls ?? []) c.destroy();
+  kept = null;
+}
+
+/** The bag window's controls: the set kept for the first opening when it fits, else new ones. */
+export function bagControls(tabButton: number, actions: BagActions): core[] {
+  if (kept && tabButton === 0 && kept.actions === actions) {
+    const { controls } = kept;
+    kept = null;
+    return controls;
+  }
+  dropKept();
+  return buildBagControls(tabButton, actions);
+}
+
+/** Warms the bag once, a while after it is called; the kept set carries `actions`. */
+export function warmBagLater(actions: BagActions): void {
+  clock.setTimeout(() => warmBagWindow(actions), WARM_AFTER_MS);
 }
