@@ -165,7 +165,18 @@ function buffTextX(length: number): number {
   return 315;
 }
 
-/** Draws a floating text with its shadow and tells `drew` the box it covers. */
+type Drew = (box: [number, number, number, number]) => void;
+
+const nowhere: Drew = () => {};
+
+const floatText = [''];
+const floatAt = [0, 0];
+
+/**
+ * Draws a floating text with its shadow and tells `drew` the box it covers. Through the painter
+ * (a `drew` given) it is one text with the context's shadow, as the counts are; a tick drawn
+ * straight draws the shadow as a second text, so that the pixel test holds the two ways together.
+ */
 function floating(
   text: string,
   x: number,
@@ -175,13 +186,15 @@ function floating(
   font: string,
   drew: Drew,
 ): void {
-  canvas.drawString(text, x, y, undefined, true, colour, shadow, font);
+  if (drew === nowhere) canvas.drawString(text, x, y, undefined, true, colour, shadow, font);
+  else {
+    floatText[0] = text;
+    floatAt[0] = x;
+    floatAt[1] = y;
+    canvas.drawShadowedTexts(floatText, floatAt, colour, shadow, font);
+  }
   drew(textBox(text, x, y, font));
 }
-
-type Drew = (box: [number, number, number, number]) => void;
-
-const nowhere: Drew = () => {};
 
 /**
  * One floating text at its counted `playIdx`; `skillShown` tells whether the current frame has a
