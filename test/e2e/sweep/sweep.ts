@@ -140,9 +140,12 @@ async function settled(page: Page, row: SweepRow): Promise<Seen> {
           // What it showed last: a window that stands only a while (the loading indicator) is
           // judged by what it showed while it stood.
           if (now.shown || !seen.shown) seen = now;
+          // A scroller takes a new size at the next frame, so a reply just handled may leave its
+          // range a frame short: a cut counts once it stands.
           return (
             now.shown &&
             now.covered.length === 0 &&
+            now.cut.length === 0 &&
             (row.rows ?? []).every((t) => now.text.includes(t)) &&
             (!!row.whileAwaited || !(await evalInPage(page, '!!im.sId')))
           );
