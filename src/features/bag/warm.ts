@@ -72,7 +72,7 @@ let kept: { controls: core[]; actions: BagActions } | null = null;
  * Builds the bag's controls off the page, fills a row and the icon pane, measures their fonts,
  * and keeps a fresh set built with `actions` for the first opening.
  */
-export function warmBagWindow(actions: BagActions = NO_ACTIONS): void {
+export function warmBagWindow(actions: BagActions): void {
   const tab = decodeBagTab(SAMPLE_TAB);
   const item = tab.items[0] ?? null;
   const detail = getEquipmentDetail(0, tab.first);

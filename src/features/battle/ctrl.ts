@@ -437,7 +437,7 @@ export class BattleCtrl {
     if (!skip) {
       if (!painted) {
         canvas.pass().drawCache(m.bgCacheIdTag, 0, 0);
-        for (const i of icons) drawBarIcon(i);
+        for (let i = 0; i < icons.length; i++) drawBarIcon(icons[i]!);
       }
       const frame = m.battleActionType === framePlay ? m.currentFrameInfo : null;
       for (let k = 0; k < 2; k++) {

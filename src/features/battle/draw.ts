@@ -425,7 +425,10 @@ const markRect = (tiles: number[], r: Rect | null): void => {
   if (r) markTiles(tiles, r[0], r[1], r[2], r[3]);
 };
 
-/** Rectangles covering the marked tiles of the first `bands` bands: runs of columns, with bands of the same runs joined. */
+/**
+ * Rectangles covering the marked tiles of the first `bands` bands: runs of columns, with bands of
+ * the same runs joined.
+ */
 function blocks(tiles: readonly number[], bands: number, out: Rect[]): void {
   let open = 0;
   let first = out.length;

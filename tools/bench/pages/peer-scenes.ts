@@ -381,6 +381,13 @@ export function runTicks(tick: (t: number) => void, timed: (ms: number) => void,
 }
 
 /** What a peer page offers the bench: its scene's name, and the next ticks timed. */
+export interface PeerBench {
+  ready: boolean;
+  scene: string;
+  /** Times of the next `n` ticks after `skip`, ms. */
+  sample(n: number, skip: number): Promise<number[]>;
+}
+
 /**
  * The scene the page's address asks for (`scene`: "city", "battle", or "battle-drawing" for the
  * battle without its log), with the bench object the page hands out, not yet ready.
@@ -392,13 +399,6 @@ export function askedScene(): { scene: PeerScene; bench: PeerBench } {
   const bench: PeerBench = { ready: false, scene: which, sample: () => Promise.resolve([]) };
   (globalThis as { bench?: PeerBench }).bench = bench;
   return { scene, bench };
-}
-
-export interface PeerBench {
-  ready: boolean;
-  scene: string;
-  /** Times of the next `n` ticks after `skip`, ms. */
-  sample(n: number, skip: number): Promise<number[]>;
 }
 
 /** The sampling the peer pages share: ticks report here, a sample takes the next ones. */
