@@ -479,11 +479,34 @@ describe('drawString', () => {
       ['1', 5, 6],
       ['2', 7, 8],
     ]);
-    const shadow = ctx as unknown as { shadowColor: string; shadowOffsetX: number };
-    expect([shadow.shadowColor, shadow.shadowOffsetX]).toEqual(['rgba(0, 0, 0, 0)', 0]);
+    // What is drawn next is drawn with no shadow: no offset and no blur.
+    canvas.drawImage('x', 0, 0);
+    expect([ctx.shadowOffsetX, ctx.shadowOffsetY]).toEqual([0, 0]);
     ctx.clear();
     canvas.drawShadowedTexts(['1'], [5, 6], '#FFF', 'green', '10px Z', 0);
     expect(ctx.ops).toEqual([]);
+  });
+
+  it('sets a shadow colour only when it changes, until a restore or a resize may have changed it', () => {
+    const colours = () => ctx.calls('shadowColor').map((a) => a[0]);
+    const run = (shadow: string) => canvas.drawShadowedTexts(['1'], [0, 0], '#FFF', shadow, '10px Z');
+    run('green');
+    run('green');
+    run('#000');
+    expect(colours()).toEqual(['green', '#000']);
+    // A restore gives back the colour of its save; one without a save of ours knows none.
+    canvas.save();
+    run('green');
+    canvas.restore();
+    run('#000');
+    expect(colours()).toEqual(['green', '#000', 'green']);
+    canvas.restore();
+    run('#000');
+    canvas.screen.setWidth(480);
+    run('#000');
+    expect(colours()).toEqual(['green', '#000', 'green', '#000', '#000']);
+    // Each run turns the shadow on and off again, whatever its colour.
+    expect(ctx.calls('shadowOffsetX').map((a) => a[0])).toEqual([1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0]);
   });
 
   it('without the shadow flag the colours are not applied; the font argument is used', () => {

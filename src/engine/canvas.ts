@@ -62,14 +62,24 @@ function settle(c: Ctx): Ctx {
   return c;
 }
 
-// What each context's saved states hold of the above: a restore brings back the font it had and
-// the font it owed at its save, so that a save needs no font set.
-const saved = new WeakMap<Ctx, [had: string | undefined, owing: string | undefined][]>();
+// The shadow colour each context was last given by a run of shadowed texts. A run puts back
+// only the shadow's offsets: with no offset and no blur a context draws no shadow, and most runs
+// follow one in the same colour. Known and forgotten as the font is; no other code here sets
+// a shadow.
+const shadows = new WeakMap<Ctx, string>();
 
-/** The context's state is not known: its font may be any. */
+// What each context's saved states hold of the above: a restore brings back the font it had,
+// the font it owed and the shadow colour at its save, so that a save needs no font set.
+const saved = new WeakMap<
+  Ctx,
+  [had: string | undefined, owing: string | undefined, shadow: string | undefined][]
+>();
+
+/** The context's state is not known: its font and shadow colour may be any. */
 function forget(c: Ctx): void {
   fonts.delete(c);
   owed.delete(c);
+  shadows.delete(c);
   saved.delete(c);
 }
 
@@ -479,7 +489,7 @@ export class CanvasApi {
     const c = ctx();
     let stack = saved.get(c);
     if (!stack) saved.set(c, (stack = []));
-    stack.push([fonts.get(c), owed.get(c)]);
+    stack.push([fonts.get(c), owed.get(c), shadows.get(c)]);
     c.save();
     return canvas;
   }
@@ -490,8 +500,10 @@ export class CanvasApi {
     const state = saved.get(c)?.pop();
     fonts.delete(c);
     owed.delete(c);
+    shadows.delete(c);
     if (state?.[0] !== undefined) fonts.set(c, state[0]);
     if (state?.[1] !== undefined) owed.set(c, state[1]);
+    if (state?.[2] !== undefined) shadows.set(c, state[2]);
     return canvas;
   }
   translate = forward('translate');
@@ -611,12 +623,14 @@ export class CanvasApi {
     if (count === 0) return canvas;
     const c = ctx();
     useFont(c, font);
-    c.shadowColor = shadowColour;
+    if (shadows.get(c) !== shadowColour) {
+      c.shadowColor = shadowColour;
+      shadows.set(c, shadowColour);
+    }
     c.shadowOffsetX = 1;
     c.shadowOffsetY = 1;
     c.fillStyle = colour;
     for (let i = 0; i < count; i++) c.fillText(texts[i]!, at[2 * i]!, at[2 * i + 1]!);
-    c.shadowColor = 'rgba(0, 0, 0, 0)';
     c.shadowOffsetX = 0;
     c.shadowOffsetY = 0;
     c.fillStyle = settings.defaultColor;

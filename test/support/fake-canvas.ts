@@ -45,6 +45,9 @@ const PROPS = [
   'textAlign',
   'textBaseline',
   'globalCompositeOperation',
+  'shadowColor',
+  'shadowOffsetX',
+  'shadowOffsetY',
 ] as const;
 
 /** Text width used by `measureText`: by default 10 px per character. */
@@ -59,6 +62,9 @@ export class FakeContext {
   declare textAlign: string;
   declare textBaseline: string;
   declare globalCompositeOperation: string;
+  declare shadowColor: string;
+  declare shadowOffsetX: number;
+  declare shadowOffsetY: number;
   ops: Op[] = [];
   measure: Measure = (text) => text.length * 10;
   readonly canvas: HTMLCanvasElement | null;
@@ -68,6 +74,9 @@ export class FakeContext {
     font: '10px sans-serif',
     globalAlpha: 1,
     lineWidth: 1,
+    shadowColor: 'rgba(0, 0, 0, 0)',
+    shadowOffsetX: 0,
+    shadowOffsetY: 0,
   };
 
   constructor(el: HTMLCanvasElement | null = null) {
