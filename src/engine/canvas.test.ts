@@ -561,6 +561,21 @@ describe('drawString', () => {
     expect(fonts()).toEqual(['10px Y', '16px Z', '16px Z', '10px Y', '12px Arial', '12px Arial']);
   });
 
+  it('an ink box is the glyph bounds in the font asked, and null where the browser gives none', () => {
+    // The fake measures widths only, as a browser without glyph bounds does.
+    expect(canvas.inkBox('12', '26px Z')).toBeNull();
+    expect(ctx.font).toBe('26px Z');
+    const bounds = {
+      width: 20,
+      actualBoundingBoxLeft: 1,
+      actualBoundingBoxRight: 19,
+      actualBoundingBoxAscent: 18,
+      actualBoundingBoxDescent: 2,
+    };
+    ctx.measureText = () => bounds;
+    expect(canvas.inkBox('12', '26px Z')).toEqual([-1, -18, 20, 20]);
+  });
+
   it('drawSubstring draws the part of the text', () => {
     canvas.drawSubstring('abcdef', 2, 3, 0, 0);
     expect(ctx.calls('fillText')).toEqual([['cde', 0, 0]]);

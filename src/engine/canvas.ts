@@ -660,6 +660,21 @@ export class CanvasApi {
       font,
     );
   }
+  /**
+   * Where a text's pixels lie in that font, drawn from (0, 0) on its baseline: left, top, width
+   * and height of its glyphs' bounds, as the browser measures them; null where it does not.
+   */
+  inkBox(text: string, font: string): Box | null {
+    const c = ctx();
+    useFont(c, font);
+    const m = c.measureText(text);
+    const left = m.actualBoundingBoxLeft;
+    const right = m.actualBoundingBoxRight;
+    const up = m.actualBoundingBoxAscent;
+    const down = m.actualBoundingBoxDescent;
+    if (![left, right, up, down].every(Number.isFinite)) return null;
+    return [-left, -up, left + right, up + down];
+  }
   measureText(text: unknown): { width: number; height: number } {
     const c = settle(ctx());
     const m = c.measureText(String(text)) as TextMetrics & { height?: number };

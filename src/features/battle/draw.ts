@@ -193,7 +193,30 @@ function floating(
     floatAt[1] = y;
     canvas.drawShadowedTexts(floatText, floatAt, colour, shadow, font);
   }
-  drew(textBox(text, x, y, font));
+  drew(floatBox(text, x, y, font));
+}
+
+// Floating texts' ink by font and text, measured once each. A number's em box reached well below
+// its baseline, over the debuff icons under it, so the repaint of each box drew those icons and
+// their counts again; the ink keeps the box to the text's own pixels.
+const inks = new Map<string, Map<string, Rect | null>>();
+/** Room for the shadow, one pixel right and down, and for edge pixels past the glyphs' bounds. */
+const INK_MARGIN = 2;
+
+/** The box a floating text drawn just now covers; the em box where its ink is not known. */
+function floatBox(text: string, x: number, y: number, font: string): Rect {
+  let byText = inks.get(font);
+  if (!byText) inks.set(font, (byText = new Map()));
+  let ink = byText.get(text);
+  if (ink === undefined) {
+    // Damage numbers are new at every hit: the oldest go when a battle has drawn many.
+    if (byText.size >= 256) byText.clear();
+    ink = canvas.inkBox(text, font);
+    byText.set(text, ink);
+  }
+  if (!ink) return textBox(text, x, y, font);
+  const m = INK_MARGIN;
+  return [x + ink[0] - m, y + ink[1] - m, ink[2] + 2 * m + 1, ink[3] + 2 * m + 1];
 }
 
 /**
