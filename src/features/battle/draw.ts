@@ -209,7 +209,7 @@ function floatBox(text: string, x: number, y: number, font: string): Rect {
   if (!byText) inks.set(font, (byText = new Map()));
   let ink = byText.get(text);
   if (ink === undefined) {
-    // Damage numbers are new at every hit: the oldest go when a battle has drawn many.
+    // Damage numbers are new at every hit: a font's measures are let go when it has many.
     if (byText.size >= 256) byText.clear();
     ink = canvas.inkBox(text, font);
     byText.set(text, ink);
