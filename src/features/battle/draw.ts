@@ -186,13 +186,15 @@ function floating(
   font: string,
   drew: Drew,
 ): void {
-  if (drew === nowhere) canvas.drawString(text, x, y, undefined, true, colour, shadow, font);
-  else {
-    floatText[0] = text;
-    floatAt[0] = x;
-    floatAt[1] = y;
-    canvas.drawShadowedTexts(floatText, floatAt, colour, shadow, font);
+  // Drawn straight, no one keeps the box: its ink is not measured.
+  if (drew === nowhere) {
+    canvas.drawString(text, x, y, undefined, true, colour, shadow, font);
+    return;
   }
+  floatText[0] = text;
+  floatAt[0] = x;
+  floatAt[1] = y;
+  canvas.drawShadowedTexts(floatText, floatAt, colour, shadow, font);
   drew(floatBox(text, x, y, font));
 }
 
