@@ -991,12 +991,19 @@ export class BattlePainter {
           const w = Math.ceil(x + CARD_W) - left;
           if (!inside(left, y, w, CARD_H, boxes)) more.push([left, y, w, CARD_H]);
         }
+        const high = s.high !== null && meetsAny(s.high[0], s.high[1], s.high[2], s.high[3], boxes);
+        const low = s.low !== null && meetsAny(s.low[0], s.low[1], s.low[2], s.low[3], boxes);
+        if (!high && !low) continue;
+        const highAlone = !s.highSet.made;
+        const lowAlone = !s.lowSet.made;
         const marks = s.marks;
         for (let j = 0; j < marks.length; j++) {
           const m = marks[j]!.m;
           const b = marks[j]!.box;
-          if (!m.text && (m.debuff ? s.lowSet : s.highSet).made) continue;
-          if (meetsAny(b[0], b[1], b[2], b[3], boxes) && !inside(b[0], b[1], b[2], b[3], boxes)) more.push(b);
+          // A count is drawn whole, and so is an icon with no picture of its set to be cut from.
+          const whole = m.debuff ? low && (m.text !== '' || lowAlone) : high && (m.text !== '' || highAlone);
+          if (whole && meetsAny(b[0], b[1], b[2], b[3], boxes) && !inside(b[0], b[1], b[2], b[3], boxes))
+            more.push(b);
         }
       }
       if (more.length === 0) return boxes;
