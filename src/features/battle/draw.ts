@@ -9,7 +9,7 @@
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
-import { type Box, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
+import { type Box, boxesMeet, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
 import { lookupImage } from '../../engine/images';
 import type { BattleFrame } from './parse';
 import type { Fighter, FighterBuff, FloatingText, TextFields } from './types';
@@ -124,8 +124,8 @@ function markCount(m: Mark, ox = 0, oy = 0): void {
   canvas.drawString(m.text, countX(m) - ox, countY(m) - oy, undefined, true, style[0], style[1], style[2]);
 }
 
-// The counts of one fighter's marks gathered for one run of shadowed texts: the first `run` of
-// them. The lists are kept between runs, at their length.
+// The counts gathered for one run of shadowed texts: the first `run` of them. The lists are kept
+// between runs, at their length.
 const runTexts: string[] = [];
 const runAt: number[] = [];
 let run = 0;
@@ -950,25 +950,33 @@ export class BattlePainter {
     }
     // Buff marks and debuff marks never share a row, so all buff marks first and then all debuff
     // marks make the same picture as each fighter's in turn, with one change of font between
-    // them rather than one or two a fighter. Over a fighter's icons' picture, its counts are
-    // drawn as one run.
+    // them rather than one or two a fighter. Over the icons' pictures, the counts are drawn as
+    // one run, which waits for the later fighters' pictures until one would reach its counts.
     for (let pass = 0; pass < 2; pass++) {
       const debuffs = pass === 1;
+      let waiting: Rect | null = null;
       for (let i = 0; i < slots.length; i++) {
         const s = slots[i]!;
         const group = debuffs ? s.low : s.high;
         if (!group || !meetsAny(group[0], group[1], group[2], group[3], boxes)) continue;
+        if (waiting && boxesMeet(waiting, group)) {
+          drawRun(debuffs);
+          waiting = null;
+        }
         const icons = (debuffs ? s.lowSet : s.highSet).drawIn(group, boxes);
         const marks = s.marks;
         for (let j = 0; j < marks.length; j++) {
           const m = marks[j]!.m;
           const box = marks[j]!.box;
-          if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes))
-            if (icons) gatherCount(m);
-            else drawMark(m);
+          if (m.debuff !== debuffs || !meetsAny(box[0], box[1], box[2], box[3], boxes)) continue;
+          if (!icons) drawMark(m);
+          else if (m.text) {
+            gatherCount(m);
+            waiting = grow(waiting, box);
+          }
         }
-        if (icons) drawRun(debuffs);
       }
+      drawRun(debuffs);
     }
   }
 
