@@ -99,16 +99,19 @@ const ROUNDS = turns(A, B, (r, actor, targets) => ({
 /**
  * Counts of one to four digits on every fighter, that each blow changes: replaced with other
  * counts, new debuffs with counts of growing length, and buffs taken off. A count of two or more
- * digits reaches the next icon's cell.
+ * digits reaches the next icon's cell. Side B's ten buffs run on under side A's first icons and
+ * counts, which are drawn before them.
  */
-const counted = (id: number, i: number): FighterRow =>
-  fighter(id, i, {
-    buffs: Array.from({ length: 8 }, (_, k) =>
-      (k % 2 ? debuff : buff)(100 + k, { num: k < 2 ? k + 1 : 10 ** (i % 4) * (k + 1) }),
-    ),
-  });
-const A2 = [1001, 1002, 1003, 1004].map(counted);
-const B2 = [9001, 9002, 9003, 9004].map(counted);
+const counted =
+  (length: number) =>
+  (id: number, i: number): FighterRow =>
+    fighter(id, i, {
+      buffs: Array.from({ length }, (_, k) =>
+        (k % 2 ? debuff : buff)(100 + k, { num: k < 2 ? k + 1 : 10 ** (i % 4) * (k + 1) }),
+      ),
+    });
+const A2 = [1001, 1002, 1003, 1004].map(counted(8));
+const B2 = [9001, 9002, 9003, 9004].map(counted(20));
 const ROUNDS2 = turns(A2, B2, (r, actor, targets) => ({
   id: actor,
   movieId: 60000,
@@ -133,7 +136,11 @@ const BATTLES: [string, readonly unknown[], readonly unknown[]][] = [
     applyOf(A, B),
     enterOf(ROUNDS),
   ],
-  ['counts that change and sit against the next icon', applyOf(A2, B2), enterOf(ROUNDS2)],
+  [
+    'counts that change and sit against the next icon or another fighter’s',
+    applyOf(A2, B2),
+    enterOf(ROUNDS2),
+  ],
 ];
 
 /**

@@ -9,7 +9,7 @@
 
 import { enums } from '../../data/enums';
 import { buff as buffCells, debuff as debuffCells } from '../../data/tables/skills';
-import { type Box, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
+import { type Box, boxesMeet, canvas, joinBoxes, screenDraws, surfaceSelections } from '../../engine/canvas';
 import { lookupImage } from '../../engine/images';
 import type { BattleFrame } from './parse';
 import type { Fighter, FighterBuff, FloatingText, TextFields } from './types';
@@ -124,8 +124,8 @@ function markCount(m: Mark, ox = 0, oy = 0): void {
   canvas.drawString(m.text, countX(m) - ox, countY(m) - oy, undefined, true, style[0], style[1], style[2]);
 }
 
-// The counts of one fighter's marks gathered for one run of shadowed texts: the first `run` of
-// them. The lists are kept between runs, at their length.
+// The counts gathered for one run of shadowed texts: the first `run` of them. The lists are kept
+// between runs, at their length.
 const runTexts: string[] = [];
 const runAt: number[] = [];
 let run = 0;
@@ -433,6 +433,35 @@ function meetsAny(x: number, y: number, w: number, h: number, boxes: readonly Re
   return false;
 }
 
+/** Whether the box x, y, w, h, cut to the rows, lies inside the boxes (which share no pixel). */
+function inside(x: number, y: number, w: number, h: number, boxes: readonly Rect[]): boolean {
+  const x0 = Math.max(0, x);
+  const y0 = Math.max(0, y);
+  const x1 = Math.min(W, x + w);
+  const y1 = Math.min(ROWS_HEIGHT, y + h);
+  if (x1 <= x0 || y1 <= y0) return true;
+  let area = 0;
+  for (let i = 0; i < boxes.length; i++) {
+    const b = boxes[i]!;
+    const bw = Math.min(x1, b[0] + b[2]) - Math.max(x0, b[0]);
+    const bh = Math.min(y1, b[1] + b[3]) - Math.max(y0, b[1]);
+    if (bw > 0 && bh > 0) area += bw * bh;
+  }
+  return area >= (x1 - x0) * (y1 - y0);
+}
+
+/** Copies the surface, as drawn whole at x, y (whole pixels), where it meets each box. */
+function cutTo(boxes: readonly Rect[], id: string, x: number, y: number, w: number, h: number): void {
+  for (let i = 0; i < boxes.length; i++) {
+    const b = boxes[i]!;
+    const x0 = Math.max(x, b[0]);
+    const y0 = Math.max(y, b[1]);
+    const x1 = Math.min(x + w, b[0] + b[2]);
+    const y1 = Math.min(y + h, b[1] + b[3]);
+    if (x1 > x0 && y1 > y0) canvas.drawCache(id, x0 - x, y0 - y, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+  }
+}
+
 /** Marks in `tiles` (a column mask per band) every tile that the box x, y, w, h reaches into. */
 function markTiles(tiles: number[], x: number, y: number, w: number, h: number): void {
   if (!(w > 0 && h > 0)) return;
@@ -542,8 +571,8 @@ function countOverLaterIcon(
  */
 class IconSet {
   private serial = -1;
-  /** The picture's left and top on the screen, less the set's box; null without a picture. */
-  private at: [number, number] | null = null;
+  /** The picture's left and top on the screen less the set's box, and its size; null without one. */
+  private at: Rect | null = null;
 
   constructor(
     private readonly id: string,
@@ -567,13 +596,19 @@ class IconSet {
     canvas.pass(this.id, w, size);
     for (const m of group) markIcon(m, x, y);
     canvas.pass();
-    this.at = [x - box[0], y - box[1]];
+    this.at = [x - box[0], y - box[1], w, size];
   }
 
-  /** Draws the picture for the set's box; false without one. */
-  draw(box: Rect): boolean {
-    if (!this.at) return false;
-    canvas.drawCache(this.id, box[0] + this.at[0], box[1] + this.at[1]);
+  /** Whether the set has a picture. */
+  get made(): boolean {
+    return this.at !== null;
+  }
+
+  /** Copies the picture for the set's box where it meets the boxes; false without one. */
+  drawIn(box: Rect, boxes: readonly Rect[]): boolean {
+    const at = this.at;
+    if (!at) return false;
+    cutTo(boxes, this.id, box[0] + at[0], box[1] + at[1], at[2], at[3]);
     return true;
   }
 }
@@ -655,8 +690,8 @@ class Slot {
  * painted on the screen between ticks: a tick repaints only the tiles whose content changed
  * (a card steps or shakes, a buff comes or goes, an icon runs) and the boxes that the floating
  * texts and the effects covered since. Every repaint draws everything that reaches into its box,
- * clipped to it, in the order of a tick, over the opaque background, so the screen shows the
- * same pixels as when every tick draws it all. Anything else drawn on the screen meanwhile, or a
+ * cut to it, in the order of a tick, over the opaque background, so the screen shows the same
+ * pixels as when every tick draws it all. Anything else drawn on the screen meanwhile, or a
  * tick drawn straight, makes the next paint a whole one. A battle with more than four fighters
  * a side, or whose background lets the screen show through, is drawn straight every tick.
  */
@@ -677,6 +712,8 @@ export class BattlePainter {
   private marked = false;
   /** A paint's changed tiles: a column mask per band. */
   private readonly tiles: number[] = BANDS.map(() => 0);
+  /** What a paint's boxes grow by, kept between paints. */
+  private readonly more: Rect[] = [];
 
   constructor(private readonly around: PainterSurroundings) {}
 
@@ -874,58 +911,113 @@ export class BattlePainter {
     }
   }
 
-  /** Draws the rows' pictures that reach into the boxes, clipped to them, in the order of a tick. */
-  private fill(boxes: readonly Rect[]): void {
-    canvas.save().beginPath();
-    let x = W;
-    let y = H;
-    let x1 = 0;
-    let y1 = 0;
+  /**
+   * Draws the rows' pictures that reach into the boxes, in the order of a tick, with no clip: a
+   * save, a clip and a restore cost more than the few copies more. What cannot be cut to a box (a
+   * card at a fraction of a pixel, a count, a mark drawn alone) is drawn whole, into boxes grown
+   * to hold it; the rest is copied in whole pixels, cut to each box.
+   */
+  private fill(given: readonly Rect[]): void {
+    const boxes = this.cover(given);
     for (let i = 0; i < boxes.length; i++) {
       const b = boxes[i]!;
-      canvas.rect(b[0], b[1], b[2], b[3]);
-      x = Math.min(x, b[0]);
-      y = Math.min(y, b[1]);
-      x1 = Math.max(x1, b[0] + b[2]);
-      y1 = Math.max(y1, b[1] + b[3]);
-    }
-    canvas.clip();
-    const w = x1 - x;
-    for (let k = 0; k < BAR_BAND; k++) {
-      const band = BANDS[k]!;
-      const top = Math.max(y, band[0]);
-      const bottom = Math.min(y1, band[1]);
-      if (bottom > top)
-        canvas.drawCache(BAND_IDS[k]!, x, top - band[0], w, bottom - top, x, top, w, bottom - top);
+      for (let k = 0; k < BAR_BAND; k++) {
+        const band = BANDS[k]!;
+        const top = Math.max(b[1], band[0]);
+        const bottom = Math.min(b[1] + b[3], band[1]);
+        if (bottom > top)
+          canvas.drawCache(
+            BAND_IDS[k]!,
+            b[0],
+            top - band[0],
+            b[2],
+            bottom - top,
+            b[0],
+            top,
+            b[2],
+            bottom - top,
+          );
+      }
     }
     const slots = this.slots;
     for (let i = 0; i < slots.length; i++) {
       const s = slots[i]!;
-      if (meetsAny(s.shownX, s.f.idx * 100 + 5, CARD_W, CARD_H, boxes)) drawCard(s.f);
+      const x = s.shownX;
+      const y = s.f.idx * 100 + 5;
+      if (!meetsAny(x, y, CARD_W, CARD_H, boxes)) continue;
+      if (Number.isInteger(x)) cutTo(boxes, s.f.cacheId, x, y, CARD_W, CARD_H);
+      else drawCard(s.f);
     }
     // Buff marks and debuff marks never share a row, so all buff marks first and then all debuff
     // marks make the same picture as each fighter's in turn, with one change of font between
-    // them rather than one or two a fighter. Over a fighter's icons' picture, its counts are
-    // drawn as one run.
+    // them rather than one or two a fighter. Over the icons' pictures, the counts are drawn as
+    // one run, which waits for the later fighters' pictures until one would reach its counts.
     for (let pass = 0; pass < 2; pass++) {
       const debuffs = pass === 1;
+      let waiting: Rect | null = null;
       for (let i = 0; i < slots.length; i++) {
         const s = slots[i]!;
         const group = debuffs ? s.low : s.high;
         if (!group || !meetsAny(group[0], group[1], group[2], group[3], boxes)) continue;
-        const icons = (debuffs ? s.lowSet : s.highSet).draw(group);
+        if (waiting && boxesMeet(waiting, group)) {
+          drawRun(debuffs);
+          waiting = null;
+        }
+        const icons = (debuffs ? s.lowSet : s.highSet).drawIn(group, boxes);
         const marks = s.marks;
         for (let j = 0; j < marks.length; j++) {
           const m = marks[j]!.m;
           const box = marks[j]!.box;
-          if (m.debuff === debuffs && meetsAny(box[0], box[1], box[2], box[3], boxes))
-            if (icons) gatherCount(m);
-            else drawMark(m);
+          if (m.debuff !== debuffs || !meetsAny(box[0], box[1], box[2], box[3], boxes)) continue;
+          if (!icons) drawMark(m);
+          else if (m.text) {
+            gatherCount(m);
+            waiting = grow(waiting, box);
+          }
         }
-        if (icons) drawRun(debuffs);
       }
+      drawRun(debuffs);
     }
-    canvas.restore();
+  }
+
+  /**
+   * The boxes grown until every card at a fraction of a pixel, every count and every mark drawn
+   * alone that reaches into them lies inside them, as far as it is on the rows.
+   */
+  private cover(given: readonly Rect[]): readonly Rect[] {
+    let boxes = given;
+    const more = this.more;
+    for (;;) {
+      more.length = 0;
+      const slots = this.slots;
+      for (let i = 0; i < slots.length; i++) {
+        const s = slots[i]!;
+        const x = s.shownX;
+        const y = s.f.idx * 100 + 5;
+        if (!Number.isInteger(x) && meetsAny(x, y, CARD_W, CARD_H, boxes)) {
+          const left = Math.floor(x);
+          const w = Math.ceil(x + CARD_W) - left;
+          if (!inside(left, y, w, CARD_H, boxes)) more.push([left, y, w, CARD_H]);
+        }
+        const high = s.high !== null && meetsAny(s.high[0], s.high[1], s.high[2], s.high[3], boxes);
+        const low = s.low !== null && meetsAny(s.low[0], s.low[1], s.low[2], s.low[3], boxes);
+        if (!high && !low) continue;
+        const highAlone = !s.highSet.made;
+        const lowAlone = !s.lowSet.made;
+        const marks = s.marks;
+        for (let j = 0; j < marks.length; j++) {
+          const m = marks[j]!.m;
+          const b = marks[j]!.box;
+          // A count is drawn whole, and so is an icon with no picture of its set to be cut from.
+          const whole = m.debuff ? low && (m.text !== '' || lowAlone) : high && (m.text !== '' || highAlone);
+          if (whole && meetsAny(b[0], b[1], b[2], b[3], boxes) && !inside(b[0], b[1], b[2], b[3], boxes))
+            more.push(b);
+        }
+      }
+      if (more.length === 0) return boxes;
+      for (let i = 0; i < boxes.length; i++) more.push(boxes[i]!);
+      boxes = joinBoxes(more, W, ROWS_HEIGHT);
+    }
   }
 }
 
