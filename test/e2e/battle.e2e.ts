@@ -35,12 +35,14 @@ const INSTRUMENT = `(() => {
     }
     if (this.canvas.id === 'QuarnScreen') {
       if (window.__counting) window.__draws++;
+      // A surface copied whole, or cut to a box: where it stands on the screen.
+      const at = a.length > 2 ? [a[4] - a[0], a[5] - a[1]] : [a[0], a[1]];
       // A buff icon from its sheet, or a fighter's buff icons as one picture of their height.
       if (img instanceof HTMLImageElement && img.src.includes('buff_01.png') && !window.__icon) window.__icon = [a[4], a[5]];
-      if (img instanceof HTMLCanvasElement && img.height === 19 && a.length === 2 && !window.__icon) window.__icon = [a[0], a[1]];
+      if (img instanceof HTMLCanvasElement && img.height === 19 && !window.__icon) window.__icon = at;
       if (img instanceof HTMLCanvasElement && img.width === 300 && img.height === 100) {
-        window.__cards.push([a[0], a[1]]);
-        window.__surfaces.set(a[0] + ',' + a[1], img);
+        window.__cards.push(at);
+        window.__surfaces.set(at[0] + ',' + at[1], img);
       }
     }
     return draw.call(this, img, ...a);
