@@ -919,25 +919,9 @@ export class BattlePainter {
    */
   private fill(given: readonly Rect[]): void {
     const boxes = this.cover(given);
-    for (let i = 0; i < boxes.length; i++) {
-      const b = boxes[i]!;
-      for (let k = 0; k < BAR_BAND; k++) {
-        const band = BANDS[k]!;
-        const top = Math.max(b[1], band[0]);
-        const bottom = Math.min(b[1] + b[3], band[1]);
-        if (bottom > top)
-          canvas.drawCache(
-            BAND_IDS[k]!,
-            b[0],
-            top - band[0],
-            b[2],
-            bottom - top,
-            b[0],
-            top,
-            b[2],
-            bottom - top,
-          );
-      }
+    for (let k = 0; k < BAR_BAND; k++) {
+      const band = BANDS[k]!;
+      cutTo(boxes, BAND_IDS[k]!, 0, band[0], W, band[1] - band[0]);
     }
     const slots = this.slots;
     for (let i = 0; i < slots.length; i++) {
